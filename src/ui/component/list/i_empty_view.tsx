@@ -2,10 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { IImage } from '@/ui/component/image/i_image';
+import { EmptySalesPicture, keepsYuanPictures } from '@/ui/component/image/currency_sign';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The secondary grey of the empty and no-network messages. */
 const SECONDARY = 'rgba(60, 60, 67, 0.6)';
+
+/** The empty sales (and price record) lists' picture, a receipt with a yuan coin on it. */
+const SALES_PICTURE = 'icon_none_sale_list';
 
 const messageSize = () => (ISet.isLayoutUserUi2nd ? 14 : 15);
 
@@ -29,7 +33,10 @@ export function IEmptyView({
   bottomView,
 }: IEmptyViewProps) {
   let icon: ReactNode = null;
-  if (pngIcon !== '') icon = IImage.asset(pngIcon);
+  // The sales picture's coin is drawn with the yuan's sign: another business sees its own sign.
+  if ((pngIcon || svgIcon) === SALES_PICTURE && !keepsYuanPictures(ISet.currency))
+    icon = <EmptySalesPicture symbol={ISet.currency.symbol} />;
+  else if (pngIcon !== '') icon = IImage.asset(pngIcon);
   else if (svgIcon !== '') icon = IImage.assetSvg(svgIcon);
   return (
     <div

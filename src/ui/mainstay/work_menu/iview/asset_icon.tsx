@@ -1,8 +1,53 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { badgeSign, keepsYuanPictures, SignText } from '@/ui/component/image/currency_sign';
 import { assetSymbol, placePendingSymbols } from './asset_sprite_host';
 import { assetBox, AssetPicture, assetSvgUrl, type AssetFolder } from './asset_picture';
 
 export { assetSvgUrl, type AssetFolder } from './asset_picture';
+
+/** The quote's sheet, whose drawing writes the yuan's sign on it. */
+const QUOTE_SHEET = 'M6 3h9l4 4v14H6z';
+
+/**
+ * The pictures drawn with the yuan's sign, as drawn for a business in another currency: the same
+ * shapes with the business's own sign written in.
+ */
+const SIGNED_PICTURES: Record<string, (sign: string, tint: string | undefined) => ReactNode> = {
+  'tab/icon_tab_quote': (sign, tint) => (
+    <>
+      <path
+        d={QUOTE_SHEET}
+        fill="none"
+        stroke={tint === undefined ? '#000' : 'currentColor'}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <SignText
+        sign={sign}
+        x={12.5}
+        y={13.5}
+        width={10}
+        size={9}
+        fill={tint === undefined ? '#000' : 'currentColor'}
+      />
+    </>
+  ),
+  'menu/icon_menu_quote': (sign) => (
+    <>
+      <rect width="24" height="24" rx="7" fill="#00C9DD" />
+      <path
+        d={QUOTE_SHEET}
+        transform="translate(4.8 4.8) scale(.6)"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2.4}
+        strokeLinejoin="round"
+      />
+      <SignText sign={sign} x={12.3} y={13.1} width={6.5} size={6} fill="#fff" />
+    </>
+  ),
+};
 
 /**
  * A vector picture of the assets. With a tint the picture's shape is painted in that colour, so
@@ -28,6 +73,18 @@ export function AssetIcon({
   // The symbols this drawing asked for go into the page together, before it is painted.
   useLayoutEffect(placePendingSymbols);
   const box = assetBox(size, height, style);
+  const signed = SIGNED_PICTURES[`${folder}/${name}`];
+  if (signed !== undefined && !keepsYuanPictures(ISet.currency))
+    return (
+      <svg
+        aria-hidden="true"
+        data-icon={name}
+        viewBox="0 0 24 24"
+        style={tint === undefined ? box : { ...box, color: tint }}
+      >
+        {signed(badgeSign(ISet.currency.symbol), tint)}
+      </svg>
+    );
   const symbol = assetSymbol(folder, name, tint !== undefined);
   if (symbol !== null)
     return (

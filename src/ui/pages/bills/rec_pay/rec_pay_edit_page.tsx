@@ -5,7 +5,6 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -23,6 +22,7 @@ import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_edito
 import {
   BillEditorHeadRows,
   BillEditorShopBar,
+  ForeignCurrencyMark,
 } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import { BillEditController, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -120,7 +120,7 @@ function CurrencyRow({ flow }: { flow: RecPayEditPageFlow }) {
         title={`${iTr('货币')} `}
         leadSuffixMark={
           k.common.isUseSysCurrency(k.currencyRate) ? undefined : (
-            <AssetIcon folder="other" name="icon_currency" size={16} />
+            <ForeignCurrencyMark rate={k.currencyRate} />
           )
         }
         content={SystemDefTrHelper.iTrCurrencyName(k.currencyRate.name)}

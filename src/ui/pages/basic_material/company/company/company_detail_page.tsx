@@ -21,7 +21,7 @@ import {
   currencySuffix,
   type CompanyDetailProvider,
 } from './imodel/company_detail_dispatcher';
-import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import { AssetIcon, CurrencyRowCoin, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWithGetter } from '@/common/utils/use_started';
@@ -96,12 +96,15 @@ function AmtBox({
 
 function IconRow({
   icon,
+  glyph,
   text,
   testId,
   onTap,
   figure = false,
 }: {
   icon: string;
+  /** Drawn instead of the named icon. */
+  glyph?: ReactNode;
   text: string;
   testId: string;
   onTap?: () => void;
@@ -124,7 +127,7 @@ function IconRow({
       }}
     >
       <span style={{ color: IColors.c_text_hint, lineHeight: '20px' }}>
-        <AssetIcon name={icon} size={15} />
+        {glyph ?? <AssetIcon name={icon} size={15} />}
       </span>
       <span style={{ lineHeight: '20px' }}>
         {figure && text !== '' ? <LtrFigure>{text}</LtrFigure> : orDash(text)}
@@ -211,6 +214,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
       {showCurrency && (
         <IconRow
           icon="icon_currency"
+          glyph={<CurrencyRowCoin detail={c} />}
           text={iTr(c.currency_name !== '' ? c.currency_name : ISet.currency.name)}
           testId="detail-currency"
         />

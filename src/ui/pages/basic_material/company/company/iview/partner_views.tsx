@@ -3,6 +3,9 @@ import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { ISet } from '@/common/config_center/i_set';
+import type { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { keepsYuanPictures, SignCoin } from '@/ui/component/image/currency_sign';
 
 const rowStyle = {
   display: 'flex',
@@ -213,4 +216,17 @@ export function AssetIcon({ name, size = 16, color }: { name: string; size?: num
       {ASSET_PATHS[name] ?? <circle cx="12" cy="12" r="8" fill="currentColor" />}
     </svg>
   );
+}
+
+/**
+ * The coin of the partner's currency row, with the sign of the currency the row names: the
+ * partner's own, else the business's (the app's yuan coin for the yuan).
+ */
+export function CurrencyRowCoin({ detail }: { detail: CompanyDetail }) {
+  const own = detail.currency_name !== '';
+  const currency = own
+    ? { code: detail.currency, symbol: detail.currency_symbol }
+    : { code: ISet.currency.code, symbol: ISet.currency.symbol };
+  if (keepsYuanPictures(currency)) return <AssetIcon name="icon_currency" size={15} />;
+  return <SignCoin symbol={currency.symbol} size={15} />;
 }

@@ -1,4 +1,5 @@
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import type { PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { usePageContext } from '@/router/page_context';
@@ -12,8 +13,9 @@ export const WhichManger = {
 } as const;
 export type WhichManger = (typeof WhichManger)[keyof typeof WhichManger];
 
-/** A drawn example of one product in two specs with their own prices. */
-function Example() {
+/** A drawn example of one product in specs with their own prices, in the business's currency. */
+export function SpecPriceExample() {
+  const sign = ISet.currency.symbol;
   const chip = (t: string, p: string) => (
     <div
       style={{
@@ -26,7 +28,9 @@ function Example() {
       }}
     >
       <span>{t}</span>
-      <span style={{ color: IColors.c_main_pur() }}>{p}</span>
+      <span dir="ltr" style={{ color: IColors.c_main_pur() }}>
+        {p}
+      </span>
     </div>
   );
   return (
@@ -39,9 +43,9 @@ function Example() {
         border: `0.5px solid ${IColors.c_line()}`,
       }}
     >
-      {chip(`${iTr('红')} / S`, '¥ 79.00')}
-      {chip(`${iTr('红')} / M`, '¥ 89.00')}
-      {chip(`${iTr('黑')} / L`, '¥ 99.00')}
+      {chip(`${iTr('红')} / S`, `${sign} 79.00`)}
+      {chip(`${iTr('红')} / M`, `${sign} 89.00`)}
+      {chip(`${iTr('黑')} / L`, `${sign} 99.00`)}
     </div>
   );
 }
@@ -64,7 +68,7 @@ function TipsSheet() {
         {iTr('不同规格的商品可设置不同的价格或库存')}
       </div>
       <div style={{ padding: '16px 24px 0' }}>
-        <Example />
+        <SpecPriceExample />
       </div>
       <div style={{ padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', marginTop: 16 }}>
         <button type="button" onClick={() => closeEntry(ctx)} style={fullButton()}>

@@ -4,6 +4,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { OtherStorage } from '@/storage/other_storage';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { keepsYuanPictures, SignCoin } from '@/ui/component/image/currency_sign';
 import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
@@ -35,6 +36,16 @@ export function BillEditorShopBar({ flow }: { flow: AnyEditorFlow }) {
 }
 
 /**
+ * The mark of a bill in a currency other than the business's: a coin with that currency's sign
+ * (the app's yuan coin for the yuan).
+ */
+export function ForeignCurrencyMark({ rate }: { rate: CurrencyRate }) {
+  if (keepsYuanPictures({ code: rate.currency, symbol: rate.symbol }))
+    return <AssetIcon folder="other" name="icon_currency" size={16} />;
+  return <SignCoin symbol={rate.symbol} size={16} color="#ff6a00" strokeWidth={1.8} />;
+}
+
+/**
  * The bill's currency under its partner, in the international edition where other currencies are
  * allowed: its name, the mark of a foreign one, and its rate on a tap (none for the system's own).
  * The caller draws it again when the head changes.
@@ -46,11 +57,7 @@ export function EditorCurrencyRow({ rate, common }: { rate: CurrencyRate; common
     <div data-testid="currency">
       <IArrowChooseCell
         title={`${iTr('货币')} `}
-        leadSuffixMark={
-          common.isUseSysCurrency(rate) ? undefined : (
-            <AssetIcon folder="other" name="icon_currency" size={16} />
-          )
-        }
+        leadSuffixMark={common.isUseSysCurrency(rate) ? undefined : <ForeignCurrencyMark rate={rate} />}
         content={SystemDefTrHelper.iTrCurrencyName(rate.name)}
         cellStatus={CellStatus.enable}
         showRedStar={false}
