@@ -14,17 +14,25 @@ const pictures = new Set(
   ),
 );
 
-const NAMED = /\b(pngIcon|svgIcon)(?:=|:\s*)\{?\s*["'`]([A-Za-z0-9_]+)["'`]/g;
+/**
+ * An empty view's picture, or a paged list's (`emptyIcon`, drawn as the empty view's png): a bare
+ * name, or each name of a choice on one line (`{isPay ? 'icon_none_pay_list' : '…'}`).
+ */
+const NAMED = /\b(pngIcon|svgIcon|emptyIcon)(?:=|:\s*)(\{[^}\n]*\}|["'`][A-Za-z0-9_]+["'`])/g;
+const QUOTED = /["'`]([A-Za-z0-9_]+)["'`]/g;
 
 it('every picture an empty view names is among the app assets', () => {
   const missing: string[] = [];
   for (const [file, text] of Object.entries(sources)) {
-    for (const [, kind, name] of text.matchAll(NAMED)) {
-      const path =
-        kind === 'pngIcon'
-          ? `/public/assets/image/other/${name}.png`
-          : `/public/assets/svg/other/${name}.svg`;
-      if (!pictures.has(path)) missing.push(`${file}: ${kind} ${name}`);
+    for (const [, kind, value] of text.matchAll(NAMED)) {
+      for (const [, name] of value!.matchAll(QUOTED)) {
+        if (!name!.startsWith('icon_')) continue;
+        const path =
+          kind === 'svgIcon'
+            ? `/public/assets/svg/other/${name}.svg`
+            : `/public/assets/image/other/${name}.png`;
+        if (!pictures.has(path)) missing.push(`${file}: ${kind} ${name}`);
+      }
     }
   }
   expect(missing).toEqual([]);
