@@ -1771,3 +1771,32 @@ for (const row of PRICE_ROWS_IN_THE_DEMO) {
     expect(await priceSeen(price)).toMatch(/^¥[0-9.,]+×[0-9.,]+[^0-9×]+$/);
   });
 }
+
+// An assembly's lines set their cost apart from its quantity: in Arabic the quantity and its unit
+// stood left of the times sign and the cost right of it, the other way round from every other bill.
+test("an assembly's cost rows read the cost, times the quantity, then the unit in Arabic", async ({
+  page,
+}) => {
+  // The hardware shop has a recipe: its tool set, of a tape, two rolls of tape and a box of screws.
+  await signInDemoOwner(page, { corpId: 2003 });
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/combo_edit');
+  const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+  await editor.getByText('اختيار الوصفة').click();
+  await editor.getByText('家用工具套装').first().click();
+  await editor.getByText('موافق', { exact: true }).click();
+  const costs = page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .locator('.bill-cell-sub')
+    .filter({ hasText: 'سعر التكلفة' });
+  await expect(costs).toHaveCount(4);
+  const seen = await Promise.all((await costs.all()).map((row) => seenLeftToRight(row)));
+  expect(seen.map((s) => s.replace(/[^¥0-9.,×\u4e00-\u9fff]/g, ''))).toEqual([
+    '¥17.70×1套',
+    '¥8.00×1把',
+    '¥1.60×2卷',
+    '¥6.50×1盒',
+  ]);
+  await settledShot(page, 'rtl_figures_assembly_cost_rows');
+});

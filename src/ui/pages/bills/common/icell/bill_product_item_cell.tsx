@@ -289,9 +289,13 @@ function ComboLayout(p: BillProductItemCellProps) {
           <div className="bill-cell-sub" style={{ whiteSpace: 'normal' }}>
             {iTrLabel('成本价')}
             {/* Set after an Arabic label the price is taken for an Arabic figure, which leaves the
-                symbol behind it ("12.00¥"): kept apart, it reads as the price rows of other bills. */}
-            <LtrFigure>{row.price}</LtrFigure>
-            {row.qty}
+                symbol behind it ("12.00¥"); and a quantity left outside stands on the far side of the
+                times sign. Price and quantity kept apart as one piece read as the price rows of other
+                bills: cost, times sign, quantity, unit. */}
+            <LtrFigure>
+              {row.price}
+              {row.qty}
+            </LtrFigure>
           </div>
         ) : (
           qtyRow
