@@ -1232,7 +1232,8 @@ for (const language of [EN, AR]) {
       await editor.getByTestId(`oio-tab-${kind}`).click();
       const chips = editor.getByTestId(`oio-edit-${kind}`).getByTestId('project-chip');
       await expect(chips.first()).toBeVisible();
-      expect(await cutTexts(chips)).toEqual([]);
+      // A chip's type size follows the row's width as laid out, taken once the row is drawn.
+      await expect.poll(() => cutTexts(chips)).toEqual([]);
     }
     await editor.getByTestId('oio-tab-BillType.otherIn').click();
     await settledShot(page, `looks_fit_income_types_${language.code}`);
