@@ -2,6 +2,7 @@
 import { Check } from '@/ui/third_part/check';
 import { bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { levelPriceFields } from '@/api_center/model/basic_material/product/level_price_fields';
 import { type JsonIn, requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { SpecItem, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -78,16 +79,7 @@ export class AIPrcItem extends defineRecord(
   {
     code: str(),
     pur_prc: dbl(),
-    custom_prc1: dbl(),
-    custom_prc2: dbl(),
-    custom_prc3: dbl(),
-    custom_prc4: dbl(),
-    custom_prc5: dbl(),
-    custom_prc6: dbl(),
-    custom_prc7: dbl(),
-    custom_prc8: dbl(),
-    custom_prc9: dbl(),
-    custom_prc10: dbl(),
+    ...levelPriceFields(),
     unit_index: int(),
     spec_detail1st_name: str(),
     spec_detail2nd_name: str(),

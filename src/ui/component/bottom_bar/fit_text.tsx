@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
+import { useLaidOut } from '@/ui/component/laid_out';
 
 /** One line that is scaled down as a whole when it does not fit its box (and cut when even that fails). */
 export function FitText({
@@ -17,22 +18,16 @@ export function FitText({
   // Measured when drawn and whenever the box or the line change size (a new text changes the
   // line's width); not on every drawing, where reading the sizes would force a layout in the
   // middle of each update of the bar above a busy list.
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = line.current;
-    if (!outer || !inner) return;
-    const fit = () => {
+  useLaidOut(
+    box,
+    (_, [outer, inner]) => {
       const room = outer.clientWidth;
       const need = inner.scrollWidth;
       setScale(room > 0 && need > room ? Math.max(room / need, 0.5) : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, []);
+    },
+    [],
+    (outer: HTMLDivElement) => (line.current ? ([outer, line.current] as const) : null),
+  );
   return (
     <div ref={box} data-testid={testId} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
       <span

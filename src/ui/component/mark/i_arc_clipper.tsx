@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ClipperDirection } from '@/common/config_center/kit_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { useLaidOut } from '@/ui/component/laid_out';
 
 /** The clip path of a box of width w and height h whose edge bulges into an arc from the height s. */
 export function arcClipPath(w: number, h: number, s: number, direction: ClipperDirection): string {
@@ -24,16 +25,7 @@ export function IArcClipper({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  useLaidOut(ref, (el) => setSize({ w: el.offsetWidth, h: el.offsetHeight }), []);
   const start = idyStart ?? size.h / 2;
   // The start is told once per clip, when it changes, not on every redraw of the page around it.
   useEffect(() => {

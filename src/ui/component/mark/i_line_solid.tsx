@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { useLaidOut } from '@/ui/component/laid_out';
 import { insetsCss, type Insets } from './i_mark';
 
 /** The settings of a separator line; an absent colour means the line colour. */
@@ -86,16 +87,7 @@ export interface ILineDashedProps {
 export function ILineDashed({ axis = 'horizontal', dashWidth = 3, dashHeight = 1, color }: ILineDashedProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [length, setLength] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setLength(axis === 'horizontal' ? el.clientWidth : el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [axis]);
+  useLaidOut(ref, (el) => setLength(axis === 'horizontal' ? el.clientWidth : el.clientHeight), [axis]);
   const count = dashCount(length, axis === 'horizontal' ? dashWidth : dashHeight);
   const horizontal = axis === 'horizontal';
   return (

@@ -1,5 +1,6 @@
 import { dbl, int, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { levelPriceFields } from '@/api_center/model/basic_material/product/level_price_fields';
 
 /**
  * The prices of one SKU in one unit: the purchase price and the ten price-level columns. The key
@@ -9,16 +10,7 @@ import { defineRecord } from '@/api_center/model/base/json_record';
 export class PrcItem extends defineRecord('PrcItem', {
   code: str(),
   pur_prc: dbl(),
-  custom_prc1: dbl(),
-  custom_prc2: dbl(),
-  custom_prc3: dbl(),
-  custom_prc4: dbl(),
-  custom_prc5: dbl(),
-  custom_prc6: dbl(),
-  custom_prc7: dbl(),
-  custom_prc8: dbl(),
-  custom_prc9: dbl(),
-  custom_prc10: dbl(),
+  ...levelPriceFields(),
   unit_index: int(),
   spec_detail1st_id: int(),
   spec_detail2nd_id: int(),

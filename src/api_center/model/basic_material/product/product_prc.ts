@@ -1,5 +1,6 @@
 import { bool, dbl, int, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { levelPriceFields } from '@/api_center/model/basic_material/product/level_price_fields';
 
 /**
  * The product data and prices of one SKU in one unit, as a bundle's detail carries its own prices.
@@ -59,16 +60,7 @@ export class ProductPrc extends defineRecord('ProductPrc', {
   unit_name: str(),
   init_prc: dbl(),
   pur_prc: dbl(),
-  custom_prc1: dbl(),
-  custom_prc2: dbl(),
-  custom_prc3: dbl(),
-  custom_prc4: dbl(),
-  custom_prc5: dbl(),
-  custom_prc6: dbl(),
-  custom_prc7: dbl(),
-  custom_prc8: dbl(),
-  custom_prc9: dbl(),
-  custom_prc10: dbl(),
+  ...levelPriceFields(),
   highest_prc: dbl(),
   lowest_prc: dbl(),
   last_oprc: dbl(),

@@ -4,6 +4,7 @@
  */
 import { bool, dbl, int, jsonList, list, nDbl, rec, str, strList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { levelPriceFields } from '@/api_center/model/basic_material/product/level_price_fields';
 import { Stock } from '@/api_center/model/basic_material/stock/stock';
 import { BundleStock } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { Unit } from './unit_model';
@@ -57,16 +58,7 @@ export class Prc extends defineRecord('Prc', {
   product_sku_id: int(),
   unit_index: int(),
   pur_prc: dbl(),
-  custom_prc1: dbl(),
-  custom_prc2: dbl(),
-  custom_prc3: dbl(),
-  custom_prc4: dbl(),
-  custom_prc5: dbl(),
-  custom_prc6: dbl(),
-  custom_prc7: dbl(),
-  custom_prc8: dbl(),
-  custom_prc9: dbl(),
-  custom_prc10: dbl(),
+  ...levelPriceFields(),
   highest_prc: dbl(),
   lowest_prc: dbl(),
   cost_prc: dbl(),

@@ -8,6 +8,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { watchLaidOut } from '@/ui/component/laid_out';
 import { IAxisAlignment } from '@/ui/component/mark/i_layout';
 import { ISortBar } from '@/ui/component/sort_bar/i_sort_bar';
 import { ChooseWay, ISort, Sort, SortFactor, SortType } from '@/ui/component/sort_bar/sort_models';
@@ -68,20 +69,15 @@ function cutsAWord(el: HTMLElement): boolean {
  * ("demostración") steps its size down until the word stands whole, rather than being cut in two.
  * Measured again when the cell changes size (the language's font arriving late).
  */
-function stepDownWhileWordsBreak(el: HTMLSpanElement | null): (() => void) | void {
+function stepDownWhileWordsBreak(el: HTMLSpanElement | null): (() => void) | undefined {
   if (el === null) return;
-  const fit = () => {
+  return watchLaidOut([el], () => {
     let size = parseFloat(getComputedStyle(el).fontSize);
     while (size > NAME_MIN_SIZE && cutsAWord(el)) {
       size -= 1;
       el.style.fontSize = `${size}px`;
     }
-  };
-  fit();
-  if (typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(fit);
-  observer.observe(el);
-  return () => observer.disconnect();
+  });
 }
 
 export function staffFactors(): SortFactor[] {

@@ -1,5 +1,5 @@
 import { summaryQtyText } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -7,6 +7,7 @@ import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { ISize } from '@/common/config_center/i_size';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { WordBreaks } from '@/ui/component/text/word_breaks';
+import { useLaidOut } from '@/ui/component/laid_out';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -184,16 +185,7 @@ export function barButtonType(
 function useBarButtonType(text: string) {
   const ref = useRef<HTMLButtonElement>(null);
   const [room, setRoom] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setRoom(el.clientWidth - 2 * BUTTON_PADDING);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  useLaidOut(ref, (el) => setRoom(el.clientWidth - 2 * BUTTON_PADDING), []);
   const type = useMemo(
     () => barButtonType((fontSize) => ISize.textPainter({ fontSize }, text).width, room),
     [text, room],
@@ -229,24 +221,20 @@ function useSelectAllOnOneLine(title: string, batch: string, print: string) {
   const titleRef = useRef<HTMLSpanElement>(null);
   const [room, setRoom] = useState(0);
   const [fontSize, setFontSize] = useState(16);
-  useLayoutEffect(() => {
-    const el = titleRef.current;
-    const bar = el?.parentElement;
-    if (!el || !bar) return;
-    const read = () => {
+  // The bar is watched, not the title, whose own box follows the one line or two this reading picks.
+  useLaidOut(
+    titleRef,
+    (el, [bar]) => {
       const face = getComputedStyle(bar);
       const gaps = parseFloat(face.columnGap || '0') * (bar.children.length - 1);
       const box = (bar.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
       const padding = parseFloat(face.paddingInlineStart) + parseFloat(face.paddingInlineEnd);
       setRoom(bar.clientWidth - padding - gaps - box);
       setFontSize(parseFloat(getComputedStyle(el).fontSize) || 16);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(bar);
-    return () => observer.disconnect();
-  }, []);
+    },
+    [],
+    (el: HTMLSpanElement) => (el.parentElement ? ([el.parentElement] as const) : null),
+  );
   const oneLine = useMemo(
     () =>
       selectAllOnOneLine(ISize.textPainter({ fontSize }, title).width, room, [

@@ -1,10 +1,11 @@
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Project } from '@/api_center/model/basic_material/project/project';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize, w } from '@/common/config_center/i_size';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useLaidOut } from '@/ui/component/laid_out';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -33,16 +34,9 @@ export function chipFontSize(widthAt: (size: number) => number, room: number, ch
 function useChipRoom(drawn: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setRoom((el.clientWidth - 2 * CHIP_GAP) / 3 - 2 * (CHIP_PADDING + CHIP_BORDER));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [drawn]);
+  useLaidOut(ref, (el) => setRoom((el.clientWidth - 2 * CHIP_GAP) / 3 - 2 * (CHIP_PADDING + CHIP_BORDER)), [
+    drawn,
+  ]);
   return [ref, room] as const;
 }
 

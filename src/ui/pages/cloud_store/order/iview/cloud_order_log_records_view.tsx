@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useStarted } from '@/common/utils/use_started';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import type { PageContext } from '@/router/page_context';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { useLaidOut } from '@/ui/component/laid_out';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -50,19 +51,15 @@ function LogContent({
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [long, setLong] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) return;
-    // Measured folded: an unfolded text has no overflow to see.
-    const measure = () => {
+  // Measured folded: an unfolded text has no overflow to see.
+  useLaidOut(
+    ref,
+    (el) => {
       const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 20;
       setLong(el.scrollHeight > lineHeight * 3 + 1);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, [text]);
+    },
+    [text],
+  );
   const folded = long && !expanded;
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginTop: 8 }}>
