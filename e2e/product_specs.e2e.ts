@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -257,3 +258,35 @@ test("a seeded product's sizes are listed ticked, and a size sold stays ticked",
   await expect(toast(page)).toHaveText('已关联业务的规格内容不可取消');
   await expect(values.filter({ hasText: /^M6×30$/ })).toHaveAttribute('aria-checked', 'true');
 });
+
+// 薯片's 原味 holds 30 bags in 总仓 and 10 in 东门仓. Counted on the current stock page and left
+// by the system back, the SKU detail under it kept the 40 it was opened with while the product's
+// detail read 45.
+for (const way of ['bar', 'system'] as const) {
+  test(`a SKU counted on its current stock page, left by the ${way} back: the SKU detail shows the count`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    const list = page.getByTestId('product-list-page');
+    await list.getByTestId('product-cell-name').filter({ hasText: '薯片' }).first().click();
+    await page.getByTestId('product-detail').getByText('口味共2种').click();
+    const plain = top(page).getByTestId('sku-card').filter({ hasText: '原味' });
+    await expect(plain.getByTestId('detail-当前库存')).toContainText('2个仓库共40袋');
+    await plain.getByTestId('detail-当前库存').click();
+    const house = top(page).getByTestId('house-stock').filter({ hasText: '总仓' });
+    await expect(house).toContainText('30袋');
+    await house.getByRole('button', { name: 'change-stock' }).click();
+    const sheet = page.getByTestId('pdd-sheet');
+    await waitForOpened(sheet);
+    await sheet.locator('input').last().fill('35');
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(house).toContainText('35袋');
+
+    if (way === 'bar') await top(page).getByRole('button', { name: 'back' }).click();
+    else await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('house-stock')).toHaveCount(0);
+    await expect(plain.getByTestId('detail-当前库存')).toContainText('2个仓库共45袋');
+  });
+}

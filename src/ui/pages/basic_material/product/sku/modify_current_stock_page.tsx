@@ -4,7 +4,7 @@ import { ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { PopArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -109,6 +109,12 @@ export default function ModifyCurrentStockPage({ args }: PageProps<typeof RouteK
   const [d] = useState(() => new ModifyCurrentStockDispatcher(args.params));
   useStarted(d);
   useNotifier(d.p);
+  // The system back leaves like the bar's icon, with the stock as counted here: the SKU detail
+  // under this page shows what it is handed.
+  useWillPop(() => {
+    d.leave(ctx);
+    return false;
+  });
   const p = d.p;
   const canEdit = AuthStock.stock_adjust_see && p.status !== 2;
   return (
