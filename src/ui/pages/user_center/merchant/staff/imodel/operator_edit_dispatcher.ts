@@ -17,6 +17,7 @@ import {
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseMoreHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
@@ -114,6 +115,20 @@ export class OperatorEditProvider extends StaffPersonProvider {
       () => this.setHouses(ids, names, count),
     );
   }
+}
+
+/**
+ * The signed-in user changed their own record here: the record the session holds takes the name at
+ * once and is read again, so the mine tab, the side drawer and the personal data page show what
+ * was saved rather than the name of the sign-in.
+ */
+function followOwnChange(sent: Operator): void {
+  LoginCenter.instance.operatorInfo.operator_name = sent.operator_name;
+  MOperatorApi.fetchOperatorDetail({
+    successCallBack: (_m, data) => {
+      LoginCenter.instance.operatorInfo = Operator.fromJson(data);
+    },
+  });
 }
 
 export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider> {
@@ -323,6 +338,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
           );
           MOperatorApi.updateOperator(sent, onError, (msg) => {
             this.saving = false;
+            if (sent.operator_id === this.selfUid) followOwnChange(sent);
             IToast.showToast(msg);
             this.close(true);
           });
