@@ -190,3 +190,32 @@ for (const [code, name] of [
     await shot(page, `salesman_name_placeholder_${code}`);
   });
 }
+
+// The name saved in the staff editor stood only in the staff list: the mine tab's card and the
+// personal data kept the name of the sign-in.
+test('the owner renaming himself in the staff editor sees the new name on the mine tab and in his personal data', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+  await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await expect(activeTab(page).getByTestId('mine-operator')).toContainText('演示老板');
+  await activeTab(page).getByTestId('user-row-shop-manage').click();
+  const home = top(page).getByTestId('corporation-home-page');
+  await home.getByTestId('user-row-staff').click();
+  await top(page).getByTestId('staff-user-card').filter({ hasText: '演示老板' }).click();
+  const form = top(page).getByTestId('operator-edit');
+  await expect(form.getByTestId('operator-name')).toHaveValue('演示老板');
+  await form.getByTestId('operator-name').fill('李老板');
+  await passTapWindow(page);
+  await form.locator('[data-tail=save]').click();
+  const staff = top(page).getByTestId('operator-manage');
+  await expect(staff.getByTestId('staff-user-card').filter({ hasText: '当前' })).toContainText('李老板');
+  await staff.getByTestId('bar-lead').click();
+  await top(page).getByTestId('corporation-home-page').getByTestId('bar-lead').click();
+  await expect(activeTab(page).getByTestId('mine-operator')).toContainText('李老板');
+  await activeTab(page).getByTestId('mine-operator').click();
+  await expect(top(page).getByTestId('user-info-name')).toContainText('李老板');
+});

@@ -19,6 +19,8 @@ import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { NOT_JSON, answering, type LoadFault } from '@/test/kits/load_fault_kit';
 import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 const WX_PARAMS = JSON.stringify({
   appid: 'a',
@@ -146,6 +148,19 @@ describe('store purchase and payment', () => {
     await until(() => expect(toast).toHaveBeenCalledWith(toastText));
     expect(payOrder.mock.calls.length).toBe(payments);
     expect(jump).not.toHaveBeenCalled();
+  });
+
+  // The order made without its number was told in Chinese whatever the language.
+  it('no order number in English: told in English, no payment asked', async () => {
+    useLanguageFile('en_US');
+    try {
+      created = { order_id: '61', order_no: null };
+      MallCenter.instance.goToBuy(ctx, input, sku, 1);
+      await until(() => expect(toast).toHaveBeenCalledWith('The order ID is missing'));
+      expect(payOrder.mock.calls.length).toBe(0);
+    } finally {
+      TranslationTables.resetForTests();
+    }
   });
 
   it.each([

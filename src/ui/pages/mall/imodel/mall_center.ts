@@ -172,7 +172,7 @@ export class MallCenter {
   /** The payment step: the service's payment of the order, then the way's payment app. */
   private pay(p: Payment, way: PurchasePayWay): void {
     if (p.orderId === '' || p.orderNo === '') {
-      IToast.showToast('订单ID为空');
+      IToast.showToast(iTr('订单ID为空'));
       return;
     }
     IToast.showLoading({ message: `${iTr('正在创建支付订单')}...`, enable: false });

@@ -435,7 +435,7 @@ export function MinePage() {
     demo: UserStorage.isDemo(),
   });
   const rows = [
-    shopManageRow(ctx),
+    shopManageRow(ctx, () => dispatcher.refreshOperator()),
     messageRow(ctx, unread),
     shown.includes('help') ? { key: 'help', title: help.title, onTap: () => openWeb(ctx, help.url) } : null,
     shown.includes('feedback')

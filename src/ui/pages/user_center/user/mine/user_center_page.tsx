@@ -72,7 +72,7 @@ export function UserCenterPage({ args }: PageProps<typeof RouteKeys.userCenter>)
   const card = provider.operator;
   const demo = UserStorage.isDemo();
   const rows = [
-    shopManageRow(ctx),
+    shopManageRow(ctx, () => dispatcher.refreshOperator()),
     messageRow(ctx, unread),
     {
       key: 'mall',

@@ -17,6 +17,7 @@ import {
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseMoreHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
@@ -46,11 +47,19 @@ export class OperatorEditProvider extends StaffPersonProvider {
   byEmail = false;
   /** Enabled warehouses of the chosen shops. */
   houseCount = 0;
+  /**
+   * The shops the warehouses on the form belong to: those the server paired them with, those a
+   * read gave them for, or those the user chose them under; null while none of that is so (a new
+   * user before the first read). After a change of shops the warehouses are the shops' before
+   * until the read of the new ones answers.
+   */
+  housesFor: number[] | null = null;
   /** The user as the editor showed it once ready, against which the user's changes are told. */
   openedForm: Operator = blankOperator();
-  open(o: Operator, byEmail: boolean, ready: boolean): void {
+  open(o: Operator, byEmail: boolean, ready: boolean, housesFor: number[] | null = this.housesFor): void {
     this.operator = o;
     this.byEmail = byEmail;
+    this.housesFor = housesFor;
     if (ready) this.openedForm = o.copy();
     this.opened(ready);
   }
@@ -58,12 +67,24 @@ export class OperatorEditProvider extends StaffPersonProvider {
     return this.operator;
   }
   keptJson(): JsonMap {
-    return { person: this.operator.toJson(), byEmail: this.byEmail };
+    return { person: this.operator.toJson(), byEmail: this.byEmail, housesFor: this.housesFor };
   }
   restoreKept(form: JsonMap): void {
     this.operator = Operator.fromJson(Check.checkMapValue(form['person']));
     this.byEmail = form['byEmail'] === true;
+    const housesFor = form['housesFor'];
+    // A form kept before the pairing was kept holds the warehouses it was saved with.
+    this.housesFor =
+      housesFor === undefined
+        ? [...this.operator.shop_ids]
+        : Array.isArray(housesFor)
+          ? housesFor.map((id) => Check.checkIntValue(id))
+          : null;
     this.notifyListeners();
+  }
+  /** The warehouses on the form are those of the shops chosen: they may be sent with them. */
+  get housesOfShops(): boolean {
+    return this.housesFor !== null && sameIds(this.housesFor, this.operator.shop_ids);
   }
   /** A new user's other contact is emptied: only the one shown is sent. */
   switchContact(isNew: boolean): void {
@@ -79,9 +100,11 @@ export class OperatorEditProvider extends StaffPersonProvider {
     this.operator.role_name = name;
     this.notifyListeners();
   }
+  /** The warehouses chosen or read for the shops on the form now. */
   setHouses(ids: number[], names: string, count?: number): void {
     this.operator.house_ids = ids;
     this.operator.house_names = names;
+    this.housesFor = [...this.operator.shop_ids];
     if (count !== undefined) this.houseCount = count;
     this.notifyListeners();
   }
@@ -94,12 +117,28 @@ export class OperatorEditProvider extends StaffPersonProvider {
   }
 }
 
+/**
+ * The signed-in user changed their own record here: the record the session holds takes the name at
+ * once and is read again, so the mine tab, the side drawer and the personal data page show what
+ * was saved rather than the name of the sign-in.
+ */
+function followOwnChange(sent: Operator): void {
+  LoginCenter.instance.operatorInfo.operator_name = sent.operator_name;
+  MOperatorApi.fetchOperatorDetail({
+    successCallBack: (_m, data) => {
+      LoginCenter.instance.operatorInfo = Operator.fromJson(data);
+    },
+  });
+}
+
 export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider> {
   readonly provider = new OperatorEditProvider();
   private readonly passed: Operator;
   private readonly international = OtherStorage.getIsInternational();
   /** The saved user as the opening read it from the server. */
   private readDetail: Operator | null = null;
+  /** Reads of the chosen shops' warehouses on their way. */
+  private housesAsked = 0;
 
   constructor(args: Args<typeof RouteKeys.operatorEdit>, context: () => PageContext | null) {
     super(args.params.operation, RouteKeys.operatorEdit, context);
@@ -124,7 +163,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       const preset = presetShops(shops, iTr('全部门店'));
       o.shop_ids = preset.ids;
       o.shop_names = preset.names;
-      this.provider.open(o, this.international, true);
+      this.provider.open(o, this.international, true, null);
       this.loadWarehouses(true);
       this.offerKept();
       return;
@@ -147,7 +186,8 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
         const byEmail = this.international
           ? o.email !== '' || (o.phone === '' && this.provider.byEmail)
           : false;
-        this.provider.open(o, byEmail, false);
+        // The warehouses stored with the user are those of the shops stored with them.
+        this.provider.open(o, byEmail, false, [...o.shop_ids]);
         this.loadWarehouses(true, () => {
           MineLogUtil.log('用户详情 loadFinishFromNetwork');
           this.provider.open(this.provider.operator, this.provider.byEmail, true);
@@ -157,20 +197,32 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     });
   }
 
-  /** The enabled warehouses of the chosen shops; a failed load keeps the lists as they were. */
+  /**
+   * The enabled warehouses of the chosen shops; a failed load keeps the lists as they were, still
+   * those of the shops before (`housesFor`), which a save does not send. A reply for shops chosen
+   * before the ones on the form now is not taken.
+   */
   loadWarehouses(firstLoad: boolean, done?: () => void): void {
     IToast.showLoading();
     const o = this.provider.operator;
+    const asked = [...o.shop_ids];
+    const current = () => sameIds(asked, this.provider.operator.shop_ids);
+    this.housesAsked += 1;
     WareHouseApi.fetchWarehouseList(
       (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
+        this.housesAsked -= 1;
+        LoadingManager.dismissLoading();
+        if (current()) IToast.showToast(msg);
         done?.();
       },
-      o.shop_ids,
+      asked,
       (_m, data) => {
-        LoadingManager.dismiss();
+        this.housesAsked -= 1;
+        // The loading box only: a save's word that the warehouses were not read stays up.
+        LoadingManager.dismissLoading();
         if (this.disposed) return;
+        // Shops chosen since: their own read brings their warehouses.
+        if (!current()) return done?.();
         const enabled = Check.checkListValue(data['list'])
           .map((e) => Warehouse.fromJson(e))
           .filter((w) => w.status === 1);
@@ -257,6 +309,13 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     if (error === 'noRight') return AuthOther.showNoPermissionTip();
     if (error !== null) return IToast.showToast(error);
     if (this.saving) return;
+    if (!this.provider.housesOfShops) {
+      // Sent now, the user would hold the shops chosen with the warehouses of the shops before
+      // (their read failed or has not answered): the warehouses are read again instead.
+      if (this.housesAsked === 0) this.loadWarehouses(false);
+      IToast.showToast(iTr('所选门店的仓库还未读取，请稍后再保存'));
+      return;
+    }
     this.saving = true;
     const onError = (code: string, msg: string) => this.saveFailed(code, msg);
     if (!this.isNew) {
@@ -279,6 +338,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
           );
           MOperatorApi.updateOperator(sent, onError, (msg) => {
             this.saving = false;
+            if (sent.operator_id === this.selfUid) followOwnChange(sent);
             IToast.showToast(msg);
             this.close(true);
           });

@@ -281,3 +281,45 @@ describe('an invitation sent again from the staff list under a fault', () => {
     d.dispose();
   });
 });
+
+describe('salesmen deleted one after the other', () => {
+  useStandIn();
+  const LIST = '/v1/corporation/salesman/list';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_ctx, pick, menus) => {
+      pick(menus.find((m) => m.tag === 'delete')!);
+      return;
+    });
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => void o?.rightOnTap?.());
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The read after the first delete, answering last, brought the second salesman back to the list.
+  it('the read after the first delete answering last leaves both gone from the list', async () => {
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const [first, second] = d.provider.salesmen;
+    expect(second).toBeDefined();
+    const afterFirst = d.provider.salesmen.filter((s) => s !== first).map((s) => s.toJson());
+    const real = StandIn.routes.get(LIST)!;
+    const held = holdReplies(LIST, (ctx, i) =>
+      i === 0
+        ? { code: '00000', msg: '成功', data: { list: afterFirst, total: afterFirst.length } }
+        : real(ctx),
+    );
+    d.openSalesmanMenu(first!);
+    await held.asked(1);
+    d.openSalesmanMenu(second!);
+    await held.asked(2);
+    await held.answer(1);
+    expect(d.provider.salesmen.map((s) => s.operator_id)).not.toContain(second!.operator_id);
+    await held.answer(0);
+    expect(d.provider.salesmen.map((s) => s.operator_id)).not.toContain(second!.operator_id);
+    expect(d.provider.salesmen.map((s) => s.operator_id)).not.toContain(first!.operator_id);
+    d.dispose();
+  });
+});

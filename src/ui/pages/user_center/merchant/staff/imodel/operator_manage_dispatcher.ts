@@ -122,6 +122,8 @@ export class OperatorManageDispatcher {
   private round = 0;
   /** The users' reads: a slow one of the shop before never lands under the shop chosen since. */
   private readonly userReads = new LatestAsk();
+  /** The salesmen's reads: one asked after a delete or a save answering last never shows the list before. */
+  private readonly salesmanReads = new LatestAsk();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -202,13 +204,20 @@ export class OperatorManageDispatcher {
   }
 
   loadSalespersons(done: () => void = () => undefined): void {
-    MOperatorApi.fetchSalesmanList(this.failed, (_m, data) => {
-      if (this.disposed) return;
-      // A read after a delete leaves its message up.
-      LoadingManager.dismissLoading();
-      this.provider.setSalesmen(requireList(data['list'], 'list').map((e) => Salesman.fromJson(e)));
-      done();
-    });
+    const latest = this.salesmanReads.begin();
+    MOperatorApi.fetchSalesmanList(
+      (code, msg) => {
+        if (latest()) this.failed(code, msg);
+      },
+      (_m, data) => {
+        if (this.disposed) return;
+        // A read after a delete leaves its message up.
+        LoadingManager.dismissLoading();
+        const salesmen = requireList(data['list'], 'list').map((e) => Salesman.fromJson(e));
+        if (latest()) this.provider.setSalesmen(salesmen);
+        done();
+      },
+    );
   }
 
   chooseTab(tab: StaffTab): void {

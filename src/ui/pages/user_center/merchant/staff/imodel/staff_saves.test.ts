@@ -12,6 +12,7 @@ import { OperatorEditDispatcher } from './operator_edit_dispatcher';
 import { Operation } from '@/common/config_center/shared_enums';
 import { until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
@@ -98,6 +99,8 @@ describe('a new staff member whose add reply carries no ticket', () => {
       new SendArguments({ routerKey: RouteKeys.operatorEdit, params: new OperatorEditSend() }),
       () => null,
     );
+    // The new user's warehouses read for the shop chosen, as the editor does on a choice.
+    d.start();
     d.provider.operator = Operator.fromJson({
       operator_name: '小周',
       phone: '13912345670',
@@ -105,6 +108,8 @@ describe('a new staff member whose add reply carries no ticket', () => {
       role_id: 2,
       shop_ids: [2],
     });
+    d.loadWarehouses(false);
+    await until(() => expect(d.provider.housesOfShops).toBe(true));
     const made = () => StandIn.db.state.operators.filter((o) => o.operator_name === '小周').length;
     d.save();
     await until(() => expect(seen.toasts).toEqual(['用户已添加，未取得邀请凭证，请在用户列表中重新激活']));
@@ -288,5 +293,72 @@ describe('a member the system named, saved in English', () => {
     d.save();
     await until(() => expect(seen.pops).toBe(1));
     expect(row(id).operator_name).toBe(stored);
+  });
+});
+
+describe("a user's shops changed before the new shops' warehouses are read", () => {
+  const seen = useSaveSession();
+  const HOUSES = '/v1/corporation/warehouse/list2';
+  const UPDATE = '/v1/corporation/operator/update';
+  const NOT_READ = '所选门店的仓库还未读取，请稍后再保存';
+  const row = () => StandIn.db.state.operators.find((o) => o.operator_id === 10003 && o.corp_id === 2002)!;
+
+  /** 小王 (总店, 总仓) on the editor, moved to 东门店. */
+  async function movedToEastShop(): Promise<OperatorEditDispatcher> {
+    const d = EDITORS[0].open() as OperatorEditDispatcher;
+    await until(() => expect(d.provider.ready).toBe(true));
+    expect([row().shop_ids, row().house_ids]).toEqual([[2], [2]]);
+    seen.toasts.length = 0;
+    d.provider.setShops([3], '东门店');
+    return d;
+  }
+
+  // Sent then, he held 东门店 with 总仓, a warehouse of the shop he had left.
+  it.each(LOAD_FAULTS)(
+    'their read meets $what: nothing sent, read again, then saved with 东门仓',
+    async (fault) => {
+      const d = await movedToEastShop();
+      fault.apply(HOUSES);
+      d.loadWarehouses(false);
+      await until(() => expect(seen.toasts).toHaveLength(1));
+      StandIn.faults.clear();
+      d.save();
+      expect(seen.toasts.at(-1)).toBe(NOT_READ);
+      await until(() => expect(d.provider.operator.house_ids).toEqual([3]));
+      expect([StandIn.log.all(UPDATE).length, seen.pops]).toEqual([0, 0]);
+      d.save();
+      await until(() => expect(seen.pops).toBe(1));
+      expect([row().shop_ids, row().house_ids]).toEqual([[3], [3]]);
+    },
+  );
+
+  it('saved while their read is on its way: nothing sent, and no second read asked', async () => {
+    const d = await movedToEastShop();
+    const held = holdReplies(HOUSES);
+    d.loadWarehouses(false);
+    await held.asked(1);
+    d.save();
+    expect(seen.toasts).toEqual([NOT_READ]);
+    expect([StandIn.log.all(UPDATE).length, held.count()]).toEqual([0, 1]);
+    await held.answer(0);
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect([row().shop_ids, row().house_ids]).toEqual([[3], [3]]);
+  });
+
+  it('the read of the shops chosen first, answering last, is not taken', async () => {
+    const d = await movedToEastShop();
+    const held = holdReplies(HOUSES);
+    d.loadWarehouses(false);
+    await held.asked(1);
+    d.provider.setShops([2], '总店');
+    d.loadWarehouses(false);
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0);
+    expect([d.provider.operator.shop_ids, d.provider.operator.house_ids]).toEqual([[2], [2]]);
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect([row().shop_ids, row().house_ids]).toEqual([[2], [2]]);
   });
 });

@@ -149,14 +149,18 @@ export function UserRowsCard({ rows }: { rows: UserRow[] }) {
 }
 
 /** The shop-management row, shown when the operator may open one of its parts. */
-export function shopManageRow(ctx: PageContext | null): UserRow | null {
+/**
+ * `back`: run when the shop administration closes; the staff editor there may have changed the
+ * user's own name, which the card then shows.
+ */
+export function shopManageRow(ctx: PageContext | null, back?: () => void): UserRow | null {
   const parts = shopManageHintParts();
   if (parts.length === 0) return null;
   return {
     key: 'shop-manage',
     title: iTr('店铺管理'),
     hint: rowHint(parts, ISet.isChineseFamily, iTr),
-    onTap: () => openUserPage(ctx, RouteKeys.corporationHome),
+    onTap: () => openUserPage(ctx, RouteKeys.corporationHome, { onPop: () => back?.() }),
   };
 }
 
