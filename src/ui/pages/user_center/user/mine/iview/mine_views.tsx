@@ -148,10 +148,10 @@ export function UserRowsCard({ rows }: { rows: UserRow[] }) {
   );
 }
 
-/** The shop-management row, shown when the operator may open one of its parts. */
 /**
- * `back`: run when the shop administration closes; the staff editor there may have changed the
- * user's own name, which the card then shows.
+ * The shop-management row, shown when the operator may open one of its parts. `back` runs when the
+ * shop administration closes: the staff editor there may have changed the user's own name, which
+ * the card then shows.
  */
 export function shopManageRow(ctx: PageContext | null, back?: () => void): UserRow | null {
   const parts = shopManageHintParts();
