@@ -381,6 +381,8 @@ const callers: Record<string, LateClose> = {
         role_id: 2,
         shop_ids: [2],
       });
+      // The shop's warehouses as their read gives them: a save waits for those of the shops chosen.
+      d.provider.setHouses([], '');
       // Saved again from the editor left open, the person was invited a second time.
       return savedThrough('/v1/corporation/operator/add', () => d.save(), true);
     },
