@@ -10,7 +10,7 @@ import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel
 import { LAID_OUT_AHEAD } from './drawn_ahead';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
-import { usePageContext, usePageVisible } from './page_context';
+import { usePageContext, usePageVisible, useStartEffect } from './page_context';
 import { Route } from './route';
 import { CustomRouteScrollNoti, SlidingModalDialog } from './sliding_modal_dialog';
 
@@ -387,6 +387,63 @@ describe('a page drawn ahead of its push', () => {
     act(() => void nav.pushAndRemoveUntil(ahead, () => false));
     expect(screen.getByText('first tab')).toBeVisible();
     expect(screen.getByText('unmarked')).toBeVisible();
+  });
+
+  it('starts its work once the frame that shows it is painted; a page drawn as it opens starts at once', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const log: string[] = [];
+      function Starting({ name }: { name: string }) {
+        useLayoutEffect(() => void log.push(`${name} laid out`), [name]);
+        useStartEffect(() => {
+          log.push(`${name} started`);
+          return () => void log.push(`${name} stopped`);
+        }, [name]);
+        return <p>{name}</p>;
+      }
+      mount(page('/splash', <p>splash</p>));
+      const ahead = page('/drawer', <Starting name="frame" />);
+      await act(async () => nav.drawAhead(ahead));
+      act(() => void nav.pushAndRemoveUntil(ahead, () => false));
+      // Shown with its layout done, its start not yet run.
+      expect(screen.getByText('frame')).toBeVisible();
+      expect(log).toEqual(['frame laid out']);
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.runOnlyPendingTimers());
+      expect(log).toEqual(['frame laid out', 'frame started']);
+      act(() => void nav.push(page('/other', <Starting name="other" />)));
+      expect(log.slice(2)).toEqual(['other laid out', 'other started']);
+      act(() => void nav.pop());
+      expect(log.at(-1)).toBe('other stopped');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('taken away before its frame is painted, it never starts', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const started = vi.fn();
+      function Starting() {
+        useStartEffect(() => started(), []);
+        return <p>frame</p>;
+      }
+      mount(page('/splash', <p>splash</p>));
+      const ahead = page('/drawer', <Starting />);
+      await act(async () => nav.drawAhead(ahead));
+      act(() => void nav.pushAndRemoveUntil(ahead, () => false));
+      act(() => void nav.pushAndRemoveUntil(page('/login', <p>login</p>), () => false));
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.runOnlyPendingTimers());
+      expect(screen.queryByText('frame')).toBeNull();
+      expect(started).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('dropped unpushed, it goes without its effects ever running', async () => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type DependencyList,
+  type EffectCallback,
+} from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { Route, WillPopGuard } from './route';
 
@@ -91,4 +99,36 @@ export function useOpenedOverAnother(key: string): boolean {
   const route = ctx?.route ?? null;
   if (ctx === null || route === null) return false;
   return route.name === key && !ctx.navigator.isFirst(route);
+}
+
+/**
+ * `useEffect` for a page's start of work (its loads, services and timers). In a page drawn hidden
+ * ahead of its push (`NavigatorState.drawAhead`), the effect runs once the frame that shows the
+ * page has been painted: the push shows that drawing in one synchronous step, which ran every
+ * effect of the page before the frame could be painted, and the start's work held the frame back.
+ * Its layout effects still run before that paint, so the frame looks as it would. Elsewhere it is
+ * `useEffect`. An entry that goes before the effect has run never runs it.
+ */
+export function useStartEffect(effect: EffectCallback, deps: DependencyList): void {
+  const drawnAhead = useContext(PageContextReact)?.route?.drawnAhead === true;
+  useEffect(() => {
+    if (!drawnAhead) return effect();
+    let cleanup: ReturnType<EffectCallback>;
+    let ran = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from an animation frame's callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        ran = true;
+        cleanup = effect();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (ran) cleanup?.();
+    };
+    // The caller's own dependencies decide when the effect runs again, as with `useEffect`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawnAhead, ...deps]);
 }

@@ -9,7 +9,7 @@ import { IRouter } from '@/router/i_router';
 import type { IParams } from '@/router/route_arguments';
 import { UserCenterSend } from '@/api_center/model/user/user_center_send';
 import { UserCenterController } from '@/ui/pages/user_center/user/mine/imodel/user_center_controller';
-import { usePageContext, useWillPop } from '@/router/page_context';
+import { usePageContext, useStartEffect, useWillPop } from '@/router/page_context';
 import { MainFrameServices } from './imodel/main_frame_services';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -59,13 +59,12 @@ export function DrawerPage() {
     dispatcher.installFirstScreen();
     dispatcher.listenToReturns();
   }, [dispatcher]);
-  useEffect(() => {
+  // Its end undoes what the layout effect above set up as well, whether or not the start has run.
+  useEffect(() => () => dispatcher.dispose(), [dispatcher]);
+  useStartEffect(() => {
     dispatcher.opening();
     const frame = requestAnimationFrame(() => dispatcher.firstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      dispatcher.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [dispatcher]);
   // Every build hands the frame's context to the push centre: notification pages open from it.
   useEffect(() => MainFrameServices.push.setContext(context));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { IColors } from '@/common/config_center/i_colors';
@@ -9,7 +9,7 @@ import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
+import { usePageContext, useStartEffect, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
@@ -57,7 +57,7 @@ function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
 
 /** Starts the page's model, and its beginner tasks and product guide once the first frame is painted. */
 function useHomeModel(model: HomePageModel): void {
-  useEffect(() => {
+  useStartEffect(() => {
     model.start();
     IDevice.setSystemUIOverlayStyle();
     // The beginner tasks and the product guide wait until the first frame is on screen: an
