@@ -206,6 +206,10 @@ export async function measureLoad(
   await page.goto(url, { waitUntil: 'commit' });
   await Promise.all(waits);
   await page.waitForTimeout(300);
+  // A returning start's session goes on with its start of work (settings, the token's refresh)
+  // after the figures; the next round's start is a user's who came back after it finished, so the
+  // page is left to its quiet (or 5 s) before it closes, or a round would begin from a half-done one.
+  if (figures) await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
   const times = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     button: window.__firstButton,
