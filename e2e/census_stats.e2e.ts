@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
   applyLanguage,
+  clearFaults,
   openRoute,
   pullListDown,
   sentBodies,
@@ -504,6 +505,43 @@ test("a product among one supplier's products drills to that supplier's bills on
   await expect(bills).toHaveCount(1);
   await expect(bills).toContainText(suppliers[0]!);
   await expect(bills).toContainText('45.60');
+});
+
+// The head over one product's bills is the product's totals under the page's filter. A customer
+// chosen there whose bills fail to load showed the totals of every customer, those of the row
+// tapped, as if they were that customer's.
+test("one product's bills: a customer chosen whose bills fail leaves the head's totals unknown", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const home = await openSaleHome(page);
+  const row = home.getByTestId('product-sale-census').getByTestId('product-sale-row').first();
+  await expect(row).toContainText(/¥[\d,]+\.\d\d/);
+  const rowAmount = /¥[\d,]+\.\d\d/.exec((await row.textContent()) ?? '')![0];
+  await row.click();
+  const flow = page.getByTestId('product-sale-flow');
+  const head = flow.getByTestId('product-sale-flow-head');
+  await expect(head).toContainText(rowAmount);
+  await addFault(page, { kind: 'status', path: '/v1/report/sale/query/statistics/list/by/bill/pid' });
+  await flow.getByRole('button', { name: 'filter' }).click();
+  const filter = page.getByTestId('filter-page');
+  await filter.getByText('客户', { exact: true }).click();
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await filter.getByText('确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('请求失败，请稍后重试');
+  await expect(head).not.toContainText(rowAmount);
+  await expect(head).toContainText('--');
+  await settledShot(page, 'census_sale_flow_failed_customer_zh');
+
+  // Read again, the head is that customer's totals, which add up to its bills.
+  await clearFaults(page);
+  await pullListDown(page, (await flow.getByTestId('census-list').boundingBox())!);
+  const bills = flow.getByTestId('sale-bill-row');
+  await expect(bills.first()).toContainText('张记便利店');
+  await expect(head).not.toContainText('--');
+  let sum = 0;
+  for (const text of await bills.allTextContents()) sum += cents(/¥[\d,]+\.\d\d/.exec(text)![0]);
+  expect(cents(/¥[\d,]+\.\d\d/.exec((await head.textContent()) ?? '')![0])).toBe(sum);
 });
 
 test("the statistics' product category picked in the filter, then every category again from the picker's all-entry", async ({

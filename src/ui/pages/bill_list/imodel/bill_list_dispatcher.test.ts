@@ -8,7 +8,8 @@ import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
 import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -209,6 +210,34 @@ describe('purchase, order and quote lists', () => {
       fresh.dispose();
     },
   );
+
+  // Counts read for one condition are no counts of another: a customer chosen on the filter whose
+  // counts fail leaves the chips without numbers, not with those of every customer before.
+  it.each(
+    (['sorder', 'porder'] as const).flatMap((kind) =>
+      LOAD_FAULTS.map((fault) => [kind, fault.what, fault] as const),
+    ),
+  )('%s counts of a new party that fail with %s', async (kind, _what, fault) => {
+    const path = `/v1/bill/${kind}/list/screen`;
+    const list = new TestList(kind, IParams.empty);
+    list.onRefresh();
+    await until(() => expect(list.countsRead).toBe(true));
+    const toast = vi.spyOn(IToast, 'showToast');
+    fault.apply(path);
+    list.filterCondition = new FilterConditionSendPop({
+      billType: list.billType,
+      companyId: kind === 'sorder' ? 3 : 5,
+    });
+    list.onRefresh({ showLoading: true });
+    await until(() => expect(toast).toHaveBeenCalled());
+    expect(list.countsRead).toBe(false);
+    expect(list.stateChips().map((c) => c.remark)).toEqual(['', '', '', '']);
+    StandIn.faults.clear();
+    list.onRefresh();
+    await until(() => expect(list.countsRead).toBe(true));
+    expect(StandIn.log.all(path).at(-1)?.body).toMatchObject({ company_id: kind === 'sorder' ? 3 : 5 });
+    list.dispose();
+  });
 
   /** An order of the list's first page in the given shipping state. */
   const firstIn = (list: TestList, state: string) => list.rows.find((r) => r.shipping_status === state)!;

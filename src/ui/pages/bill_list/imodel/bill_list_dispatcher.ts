@@ -233,6 +233,12 @@ export function chipCount(count: number): string {
   return shown.startsWith('（') ? `(${count})` : shown;
 }
 
+/** What the state counts depend on: the query without its page and its chosen state. */
+function countsCondition(body: JsonMap): string {
+  const { page_num: _p, page_size: _s, shipping_status: _state, ...rest } = body;
+  return JSON.stringify(rest);
+}
+
 export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   readonly shape: KindShape;
   billType: BillType;
@@ -249,6 +255,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   private context: PageContext | null = null;
   private subscriptions: (() => void)[] = [];
   private countsGeneration = 0;
+  /** The condition the counts held were read for. */
+  private countsOf = '';
 
   constructor(
     readonly kind: BillListKind,
@@ -332,10 +340,15 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     if (this.shape.orders) this.loadCounts();
   }
 
-  /** The order counts per state under the current condition; a late answer of an older one is dropped. */
+  /**
+   * The order counts per state under the current condition; a late answer of an older one is
+   * dropped, its failure too.
+   */
   private loadCounts(): void {
     const generation = ++this.countsGeneration;
-    const request = { toJson: () => this.requestBody().toJson() };
+    const body = this.requestBody().toJson();
+    const asked = countsCondition(body);
+    const request = { toJson: () => body };
     const onSuccess: SuccessCallback = (_m, data) => {
       if (generation !== this.countsGeneration) return;
       // A reply without the counts fails the read (told as such), and the chips keep what they
@@ -344,9 +357,19 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         requireSomeOf(data, ['part', 'completed', 'closed'], 'FilterStatusItem'),
       );
       this.countsRead = true;
+      this.countsOf = asked;
       this.notifyListeners();
     };
-    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onError: ErrorCallback = (_c, msg) => {
+      if (generation !== this.countsGeneration) return;
+      IToast.showToast(msg);
+      // The numbers held count another customer, range or search: under this one they would be
+      // taken for its own, so the chips show none until a count of this condition is read.
+      if (this.countsRead && this.countsOf !== asked) {
+        this.countsRead = false;
+        this.notifyListeners();
+      }
+    };
     if (this.kind === 'sorder') SorderApi.filterList(request, onError, onSuccess);
     else PorderApi.filterList(request, onError, onSuccess);
   }

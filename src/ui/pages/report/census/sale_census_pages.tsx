@@ -308,8 +308,13 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
       ),
   );
   // After each answer the header shows the product's totals for the page's own filters; a total
-  // the answer left out keeps the figure of the row the page was opened from.
-  const headFigures = productSaleHeadFigures(send.profit, list.sums, rights());
+  // the answer left out keeps the figure of the row the page was opened from, while the page asks
+  // what it was opened on: under a filter chosen since, that row's figures are no totals of it.
+  const headFigures = productSaleHeadFigures(
+    list.onOpeningCriteria ? send.profit : null,
+    list.sums,
+    rights(),
+  );
   const openBill = (r: CustomerSaleCensusItem) =>
     openCensusBill(RouteKeys.saleDetail, r.id, r.isReturn ? BillType.saleReturn : BillType.sale, ctx);
   return (

@@ -183,15 +183,7 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       endRule: options.endRule,
       // Another period, shop, sort, filter or search whose first page fails shows its failure,
       // not the rows of the period before under the new one.
-      criteria: () => ({
-        range: [this.bar.range.begin, this.bar.range.end],
-        shop: this.bar.shop.id,
-        sort: [this.bar.sort.value, this.bar.descending],
-        filter: this.filter,
-        purFilter: this.purFilter,
-        strcmp: this.strcmp,
-        customerId: this.customerId,
-      }),
+      criteria: () => this.criteria(),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         options.fetch(
@@ -217,6 +209,30 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       },
       whenOffline: 'failRefresh',
     });
+  }
+
+  /** What the rows and totals stand for: the period, shop, sort, filters, search and party. */
+  private criteria(): unknown {
+    return {
+      range: [this.bar.range.begin, this.bar.range.end],
+      shop: this.bar.shop.id,
+      sort: [this.bar.sort.value, this.bar.descending],
+      filter: this.filter,
+      purFilter: this.purFilter,
+      strcmp: this.strcmp,
+      customerId: this.customerId,
+    };
+  }
+
+  /** The criteria the page was opened on, once its arguments are taken. */
+  private openedOn: string | null = null;
+
+  /**
+   * Whether the list still asks what the page was opened on: a row handed in stands for those
+   * criteria only, never for a filter chosen since.
+   */
+  get onOpeningCriteria(): boolean {
+    return this.openedOn !== null && this.openedOn === JSON.stringify(this.criteria());
   }
 
   get rows(): Row[] {
@@ -247,6 +263,7 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       this.args,
       () => {
         this.options.take?.(this, this.args);
+        this.openedOn = JSON.stringify(this.criteria());
         this.notifyListeners();
         void this.refresh();
       },
