@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { scanGun } from './camera_kit';
 import { moveClockOn, openRoute, sentBodies, signInDemoHome, signInDemoOwner, takeClock } from './demo_kit';
 
@@ -45,3 +45,42 @@ test("a scan gun's code on the sale list is the list's alone, not the online-ord
   expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length).toBe(1);
   expect(await sentBodies(page, '/v1/goods/query')).toEqual([]);
 });
+
+const PRODUCT_SEARCH = '/v1/baseinfo/product/query/list';
+const BUNDLE_SEARCH = '/v1/baseinfo/product/bundle/list';
+const searchedFor = async (page: Page, path: string, code: string) =>
+  (await sentBodies(page, path)).filter((b) => b['strcmp'] === code).length;
+
+// The product home keeps both its lists built once each was shown: a code scanned over one also
+// filtered the other, whose field held the code when its tab came back.
+for (const { shown, hidden } of [
+  {
+    shown: { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+    hidden: { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+  },
+  {
+    shown: { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+    hidden: { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+  },
+]) {
+  test(`a scan gun's code on the product home's ${shown.tab} tab searches that list, not the ${hidden.tab} list kept behind it`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    const tabs = page.getByRole('tab');
+    // Both lists built: each tab shown once, then the one the code is for.
+    await expect(page.getByTestId('product-list-page')).toBeVisible();
+    await tabs.filter({ hasText: '套餐' }).click();
+    await expect(page.getByTestId('bundle-list-page')).toBeVisible();
+    await tabs.filter({ hasText: shown.tab }).click();
+    await expect(page.getByTestId(shown.list)).toBeInViewport();
+
+    await scanGun(page, '6920000000024');
+    await expect.poll(() => searchedFor(page, shown.path, '6920000000024')).toBeGreaterThan(0);
+    expect(await searchedFor(page, hidden.path, '6920000000024')).toBe(0);
+    await tabs.filter({ hasText: hidden.tab }).click();
+    await expect(page.getByTestId(hidden.list)).toBeInViewport();
+    await expect(page.getByTestId(hidden.list).locator('input').first()).toHaveValue('');
+  });
+}
