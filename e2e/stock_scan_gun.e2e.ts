@@ -84,3 +84,33 @@ for (const { shown, hidden } of [
     await expect(page.getByTestId(hidden.list).locator('input').first()).toHaveValue('');
   });
 }
+
+// The work menu's bar keeps every tab's page built: a code scanned on the product tab also went to
+// the sale list behind it, whose "未查询到商品" question stood over the products, and a code scanned
+// on the sale tab filtered the product list behind it.
+test("a scan gun's code on the work menu's product or sale tab is that tab's alone", async ({ page }) => {
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await openRoute(page, '/common_tab');
+  const shown = page.locator('[data-testid="tab-page"][data-active="true"]');
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await page.getByTestId('bar-item-product').click();
+  await expect(shown.getByTestId('product-list-page')).toBeVisible();
+  await moveClockOn(page, 600);
+  // A code the shop has no product for: the product list searches it, nothing asks to add it.
+  await scanGun(page, '0000000000000');
+  await expect.poll(() => searchedFor(page, PRODUCT_SEARCH, '0000000000000')).toBeGreaterThan(0);
+  expect(await sentBodies(page, '/v1/baseinfo/product/query/by/code')).toEqual([]);
+  await expect(page.getByTestId('not-found-alert')).toHaveCount(0);
+
+  await page.getByTestId('bar-item-sale').click();
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await moveClockOn(page, 600);
+  // The sale list looks the code up; the product list behind it leaves its search alone.
+  await scanGun(page, '6920000000024');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).at(-1)?.['code'])
+    .toBe('6920000000024');
+  expect(await searchedFor(page, PRODUCT_SEARCH, '6920000000024')).toBe(0);
+});
