@@ -114,3 +114,36 @@ test("a scan gun's code on the work menu's product or sale tab is that tab's alo
     .toBe('6920000000024');
   expect(await searchedFor(page, PRODUCT_SEARCH, '6920000000024')).toBe(0);
 });
+
+// With the quick price lookup on the bar, a code scanned on the sale tab also opened its price
+// over the sale list, from the lookup's page kept built behind it.
+test("a scan gun's code on the sale tab opens no price from the quick price tab behind it", async ({
+  page,
+}) => {
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await page.evaluate(async () => {
+    const s = window.__app!.storage as unknown as {
+      storeKeyBind(corp: boolean, key: string, user: boolean): string;
+      setStringList(key: string, list: string[]): Promise<boolean>;
+    };
+    await s.setStringList(s.storeKeyBind(true, 'qn_work_menu', true), ['sale', 'quickFindPrice']);
+  });
+  await openRoute(page, '/drawer');
+  await openRoute(page, '/common_tab');
+  const shown = page.locator('[data-testid="tab-page"][data-active="true"]');
+  await page.getByTestId('bar-item-quickFindPrice').click();
+  await expect(shown.getByTestId('quick-price-page')).toBeVisible();
+  await page.getByTestId('bar-item-sale').click();
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await moveClockOn(page, 600);
+  await scanGun(page, '6920000000024');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length)
+    .toBeGreaterThan(0);
+  // Every lookup the code set off has answered.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/baseinfo/product/query/by/code')).toHaveLength(1);
+  await expect(page.getByTestId('quick-price-detail')).toHaveCount(0);
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+});
