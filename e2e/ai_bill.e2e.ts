@@ -10,6 +10,7 @@ import {
   waitForStill,
 } from './demo_kit';
 import { fixRecognisedName, ownerPastConsent, samplePicture } from './setup_kit';
+import { seenLeftToRight } from './language_walk_kit';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -255,6 +256,36 @@ test('English pages of the picture road', async ({ page }) => {
   await review.getByTestId('ai-result-pirce-1').click();
   await expect(page.getByTestId('ai-modify-info')).toBeVisible();
   await settledShot(page, 'ai_modify_en');
+});
+
+// In Arabic the matched list's line read its quantity left of the times sign and its price right
+// of it ("2箱 × ¥ 159.00"), while the sale's own line, the next page, reads "¥159.00 × 2箱".
+test("the matched products in Arabic: a line's price, times sign and quantity read left to right as one piece", async ({
+  page,
+}) => {
+  await saleEditor(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openAI(page);
+  await page.getByText('صورة', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ai-pick-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await billPicture(page) });
+  await waitForOpened(page.getByTestId('crop-page'));
+  await page.getByTestId('crop-page').getByText('تم', { exact: true }).click();
+  const review = page.getByTestId('ai-recognition-result-v2');
+  await expect(review.getByTestId('ai-result-card-2')).toBeVisible();
+  await review.getByTestId('ai-result-next').click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await expect(list.getByTestId('ai-product-1')).toContainText('洗衣液 2kg');
+  const rows = list.getByTestId('ai-product-price-qty');
+  await expect(rows).toHaveCount(2);
+  expect([await seenLeftToRight(rows.nth(0)), await seenLeftToRight(rows.nth(1))]).toEqual([
+    '¥159.00×2箱',
+    '¥3.30×5包',
+  ]);
+  await settledShot(page, 'ai_list_ar');
 });
 
 for (const lang of ['zh', 'en'] as const) {

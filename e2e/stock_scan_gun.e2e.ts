@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { scanGun } from './camera_kit';
 import { moveClockOn, openRoute, sentBodies, signInDemoHome, signInDemoOwner, takeClock } from './demo_kit';
 
@@ -44,4 +44,106 @@ test("a scan gun's code on the sale list is the list's alone, not the online-ord
   await expect(page.getByTestId('not-found-alert')).toBeVisible();
   expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length).toBe(1);
   expect(await sentBodies(page, '/v1/goods/query')).toEqual([]);
+});
+
+const PRODUCT_SEARCH = '/v1/baseinfo/product/query/list';
+const BUNDLE_SEARCH = '/v1/baseinfo/product/bundle/list';
+const searchedFor = async (page: Page, path: string, code: string) =>
+  (await sentBodies(page, path)).filter((b) => b['strcmp'] === code).length;
+
+// The product home keeps both its lists built once each was shown: a code scanned over one also
+// filtered the other, whose field held the code when its tab came back.
+for (const { shown, hidden } of [
+  {
+    shown: { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+    hidden: { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+  },
+  {
+    shown: { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+    hidden: { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+  },
+]) {
+  test(`a scan gun's code on the product home's ${shown.tab} tab searches that list, not the ${hidden.tab} list kept behind it`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    const tabs = page.getByRole('tab');
+    // Both lists built: each tab shown once, then the one the code is for.
+    await expect(page.getByTestId('product-list-page')).toBeVisible();
+    await tabs.filter({ hasText: '套餐' }).click();
+    await expect(page.getByTestId('bundle-list-page')).toBeVisible();
+    await tabs.filter({ hasText: shown.tab }).click();
+    await expect(page.getByTestId(shown.list)).toBeInViewport();
+
+    await scanGun(page, '6920000000024');
+    await expect.poll(() => searchedFor(page, shown.path, '6920000000024')).toBeGreaterThan(0);
+    expect(await searchedFor(page, hidden.path, '6920000000024')).toBe(0);
+    await tabs.filter({ hasText: hidden.tab }).click();
+    await expect(page.getByTestId(hidden.list)).toBeInViewport();
+    await expect(page.getByTestId(hidden.list).locator('input').first()).toHaveValue('');
+  });
+}
+
+// The work menu's bar keeps every tab's page built: a code scanned on the product tab also went to
+// the sale list behind it, whose "未查询到商品" question stood over the products, and a code scanned
+// on the sale tab filtered the product list behind it.
+test("a scan gun's code on the work menu's product or sale tab is that tab's alone", async ({ page }) => {
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await openRoute(page, '/common_tab');
+  const shown = page.locator('[data-testid="tab-page"][data-active="true"]');
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await page.getByTestId('bar-item-product').click();
+  await expect(shown.getByTestId('product-list-page')).toBeVisible();
+  await moveClockOn(page, 600);
+  // A code the shop has no product for: the product list searches it, nothing asks to add it.
+  await scanGun(page, '0000000000000');
+  await expect.poll(() => searchedFor(page, PRODUCT_SEARCH, '0000000000000')).toBeGreaterThan(0);
+  expect(await sentBodies(page, '/v1/baseinfo/product/query/by/code')).toEqual([]);
+  await expect(page.getByTestId('not-found-alert')).toHaveCount(0);
+
+  await page.getByTestId('bar-item-sale').click();
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await moveClockOn(page, 600);
+  // The sale list looks the code up; the product list behind it leaves its search alone.
+  await scanGun(page, '6920000000024');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).at(-1)?.['code'])
+    .toBe('6920000000024');
+  expect(await searchedFor(page, PRODUCT_SEARCH, '6920000000024')).toBe(0);
+});
+
+// With the quick price lookup on the bar, a code scanned on the sale tab also opened its price
+// over the sale list, from the lookup's page kept built behind it.
+test("a scan gun's code on the sale tab opens no price from the quick price tab behind it", async ({
+  page,
+}) => {
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await page.evaluate(async () => {
+    const s = window.__app!.storage as unknown as {
+      storeKeyBind(corp: boolean, key: string, user: boolean): string;
+      setStringList(key: string, list: string[]): Promise<boolean>;
+    };
+    await s.setStringList(s.storeKeyBind(true, 'qn_work_menu', true), ['sale', 'quickFindPrice']);
+  });
+  await openRoute(page, '/drawer');
+  await openRoute(page, '/common_tab');
+  const shown = page.locator('[data-testid="tab-page"][data-active="true"]');
+  await page.getByTestId('bar-item-quickFindPrice').click();
+  await expect(shown.getByTestId('quick-price-page')).toBeVisible();
+  await page.getByTestId('bar-item-sale').click();
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+  await moveClockOn(page, 600);
+  await scanGun(page, '6920000000024');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length)
+    .toBeGreaterThan(0);
+  // Every lookup the code set off has answered.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/baseinfo/product/query/by/code')).toHaveLength(1);
+  await expect(page.getByTestId('quick-price-detail')).toHaveCount(0);
+  await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
 });

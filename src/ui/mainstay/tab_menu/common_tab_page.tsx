@@ -3,7 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { LAID_OUT_AHEAD } from '@/router/drawn_ahead';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
-import { useOpenedOverAnother } from '@/router/page_context';
+import { ShownInPagerReact, useOpenedOverAnother } from '@/router/page_context';
 import { PageLoading } from '@/common/seams/page_loading';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
@@ -117,7 +117,10 @@ export function CommonTabPage() {
               {opened.current.has(page.key ?? i) && (
                 <InPlacePageBoundary name={String(page.key ?? i)}>
                   <Suspense fallback={PageLoading.view({ closes: false })}>
-                    <FollowsLanguage>{page}</FollowsLanguage>
+                    {/* A tab kept built behind the shown one takes no scanned codes. */}
+                    <ShownInPagerReact.Provider value={i === index}>
+                      <FollowsLanguage>{page}</FollowsLanguage>
+                    </ShownInPagerReact.Provider>
                   </Suspense>
                 </InPlacePageBoundary>
               )}

@@ -4,7 +4,12 @@ import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { useOpenedOverAnother, usePageContext } from '@/router/page_context';
+import {
+  ShownInPagerReact,
+  useOpenedOverAnother,
+  usePageContext,
+  useShownInPager,
+} from '@/router/page_context';
 import { IRouter } from '@/router/i_router';
 import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -169,6 +174,7 @@ export function CommonTabController() {
     };
   }, [model]);
   const index = model.provider.currentWorkMenuIndex;
+  const shown = useShownInPager();
   return (
     <FrameOwnerContext.Provider value={model.owner}>
       <div data-testid="common-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -186,7 +192,11 @@ export function CommonTabController() {
               inert={i !== index}
               style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
             >
-              <FollowsLanguage>{page}</FollowsLanguage>
+              {/* Each tab's page is told whether it is the one shown: a scanner kept built in a
+                hidden tab takes no codes (the sale list's not-found question over the product tab). */}
+              <ShownInPagerReact.Provider value={shown && i === index}>
+                <FollowsLanguage>{page}</FollowsLanguage>
+              </ShownInPagerReact.Provider>
             </div>
           ))}
         </div>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, useShownInPager } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -26,6 +26,10 @@ export default function QuickFindPriceTransPage({ args }: PageProps<typeof Route
   const p = d.provider;
   const swipe = useDrawerSwipe(RouteKeys.quickFindPriceTrans);
   useStarted(d);
+  const shown = useShownInPager();
+  useEffect(() => {
+    d.shownInPager = shown;
+  }, [d, shown]);
   const asTab = args.transition === ITransition.none;
   const lead = asTab
     ? { leading: DrawerArrowCell.navItem(RouteKeys.quickFindPriceTrans), leadIconStyle: LeadIconStyle.none }

@@ -23,9 +23,13 @@ function QtyRow({ l, symbol }: { l: AIProductModel; symbol: string }) {
   const digits = FuncSettingCenter.priceDigit;
   return (
     <div style={{ display: 'flex', fontSize: 14, color: '#333' }}>
-      <span style={{ flex: 1 }}>
-        <LtrFigure>{`${symbol} ${INumber.formatCurrency(l.oprc, { digits })}`}</LtrFigure>
-        {` × ${qty}`}
+      {/* Price, times sign and quantity read left to right as one piece, as the bill's own line
+        shows them: in Arabic the quantity stood left of the times sign and the price right of it. */}
+      <span style={{ flex: 1 }} data-testid="ai-product-price-qty">
+        <LtrFigure wraps>
+          <LtrFigure>{`${symbol} ${INumber.formatCurrency(l.oprc, { digits })}`}</LtrFigure>
+          {` × ${qty}`}
+        </LtrFigure>
       </span>
       <span>
         <LtrFigure>{`${symbol} ${INumber.formatCurrency(l.amt, { digits })}`}</LtrFigure>

@@ -37,7 +37,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
+import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { AIImportProductEditFlow, type AttrRow } from './imodel/ai_import_product_edit_flow';
 import { AIProductEditPricesView } from './iview/ai_product_edit_prices_view';
 
@@ -426,9 +426,10 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
         where={FromWhere.pdaScanAddProduct}
         chooseProductSend={null}
         beforeScanCallback={(proceed) => flow.pdaBeforeScan(proceed)}
-        pdaScanCallback={(code, result) => {
-          const scanned = result === null ? code : Check.checkStringValue(result.toJson()['code']);
-          flow.onPdaCode(scanned !== '' ? scanned : code);
+        pdaScanCallback={(_code, result) => {
+          // The code as it arrives is not yet checked: only the scanner's answer that no product
+          // has it (a new product's record) is written in, never a code it refused as taken.
+          if (result instanceof ProductEditPop && result.code !== '') flow.onPdaCode(result.code);
         }}
       >
         <div

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageVisible } from '@/router/page_context';
+import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
@@ -8,12 +8,14 @@ import { BillListScanGun } from '../imodel/bill_list_scan';
 
 /**
  * Wraps a bill list's body: while its page is in front, codes of the terminal's scanner and of a
- * scan gun go to the list's scan handling. A list in a tab that is not shown takes none, so the
- * two tabs of a module home never both answer one code.
+ * scan gun go to the list's scan handling. A list in a tab that is not shown (of its module home,
+ * or of the work menu's bar) takes none, so two lists never both answer one code.
  */
 export function BillListScanView({ where, children }: { where: FromWhere; children: ReactNode }) {
   const ctx = usePageContext();
-  const visible = usePageVisible();
+  const onTop = usePageVisible();
+  const shown = useShownInPager();
+  const visible = onTop && shown;
   const box = useRef<HTMLDivElement>(null);
   const [gun] = useState(
     () => new BillListScanGun(where, (code, c) => void NotFoundProductAlertView.show(code, c, {})),

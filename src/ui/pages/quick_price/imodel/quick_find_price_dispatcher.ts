@@ -89,9 +89,15 @@ export class QuickFindPriceDispatcher {
 
   constructor(private readonly context: PageContext | null) {}
 
+  /**
+   * Whether the page is the one its tab frame shows: as a tab of the work menu's bar it stays built
+   * behind the tab chosen since, and a code scanned there opened a price over that tab.
+   */
+  shownInPager = true;
+
   start(): void {
     this.unsubscribe = IEventBus.instance.on(PdaEvent, (e) => {
-      if (IRouter.isCurrentRouter(this.context)) void this.scanFromPda(e.code);
+      if (IRouter.isCurrentRouter(this.context) && this.shownInPager) void this.scanFromPda(e.code);
     });
     void this.loadOnlineData();
   }
