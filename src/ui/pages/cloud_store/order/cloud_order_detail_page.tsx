@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -20,7 +20,6 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { confirmVoid } from '@/ui/pages/bills/common/imodel/bill_void';
-import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrCount, iTrLabel, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -302,7 +301,6 @@ function RecordsBlock({ d }: Part) {
 
 /** The remark through the common remark sheet, and the pictures, changed while the order may be. */
 function RemarkBlock({ d }: Part) {
-  const ctx = usePageContext();
   const p = d.provider;
   const base = p.order.base;
   const editable = p.picturesEditable;
@@ -314,14 +312,7 @@ function RemarkBlock({ d }: Part) {
           type="button"
           data-testid="cloud-order-remark-edit"
           aria-label={iTr('编辑')}
-          onClick={() =>
-            showModifyRemark(ctx, {
-              billId: base.id,
-              billType: BillType.cloudOrder,
-              remark: base.remark,
-              onSaved: (r) => d.remarkSaved(r),
-            })
-          }
+          onClick={() => d.editRemark()}
           style={{ border: 0, background: 'none', padding: 0 }}
         >
           <KitIcon name={KitIconName.edit} size={18} />
