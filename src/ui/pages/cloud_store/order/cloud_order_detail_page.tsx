@@ -219,10 +219,14 @@ function LinesBlock({ d }: Part) {
               marginTop: 4,
             }}
           >
-            <span>
-              <LtrFigure>{orderLinePriceText(line.prc, base.price_float_num)}</LtrFigure> ×{' '}
-              {INumber.formatShownQty(line.qty, base.qty_float_num)}
-              {line.unit_name}
+            {/* Price, times sign, quantity and unit in one piece, read as every bill's price row: right
+                to left, a quantity left outside stood on the far side of the times sign. */}
+            <span className="price">
+              <LtrFigure>
+                {orderLinePriceText(line.prc, base.price_float_num)} ×{' '}
+                {INumber.formatShownQty(line.qty, base.qty_float_num)}
+                {line.unit_name}
+              </LtrFigure>
             </span>
             <span>
               <LtrFigure>{money(line.amt)}</LtrFigure>
