@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  answerWith,
   applyLanguage,
   failNextCall,
   openRoute,
@@ -369,6 +370,36 @@ for (const lang of ['zh', 'en'] as const) {
         ),
       )
       .toBe(1);
+  });
+}
+
+// A code reply that holds no picture is told as a reply that could not be read: its frame left
+// empty without a word looked as if the code were still on its way.
+for (const c of [
+  { what: 'an empty code', data: { qr_code_data: '' } },
+  { what: 'a code that is no picture', data: { qr_code_data: 'data:image/png;base64,%%%' } },
+  { what: 'no code at all', data: null },
+]) {
+  test(`the store share poster answered with ${c.what}: told, and nothing shared`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
+    await homeLoaded(page);
+    await answerWith(page, '/v1/weixin/create/qrcode', c.data);
+    await page.getByTestId('cloud-store-entries').getByText('云店推广').click();
+    const poster = page.getByTestId('cloud-store-share');
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(poster.getByTestId('cloud-store-share-code').locator('img')).toHaveCount(0);
+    await poster.getByTestId('share-wechat').click();
+    await expect(poster).toHaveCount(0);
+    const shared = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __host: { wechat: { requests: { kind: string }[] } } }
+        ).__host.wechat.requests.filter((r) => r.kind === 'shareImage').length,
+    );
+    expect(shared).toBe(0);
   });
 }
 
