@@ -309,6 +309,7 @@ function RemarkBlock({ d }: Part) {
         onPhotosChanged={(list) =>
           p.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
         }
+        onUploadProgress={(_total, _current, uploading) => p.setPicturesUploading(uploading)}
       />
     </Block>
   );
