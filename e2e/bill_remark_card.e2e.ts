@@ -29,6 +29,28 @@ async function oneLine(page: Page, code: keyof typeof PICK, partner: boolean): P
   await page.getByRole('button', { name: PICK[code].done }).last().click();
 }
 
+/** The attachments start where the remark field's text starts, and keep clear of the card's bottom. */
+async function expectInsideRemarkCard(page: Page, rtl: boolean): Promise<void> {
+  const photos = top(page).locator('[data-testid="photos-cell"]:visible').first();
+  await photos.scrollIntoViewIfNeeded();
+  const add = photos.getByTestId('photo-add');
+  await expect(add).toBeVisible();
+  const seen = await photos.evaluate((cell, rightToLeft) => {
+    const card = cell.parentElement!.getBoundingClientRect();
+    const field = cell.parentElement!.querySelector('textarea')!.getBoundingClientRect();
+    const button = cell.querySelector('[data-testid="photo-add"]')!.getBoundingClientRect();
+    return {
+      // How far in from the card's start side the field's text and the add button begin.
+      fieldInset: Math.round(rightToLeft ? card.right - field.right : field.left - card.left),
+      buttonInset: Math.round(rightToLeft ? card.right - button.right : button.left - card.left),
+      bottomGap: Math.round(card.bottom - button.bottom),
+    };
+  }, rtl);
+  expect(seen.buttonInset).toBeGreaterThan(0);
+  expect(Math.abs(seen.buttonInset - seen.fieldInset)).toBeLessThanOrEqual(1);
+  expect(seen.bottomGap).toBeGreaterThanOrEqual(8);
+}
+
 const EDITORS = [
   { name: 'sale', route: '/sale_edit', line: 'partner', opens: null },
   { name: 'purchase', route: '/pur_edit', line: 'partner', opens: null },
@@ -53,26 +75,26 @@ for (const language of [null, { code: 'ar_SA' as const, name: 'اللغة الع
           .click();
         await top(page).getByTestId('oio-edit-page-BillType.otherOut').getByTestId(editor.opens).click();
       }
-      const photos = top(page).locator('[data-testid="photos-cell"]:visible').first();
-      await photos.scrollIntoViewIfNeeded();
-      const add = photos.getByTestId('photo-add');
-      await expect(add).toBeVisible();
-      const rtl = language !== null;
-      const seen = await photos.evaluate((cell, rightToLeft) => {
-        const card = cell.parentElement!.getBoundingClientRect();
-        const field = cell.parentElement!.querySelector('textarea')!.getBoundingClientRect();
-        const button = cell.querySelector('[data-testid="photo-add"]')!.getBoundingClientRect();
-        return {
-          // How far in from the card's start side the field's text and the add button begin.
-          fieldInset: Math.round(rightToLeft ? card.right - field.right : field.left - card.left),
-          buttonInset: Math.round(rightToLeft ? card.right - button.right : button.left - card.left),
-          bottomGap: Math.round(card.bottom - button.bottom),
-        };
-      }, rtl);
-      expect(seen.buttonInset).toBeGreaterThan(0);
-      expect(Math.abs(seen.buttonInset - seen.fieldInset)).toBeLessThanOrEqual(1);
-      expect(seen.bottomGap).toBeGreaterThanOrEqual(8);
+      await expectInsideRemarkCard(page, language !== null);
       await settledShot(page, `bill_remark_card_${editor.name.replace(' ', '_')}_${language?.code ?? 'zh'}`);
     });
   }
+}
+
+// The online order's editor, opened from a detail on an order to deliver.
+for (const language of [null, { code: 'ar_SA' as const, name: 'اللغة العربية' }]) {
+  test(`${language?.code ?? 'zh_CN'}: the online order editor's attachments sit inside the remark card`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (language !== null) await applyLanguage(page, language.code, language.name);
+    await openRoute(page, '/cloud_order_trans');
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-edit').click();
+    // The warning that the buyer sees the change, gone on with.
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(top(page).getByTestId('cloud-order-edit-remark')).toBeVisible();
+    await expectInsideRemarkCard(page, language !== null);
+    await settledShot(page, `bill_remark_card_online_order_${language?.code ?? 'zh'}`);
+  });
 }

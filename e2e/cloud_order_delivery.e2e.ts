@@ -1,9 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  answerWith,
   applyLanguage,
   failNextCall,
+  heldCount,
+  holdWrites,
   openRoute,
   passTapWindow,
+  releaseWrites,
   sentBodies,
   settledShot,
   signInDemoOwner,
@@ -369,6 +373,77 @@ for (const lang of ['zh', 'en'] as const) {
         ),
       )
       .toBe(1);
+  });
+}
+
+/** A picture of two by two points. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// "保存" tapped while a picture added to the order was still uploading: the change went out
+// without it, the editor closed as saved, and the picture uploaded after was lost with it.
+test('an online order changed while its new picture uploads: held until the picture is in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/cloud_order_trans');
+  await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-edit').click();
+  await page.getByRole('button', { name: '继续修改' }).click();
+  const edit = top(page).getByTestId('cloud-order-edit');
+  await expect(edit.getByTestId('cloud-order-edit-lines')).toBeVisible();
+  await holdWrites(page, '/v1/object/get/signedupurl');
+  await edit.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => heldCount(page)).toBe(1);
+
+  await edit.getByTestId('cloud-order-edit-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('图片正在上传请稍后再试');
+  expect(await sentBodies(page, '/v1/bill/wd/sorder/update')).toHaveLength(0);
+  await expect(edit).toBeVisible();
+
+  await releaseWrites(page);
+  await expect(edit.getByTestId('photo-tile').first()).toHaveAttribute('data-state', 'uploaded');
+  await passTapWindow(page);
+  await edit.getByTestId('cloud-order-edit-save').click();
+  await expect(top(page).getByTestId('cloud-order-detail')).toBeVisible();
+  const saved = await sentBodies(page, '/v1/bill/wd/sorder/update');
+  expect(saved).toHaveLength(1);
+  expect((saved[0]!['base'] as Record<string, unknown>)['pictures']).toMatch(/^https?:\/\/\S+$/);
+});
+
+// A code reply that holds no picture is told as a reply that could not be read: its frame left
+// empty without a word looked as if the code were still on its way.
+for (const c of [
+  { what: 'an empty code', data: { qr_code_data: '' } },
+  { what: 'a code that is no picture', data: { qr_code_data: 'data:image/png;base64,%%%' } },
+  { what: 'no code at all', data: null },
+]) {
+  test(`the store share poster answered with ${c.what}: told, and nothing shared`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
+    await homeLoaded(page);
+    await answerWith(page, '/v1/weixin/create/qrcode', c.data);
+    await page.getByTestId('cloud-store-entries').getByText('云店推广').click();
+    const poster = page.getByTestId('cloud-store-share');
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(poster.getByTestId('cloud-store-share-code').locator('img')).toHaveCount(0);
+    await poster.getByTestId('share-wechat').click();
+    await expect(poster).toHaveCount(0);
+    const shared = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __host: { wechat: { requests: { kind: string }[] } } }
+        ).__host.wechat.requests.filter((r) => r.kind === 'shareImage').length,
+    );
+    expect(shared).toBe(0);
   });
 }
 

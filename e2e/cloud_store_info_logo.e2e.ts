@@ -1,6 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { failNextCall, openRoute, signInDemoOwner } from './demo_kit';
+import {
+  failNextCall,
+  heldCount,
+  holdWrites,
+  openRoute,
+  passTapWindow,
+  releaseWrites,
+  sentBodies,
+  signInDemoOwner,
+} from './demo_kit';
 
 /** A small square picture drawn in the page. */
 async function logoPicture(page: Page): Promise<Buffer> {
@@ -51,3 +60,42 @@ for (const fault of [null, 'status', 'unreadable'] as const) {
     }
   });
 }
+
+// "保存" tapped while the logo picked is still uploading: the information went out with the logo
+// before it, the page closed as saved, and the picture uploaded after it was dropped with the page.
+test("the online store's information saved while its new logo uploads: refused until the logo is in", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/cloud_store_info');
+  const form = page.getByTestId('cloud-store-info');
+  await expect(page.getByTestId('cloud-store-info-houses-text')).toHaveText('总仓');
+  const logo = form.getByTestId('cloud-store-info-logo');
+  await holdWrites(page, '/v1/object/get/signedupurl');
+
+  await logo.click();
+  const sheet = page.getByTestId('sheet-menus');
+  await waitForOpened(sheet);
+  const picture = await logoPicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册选一张').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+  await waitForOpened(page.getByTestId('crop-page'));
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
+  await expect.poll(() => heldCount(page)).toBe(1);
+
+  await form.locator('[data-tail="save"]').click();
+  await expect(page.getByTestId('toast')).toHaveText('正在上传图片请稍后重试');
+  expect(await sentBodies(page, '/v1/usercenter/wd/shop/update')).toHaveLength(0);
+  await expect(form).toBeVisible();
+
+  await releaseWrites(page);
+  await expect(logo.locator('img[src^="blob:"]')).toHaveCount(1);
+  await passTapWindow(page);
+  await form.locator('[data-tail="save"]').click();
+  await expect(page.getByTestId('cloud-store-info')).toHaveCount(0);
+  const saved = await sentBodies(page, '/v1/usercenter/wd/shop/update');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]!['logo']).toMatch(/^https?:\/\//);
+});

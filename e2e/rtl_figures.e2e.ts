@@ -1760,6 +1760,14 @@ const PRICE_ROWS_IN_THE_DEMO: { name: string; reach: (page: Page) => Promise<Loc
       return page.getByTestId(testId).getByTestId('price-row').first();
     },
   })),
+  {
+    name: "an online order's detail line",
+    reach: async (page: Page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"][data-id="7002"]').click();
+      return page.getByTestId('cloud-order-detail').getByTestId('cloud-order-line').first();
+    },
+  },
 ];
 
 for (const row of PRICE_ROWS_IN_THE_DEMO) {

@@ -182,6 +182,38 @@ describe('the store home trend on the stand-in', () => {
     expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]);
     m.dispose();
   });
+
+  // Two tiles tapped one after the other, the first one's trend answering out of turn: its
+  // answer ended the loading box while the second one's was still on its way, and its failure
+  // was told over the second one's trend.
+  it.each([
+    { what: 'answering first, while the later one is on its way', first: 'as sent', before: true },
+    { what: 'failing after the later one was drawn', first: 'failing', before: false },
+  ] as const)('an earlier tile’s trend $what: the later tile’s load is left alone', async (c) => {
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await until(() => expect(m.provider.trend.spots.length).toBe(8));
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((msg) => void toasts.push(msg ?? ''));
+    const held = holdReplies(TREND);
+    m.selectTrend(CloudStoreTrendType.visitorCounts);
+    m.selectTrend(CloudStoreTrendType.orderCount);
+    await held.asked(2);
+    if (c.before) {
+      await held.answer(0, c.first);
+      expect(LoadingManager.instance.current?.kind).toBe('loading');
+      await held.answer(1);
+    } else {
+      await held.answer(1);
+      await held.answer(0, c.first);
+    }
+    expect(LoadingManager.instance.current).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(m.provider.trendType).toBe(CloudStoreTrendType.orderCount);
+    expect(m.provider.trendFailure).toBeNull();
+    m.dispose();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('the store home loads on the stand-in', () => {

@@ -220,9 +220,9 @@ export class CloudStoreHomeModel {
     this.loadRemind(true, () => report('云店提醒'));
     this.loadTrend(
       () => report('云店趋势'),
-      (msg) => {
+      (msg, latest) => {
         report('云店趋势');
-        failed(msg);
+        if (latest) failed(msg);
       },
     );
     CloudStoreHelper.queryCloudStoreBaseInfo({
@@ -286,35 +286,47 @@ export class CloudStoreHomeModel {
     });
   }
 
-  /** A tile tapped: its figure's trend, from the cache when this refresh already asked it. */
+  /**
+   * A tile tapped: its figure's trend, from the cache when this refresh already asked it. The
+   * answer of a figure tapped before it neither ends the loading box of this one, nor is its
+   * failure told over it.
+   */
   selectTrend(type: CloudStoreTrendType): void {
     this.provider.chooseTrend(type);
     IToast.showLoading();
     this.loadTrend(
-      () => LoadingManager.dismiss(),
-      (msg) => IToast.showToast(msg),
+      (latest) => {
+        if (latest) LoadingManager.dismiss();
+      },
+      (msg, latest) => {
+        if (latest) IToast.showToast(msg);
+      },
     );
   }
 
-  /** Only the latest figure's answer is drawn, so a slow earlier one never replaces it. */
-  private loadTrend(done: () => void, failed: (msg: string) => void): void {
+  /**
+   * Only the latest figure's answer is drawn, so a slow earlier one never replaces it; the
+   * callbacks hear whether theirs is still the latest.
+   */
+  private loadTrend(done: (latest: boolean) => void, failed: (msg: string, latest: boolean) => void): void {
     const code = TREND_CODE[this.provider.trendType];
     const my = ++this.trendSeq;
+    const latest = () => my === this.trendSeq && !this.isDisposed;
     const draw = (reply: unknown) => {
-      if (my !== this.trendSeq || this.isDisposed) return;
+      if (!latest()) return;
       this.provider.loadedTrend(installTrendSpots(reply));
     };
     if (this.trendCache.has(code)) {
       draw(this.trendCache.get(code));
-      done();
+      done(latest());
       return;
     }
     const { start, end } = trendPeriod();
     CloudHomeApi.queryCloudStoreTrend(
       end,
       (_c, msg) => {
-        if (my === this.trendSeq && !this.isDisposed) this.provider.trendFailed(msg);
-        failed(msg);
+        if (latest()) this.provider.trendFailed(msg);
+        failed(msg, latest());
       },
       code,
       start,
@@ -324,7 +336,7 @@ export class CloudStoreHomeModel {
         requireList(data['list'], 'list');
         this.trendCache.set(code, data);
         draw(data);
-        done();
+        done(latest());
       },
     );
   }

@@ -19,6 +19,8 @@ import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { ISet } from '@/common/config_center/i_set';
 import { Check } from '@/ui/third_part/check';
 import { UserStorage } from '@/storage/user_storage';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 
 const PREFIX = 'data:image/png;base64,';
 const FRAME = 180;
@@ -28,6 +30,17 @@ export function qrBytes(text: string): Uint8Array | null {
   const body = text.startsWith(PREFIX) ? text.slice(PREFIX.length) : text;
   const bytes = base64ToBytes(body);
   return bytes.length > 0 ? bytes : null;
+}
+
+/**
+ * The picture of a code reply. A reply whose "qr_code_data" gives no picture (missing, empty, not
+ * Base64) fails the read: left empty without a word, the frame looked as if the code were still
+ * coming.
+ */
+export function readStoreCode(data: Record<string, unknown>): Uint8Array {
+  const bytes = qrBytes(Check.checkStringValue(Check.checkMapValue(data)['qr_code_data']));
+  if (bytes === null) throw new JsonShapeError('qr_code_data: no picture');
+  return bytes;
 }
 
 /** "微信好友" (1) or "朋友圈" (2); nothing without the picture, a toast without WeChat. */
@@ -67,15 +80,16 @@ function ShareBody({ name }: { name: string }) {
     let alive = true;
     IToast.showLoading();
     const corpId = String(UserStorage.getBaseCorp().corp_id);
-    CloudHomeApi.queryCloudStoreQrImage(
-      // The toast ends the overlay; a sheet closed meanwhile still takes its overlay away.
-      (_c, msg) => (alive ? IToast.showToast(msg) : LoadingManager.dismiss()),
-      corpId,
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (alive) setBytes(qrBytes(Check.checkStringValue(Check.checkMapValue(data)['qr_code_data'])));
+    void callRead((e, ok) => CloudHomeApi.queryCloudStoreQrImage(e, corpId, ok, 1), readStoreCode).then(
+      (got) => {
+        // The toast ends the overlay; a sheet closed meanwhile still takes its overlay away.
+        if (!alive) LoadingManager.dismiss();
+        else if (!got.ok) IToast.showToast(got.msg);
+        else {
+          LoadingManager.dismiss();
+          setBytes(got.value);
+        }
       },
-      1,
     );
     return () => {
       alive = false;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -20,7 +20,6 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { confirmVoid } from '@/ui/pages/bills/common/imodel/bill_void';
-import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrCount, iTrLabel, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -220,10 +219,14 @@ function LinesBlock({ d }: Part) {
               marginTop: 4,
             }}
           >
-            <span>
-              <LtrFigure>{orderLinePriceText(line.prc, base.price_float_num)}</LtrFigure> ×{' '}
-              {INumber.formatShownQty(line.qty, base.qty_float_num)}
-              {line.unit_name}
+            {/* Price, times sign, quantity and unit in one piece, read as every bill's price row: right
+                to left, a quantity left outside stood on the far side of the times sign. */}
+            <span className="price">
+              <LtrFigure>
+                {orderLinePriceText(line.prc, base.price_float_num)} ×{' '}
+                {INumber.formatShownQty(line.qty, base.qty_float_num)}
+                {line.unit_name}
+              </LtrFigure>
             </span>
             <span>
               <LtrFigure>{money(line.amt)}</LtrFigure>
@@ -302,7 +305,6 @@ function RecordsBlock({ d }: Part) {
 
 /** The remark through the common remark sheet, and the pictures, changed while the order may be. */
 function RemarkBlock({ d }: Part) {
-  const ctx = usePageContext();
   const p = d.provider;
   const base = p.order.base;
   const editable = p.picturesEditable;
@@ -314,14 +316,7 @@ function RemarkBlock({ d }: Part) {
           type="button"
           data-testid="cloud-order-remark-edit"
           aria-label={iTr('编辑')}
-          onClick={() =>
-            showModifyRemark(ctx, {
-              billId: base.id,
-              billType: BillType.cloudOrder,
-              remark: base.remark,
-              onSaved: (r) => d.remarkSaved(r),
-            })
-          }
+          onClick={() => d.editRemark()}
           style={{ border: 0, background: 'none', padding: 0 }}
         >
           <KitIcon name={KitIconName.edit} size={18} />

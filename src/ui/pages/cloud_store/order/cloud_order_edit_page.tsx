@@ -17,7 +17,11 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import {
+  IRemarkTextField,
+  RemarkFormat,
+  remarkContentPadding,
+} from '@/ui/component/text_field/i_remark_text_field';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -290,6 +294,9 @@ function RemarkBlock({ d }: Part) {
       <IPhotosCell
         where={WherePhoto.sorder}
         title=""
+        // Inset as the remark's text is, as in every bill editor's remark card: without it the
+        // add tile stood against the card's edge, touching its bottom.
+        padding={remarkContentPadding()}
         photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
         maxCount={MAX_PICTURES}
         canDelete
@@ -302,6 +309,7 @@ function RemarkBlock({ d }: Part) {
         onPhotosChanged={(list) =>
           p.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
         }
+        onUploadProgress={(_total, _current, uploading) => p.setPicturesUploading(uploading)}
       />
     </Block>
   );

@@ -123,6 +123,8 @@ export class CloudStoreInfoDispatcher {
   private readonly center = new ChooseShopHouseCenter();
   private alive = true;
   private saving = false;
+  /** A logo picked is on its way up: the page stays usable under its box, "保存" does not. */
+  private uploading = false;
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -210,10 +212,15 @@ export class CloudStoreInfoDispatcher {
     const path = await IImage.croppedImage(picked.path);
     if (path === '' || !this.alive) return;
     IToast.showLoading({ message: iTr('正在上传'), seconds: 20 });
+    this.uploading = true;
     FileApi.uploadPicture([path], WherePhoto.shop, {
       // A failed upload is told and the old logo kept.
-      errorCallBack: (code, msg) => IToast.showToast(uploadFailureText(code, msg)),
+      errorCallBack: (code, msg) => {
+        this.uploading = false;
+        IToast.showToast(uploadFailureText(code, msg));
+      },
       successCallBack: (msg, data) => {
+        this.uploading = false;
         const url = Check.checkStringValue(Check.checkMapValue(data)['url']);
         // A reply without the address is no new logo; either toast ends the overlay at once,
         // an empty message too, instead of leaving it up for 20 seconds.
@@ -272,6 +279,9 @@ export class CloudStoreInfoDispatcher {
     KeyboardUtil.keyboardHide();
     const p = this.provider;
     if (!this.canModify || !p.loaded || this.saving) return;
+    // Saved now, the information would go out with the logo before the one picked, and the page
+    // close with it as saved.
+    if (this.uploading) return IToast.showToast(iTr('正在上传图片请稍后重试'));
     const record = infoToSave(p.info, p.chosenIds);
     const refusal = infoSaveRefusal(record, { international: OtherStorage.getIsInternational() });
     if (refusal !== null) return IToast.showToast(iTr(refusal));

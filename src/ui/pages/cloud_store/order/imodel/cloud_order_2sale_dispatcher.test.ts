@@ -7,6 +7,7 @@ import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IRouter } from '@/router/i_router';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { CloudOrder2SaleDispatcher } from './cloud_order_2sale_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
@@ -119,5 +120,48 @@ describe('the order read again once the sale editor closed', () => {
     d.confirm();
     expect(opened).toHaveBeenCalledTimes(1);
     d.dispose();
+  });
+});
+
+describe("the freight of a sale delivering an online order's rest", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An order to deliver of two lines, each of 10 and 12, freight 5.00 (seeded so). */
+  const TWO_LINES = 7017;
+
+  /** The sale "选好了" hands the sale editor, its editor never closed. */
+  const saleMade = async (delivered: [number, number]) => {
+    const o = CloudStoreStandIn.order(TWO_LINES)!;
+    o.items.forEach((l, i) => {
+      l.pay_qty = delivered[i]!;
+      l.owe_qty = l.qty - delivered[i]!;
+    });
+    if (delivered.some((q) => q > 0)) o.base['status'] = 8;
+    const d = new CloudOrder2SaleDispatcher(CloudOrder.fromJson(o), ITransition.push);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
+    d.confirm();
+    expect(opened).toHaveBeenCalledTimes(1);
+    const sale = (opened.mock.calls[0]![0].params as unknown as { object: Sale }).object;
+    d.dispose();
+    return sale;
+  };
+
+  // Only the first sale carries the order's freight. A line delivered whole is no longer offered,
+  // and the lines left, none of them touched, read as a first delivery: the freight went again.
+  it.each([
+    { what: 'nothing delivered yet', delivered: [0, 0] as [number, number], freight: 5 },
+    { what: 'the first line delivered whole', delivered: [10, 0] as [number, number], freight: 0 },
+    { what: 'part of the first line delivered', delivered: [4, 0] as [number, number], freight: 0 },
+  ])('$what: freight $freight', async ({ delivered, freight }) => {
+    expect(CloudStoreStandIn.order(TWO_LINES)!.items).toHaveLength(2);
+    const sale = await saleMade(delivered);
+    expect(sale.base.express_amt).toBe(freight);
   });
 });

@@ -26,6 +26,7 @@ import {
   cloudOrderToSale,
   deliverableLines,
   deliveryRefusal,
+  isFirstDelivery,
 } from './cloud_order_2sale_logic';
 import { CloudOrderCustomerPrice, readCloudOrder } from './cloud_order_logic';
 
@@ -126,7 +127,15 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     });
   }
 
+  /**
+   * Whether each order read had anything delivered, told by all its lines: the lines delivered
+   * whole leave the order here, and the rest, none of them touched, read as a first delivery,
+   * which charged the freight a second time.
+   */
+  private readonly deliveredBefore = new WeakMap<CloudOrder, boolean>();
+
   linesOf(order: CloudOrder): CloudOrderItem[] {
+    if (!this.deliveredBefore.has(order)) this.deliveredBefore.set(order, !isFirstDelivery(order));
     order.items = deliverableLines(order.items);
     return order.items;
   }
@@ -166,6 +175,7 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
       operatorId: op.id,
       operatorName: op.name,
       digits: digits(),
+      firstDelivery: this.deliveredBefore.has(order) ? !this.deliveredBefore.get(order) : undefined,
     });
     const refusal = deliveryRefusal(sale);
     if (refusal !== null) return refusal;

@@ -43,6 +43,11 @@ export interface CloudConvertContext {
   operatorId: number;
   operatorName: string;
   digits: Digits;
+  /**
+   * Whether the sale is the order's first delivery, as its lines told before those delivered whole
+   * were dropped from it; worked out from the order's lines when not given.
+   */
+  firstDelivery?: boolean;
 }
 
 /**
@@ -88,7 +93,7 @@ export function cloudOrderToSale(
     ccode: o.ccode,
   });
   b.delivery_status = 1;
-  b.express_amt = isFirstDelivery(order) ? o.express_amt : 0;
+  b.express_amt = (c.firstDelivery ?? isFirstDelivery(order)) ? o.express_amt : 0;
   const items = lines
     .filter((l) => Math.abs(l.qty) >= TOLERANCE)
     .map((l) =>

@@ -32,6 +32,7 @@ import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { OrderRecordsView } from '@/ui/pages/bills/common/iview/order_records_view';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
@@ -289,6 +290,22 @@ export class CloudOrderDetailDispatcher {
   /** A saved remark changes only the shown order; nothing else of it moved. */
   remarkSaved(remark: string): void {
     this.provider.setRemark(remark);
+  }
+
+  /**
+   * The remark sheet. A save whose reply was lost, answered 500 or unreadable may have written the
+   * remark: the order is read again, so the page does not go on showing the remark before it
+   * once the sheet is left.
+   */
+  editRemark(): void {
+    const base = this.provider.order.base;
+    showModifyRemark(this.context, {
+      billId: base.id,
+      billType: BillType.cloudOrder,
+      remark: base.remark,
+      onSaved: (r) => this.remarkSaved(r),
+      onMaybeSaved: () => (this.isDisposed ? undefined : this.loadData()),
+    });
   }
 
   /**

@@ -196,6 +196,12 @@ export class CloudOrderEditDispatcher {
   /** "保存": checked first; one save at a time. */
   save(): void {
     if (this.saving) return;
+    // Sent now, the order would go without the picture still uploading, and the editor close with
+    // it as saved.
+    if (this.provider.picturesUploading) {
+      IToast.showToast(iTr('图片正在上传请稍后再试'));
+      return;
+    }
     const order = this.provider.order;
     const refusal = saveRefusal(order, (amt) => this.common.checkMaxAmt(amt));
     if (refusal === false) return;

@@ -54,6 +54,11 @@ export class CloudOrderEditProvider extends ChangeNotifier {
     this.order.base.remark = text.trim();
     this.notifyListeners();
   }
+  /** A picture added is still on its way up: a save now would go without it. */
+  picturesUploading = false;
+  setPicturesUploading(uploading: boolean): void {
+    this.picturesUploading = uploading;
+  }
   /** The uploaded pictures, joined; a picture still uploading is not among them. */
   setPictures(joined: string): void {
     if (joined === this.order.base.pictures) return;

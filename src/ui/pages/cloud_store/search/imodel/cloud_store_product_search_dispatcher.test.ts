@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
@@ -53,7 +54,7 @@ describe('the store product search on the stand-in', () => {
     d.dispose();
   });
 
-  it("clearing the text shows no rows, and the earlier text's late reply does not bring them back", async () => {
+  it("clearing the text shows no rows nor the loading box, and the earlier text's late reply brings neither back", async () => {
     let release = () => {};
     let answered = false;
     const held = new Promise<void>((r) => (release = r));
@@ -68,8 +69,11 @@ describe('the store product search on the stand-in', () => {
     d.start();
     d.pickHistory('矿泉');
     await until(() => expect(asked()).toEqual(['矿泉']));
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
     d.type('');
     expect(d.provider.rows).toEqual([]);
+    // The search it was shown for is dropped: its box goes with it, not 20 seconds later.
+    expect(LoadingManager.instance.current).toBeNull();
     release();
     await until(() => expect(answered).toBe(true));
     // The reply travels back through the client after the route answered.
@@ -77,6 +81,7 @@ describe('the store product search on the stand-in', () => {
     await Promise.resolve();
     expect(d.provider.search).toBe('');
     expect(d.provider.rows).toEqual([]);
+    expect(LoadingManager.instance.current).toBeNull();
     d.dispose();
   });
 });

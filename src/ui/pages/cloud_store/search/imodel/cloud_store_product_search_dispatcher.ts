@@ -76,8 +76,12 @@ export class CloudStoreProductSearchDispatcher {
 
   type(text: string): void {
     const search = text.trim();
-    // A cleared text is a newer ask of no rows: the reply of the text before is dropped.
-    if (search === '') this.reads.begin();
+    // A cleared text is a newer ask of no rows: the reply of the text before is dropped, and with
+    // it the loading box shown for it, which no reply would end any more.
+    if (search === '') {
+      this.reads.begin();
+      LoadingManager.dismissLoading();
+    }
     this.provider.setSearch(search);
     IDebounce.debounceValueChange(() => this.refresh());
   }
