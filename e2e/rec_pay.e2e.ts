@@ -108,6 +108,41 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   expect(voided).toEqual(before);
 });
 
+test("a receipt voided from the fund home's flow leaves the home's day and totals", async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/rec_pay_home');
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+  await editor.getByTestId('company').click();
+  await page.getByRole('option', { name: /^张记便利店/ }).click();
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
+  await editor.getByTestId('acct-amount').first().fill('33');
+  await editor.getByTestId('rec-pay-edit-save').click();
+  await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
+
+  await openRoute(page, '/fund_home');
+  const home = page.getByTestId('fund-home-page').last();
+  const sum = home.getByTestId('fund-sum-in');
+  await expect(sum).toContainText(/\d\.\d\d/);
+  const moneyIn = Number(/(\d[\d,]*\.\d\d)/.exec((await sum.textContent()) ?? '')![1]!.replaceAll(',', ''));
+  await home.getByTestId('fund-day').first().click();
+  await home.getByTestId('fund-flow-row').filter({ hasText: '+33.00' }).click();
+  const flow = page.getByTestId('fund-flow-detail-page');
+  await flow.getByTestId('fund-detail-业务单号').click();
+  const detail = page.getByTestId('rec-pay-detail-page');
+  await detail.getByRole('button', { name: 'more' }).or(detail.getByLabel('more')).first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('已作废');
+  await detail.getByTestId('bar-lead').first().click();
+  await flow.getByTestId('bar-lead').first().click();
+  // It stayed counted and listed: 33.00 more in than the server held, its row opening on nothing.
+  await expect(sum).toContainText(
+    (moneyIn - 33).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  );
+  await expect(home.getByTestId('fund-flow-row').filter({ hasText: '+33.00' })).toHaveCount(0);
+});
+
 test("a bill's payment records from a saved receipt", async ({ page }) => {
   await open(page, 'zh');
   const h = page.getByTestId('harness-receipt');

@@ -42,6 +42,15 @@ test.describe('international edition, a business in riyals', () => {
     await rest.getByTestId('pur-pay-cash').click();
     await expect(page.getByText('Payment made')).toBeVisible();
 
+    // The riyal cash account paid $ 1.22 so far: SAR 4.56 at the rate, as its fund flows say. It
+    // was down by 1.22, the dollars taken out as riyals.
+    await openRoute(page, '/acct_home');
+    await expect(top(page).getByTestId('acct-balance').first()).toContainText('-SAR 4.56');
+    await openRoute(page, '/fund_home');
+    await expect(top(page).getByTestId('fund-sum-out')).toContainText('4.56');
+    await top(page).getByTestId('fund-day').first().click();
+    await expect(top(page).getByTestId('fund-flow-row').filter({ hasText: '-3.74' })).toHaveCount(1);
+
     await openRoute(page, '/rec_pay_home');
     const home = top(page).getByTestId('rec-pay-home-page');
     await home.getByTestId('rec-pay-home-tab-pay').click();

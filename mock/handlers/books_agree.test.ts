@@ -34,6 +34,8 @@ const MILK_BATCH = { batch_name: 'B20261220', production_date: '2026-12-20' };
 const COLA = { product_id: 2, product_sku_id: 2 };
 
 type Figures = Record<string, number>;
+/** A partner's money abroad, 2.5 of the business's own to the dollar. */
+const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 2.5 };
 
 describe('the books agree after every kind of bill', () => {
   useStandIn();
@@ -758,6 +760,124 @@ describe('the books agree after every kind of bill', () => {
             does: `the ${bill} voided`,
             run: () => (selling ? voidSale(made) : voidPur(made)),
             moves: { bank: sign * 12 },
+          },
+        ],
+        undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
+      };
+    }),
+    // A bill in another currency: the partner owes in the bill's money, the accounts and their fund
+    // flows take its money at the bill's rate ($ 2 at 2.5 is 5 of the business's own); they took
+    // the dollars in as if they were the business's own money.
+    {
+      road: 'a dollar sale part paid, the rest received on its detail, that receipt voided',
+      make: () =>
+        must('/v1/bill/sale/create', trade({ company_id: CUSTOMER, bill_pay_amt: 2, ...DOLLAR }, 4, 2)),
+      makes: { customer: 6, cash: 5, soap2: -4 },
+      then: [
+        {
+          does: 'the rest received into the bank',
+          run: async (id) => {
+            onBill = idOf(
+              await must('/v1/bill/receipt/create/frombill', {
+                from_bill_id: id,
+                from_bill_type: 1,
+                company_id: CUSTOMER,
+                operator_id: 10002,
+                acct_id: BANK,
+                amt: 6,
+                preferential_amt: 0,
+                prepaid_amt: 0,
+                bill_date: onBillAt(),
+                exchange_rate: DOLLAR.exchange_rate,
+              }),
+            );
+          },
+          moves: { cash: 5, bank: 15, soap2: -4 },
+        },
+        {
+          does: 'the receipt voided',
+          run: () => must('/v1/bill/receipt/invalid', { id: onBill, operate: 1 }),
+          moves: { customer: 6, cash: 5, soap2: -4 },
+        },
+      ],
+      undo: voidSale,
+    },
+    {
+      road: 'a dollar purchase part paid, paid on its detail, that payment voided',
+      make: () =>
+        must('/v1/bill/pur/create', trade({ company_id: SUPPLIER, bill_pay_amt: 2, ...DOLLAR }, 4, 2)),
+      makes: { supplier: 6, cash: -5, soap2: 4 },
+      then: [
+        {
+          does: 'paid from the bank on its detail',
+          run: async (id) => {
+            onBill = idOf(
+              await must('/v1/bill/payment/create/frombill', {
+                from_bill_id: id,
+                from_bill_type: 1,
+                operator_id: 10002,
+                acct_id: BANK,
+                amt: 4,
+                bill_date: onBillAt(),
+                remark: '',
+              }),
+            );
+          },
+          moves: { supplier: 2, cash: -5, bank: -10, soap2: 4 },
+        },
+        {
+          does: 'the payment voided',
+          run: () => must('/v1/bill/payment/invalid', { id: onBill, operate: 1 }),
+          moves: { supplier: 6, cash: -5, soap2: 4 },
+        },
+      ],
+      undo: voidPur,
+    },
+    ...(
+      [
+        [1, CUSTOMER, CASH, 'receipt', { customer: -4, cash: 10 }],
+        [2, SUPPLIER, BANK, 'payment', { supplier: -4, bank: -10 }],
+      ] as const
+    ).map(([type, company, acct, side, makes]): Road => ({
+      road: `a dollar ${side} bill settling no bill, then voided`,
+      make: () => must(`/v1/bill/${side}/create`, fund(type, company, [[acct, 4]], [], DOLLAR)),
+      makes,
+      undo: (id) => must(`/v1/bill/${side}/invalid`, { id, operate: 1 }),
+    })),
+    ...(['sorder', 'porder'] as const).map((kind): Road => {
+      const selling = kind === 'sorder';
+      return {
+        road: `a dollar ${selling ? 'sales' : 'purchase'} order's deposit, changed, then voided`,
+        make: () =>
+          must(`/v1/bill/${kind}/create`, {
+            base: {
+              id: 0,
+              shop_id: SHOP,
+              company_id: selling ? CUSTOMER : SUPPLIER,
+              operator_id: 10002,
+              bill_date: DAY,
+              disc: 100,
+              bill_amt: 12,
+              disc_amt: 12,
+              total_amt: 12,
+              deposit_amt: 4,
+              acct_id: CASH,
+              ...DOLLAR,
+            },
+            items: [{ ...SOAP, qty: 6, prc: 2, amt: 12, house_id: 2 }],
+          }),
+        makes: { cash: selling ? 10 : -10 },
+        then: [
+          {
+            does: 'its deposit changed to 6',
+            run: async (id) => {
+              const d = await must(`/v1/bill/${kind}/detail`, { id });
+              return must(`/v1/bill/${kind}/update`, {
+                base: { ...(d['base'] as Row), deposit_amt: 6 },
+                items: d['items'],
+              });
+            },
+            moves: { cash: selling ? 15 : -15 },
           },
         ],
         undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),

@@ -23,6 +23,16 @@ export const text = (v: unknown): string => Check.checkStringValue(v);
  * The printer information a print request carries (a JSON text: the app's language, its currency,
  * the Bluetooth printer's name); none when it is missing or unreadable.
  */
+/**
+ * A bill's money as the corporation's accounts hold it: a bill in another currency at its rate, to
+ * the cent ($ 1.00 at 3.736842 takes SAR 3.74 from a riyal account); a bill without a rate is in
+ * the corporation's own money.
+ */
+export function inOwnMoney(amount: number, base: JsonMap): number {
+  const rate = Number(base['exchange_rate']);
+  return Math.round(amount * (Number.isFinite(rate) && rate > 1e-7 ? rate : 1) * 100) / 100;
+}
+
 export function printerInfoOf(body: JsonMap): JsonMap {
   try {
     const info: unknown = JSON.parse(text(body['printer_info']));

@@ -10,12 +10,13 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { unlessAcceptingUnknown } from './stand_aside';
-import { corpOf, int, page, text } from './common';
+import { corpOf, inOwnMoney, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import {
   allPorders,
   baseOf,
+  depositBooked,
   isVoided,
   ledger as purchaseLedger,
   paidOnBills,
@@ -111,7 +112,7 @@ export function headFlow(
       fund_id: int(base['id']),
       fund_type: fundType,
       amt_type: inflow ? 1 : 2,
-      amt: cents(Math.abs(paid)),
+      amt: inOwnMoney(Math.abs(paid), base),
       project_id: source === SOURCE.sale ? -1 : -2,
       project_name: isReturn ? `${project}退货` : project,
       acct_id: int(base['acct_id']),
@@ -142,7 +143,7 @@ export function flowsOf(corp: number): Flow[] {
         fund_id: f.id,
         fund_type: receipt ? 'SKD' : 'FKD',
         amt_type: receipt === num(i['amt']) > 0 ? 1 : 2,
-        amt: cents(Math.abs(num(i['amt']))),
+        amt: inOwnMoney(Math.abs(num(i['amt'])), f.base),
         project_id: receipt ? -3 : -4,
         project_name: receipt ? '收款' : '付款',
         acct_id: int(i['acct_id']),
@@ -156,7 +157,7 @@ export function flowsOf(corp: number): Flow[] {
   // fund types are their own: the receipt and payment pages do not hold them, the bill's detail does.
   const onBill = (
     source: number,
-    r: { id: number; amt: number; acct_id: number; acct_name: string },
+    r: { id: number; amt: number; booked: number; acct_id: number; acct_name: string },
     receipt: boolean,
     base: JsonMap,
   ) => {
@@ -166,7 +167,7 @@ export function flowsOf(corp: number): Flow[] {
       fund_id: r.id,
       fund_type: receipt ? 'XSSK' : 'JHFK',
       amt_type: receipt === r.amt > 0 ? 1 : 2,
-      amt: cents(Math.abs(r.amt)),
+      amt: cents(Math.abs(r.booked)),
       project_id: receipt ? -3 : -4,
       project_name: receipt ? '收款' : '付款',
       acct_id: r.acct_id,
@@ -252,7 +253,7 @@ export function flowsOf(corp: number): Flow[] {
       fund_id: int(order['id']),
       fund_type: selling ? 'XSDJ' : 'JHDJ',
       amt_type: selling === e.deposit > 0 ? 1 : 2,
-      amt: cents(Math.abs(e.deposit)),
+      amt: cents(Math.abs(depositBooked(e))),
       project_id: selling ? -9 : -10,
       project_name: selling ? '订金收款' : '订金付款',
       acct_id: e.acctId,

@@ -10,7 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { int, text } from './common';
+import { inOwnMoney, int, text } from './common';
 import {
   allPorders,
   applyPorderEffects,
@@ -46,7 +46,13 @@ const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
 
 /** What a deposit on the head goes through: its account, its shop, its amount. */
 function effectsOf(head: JsonMap): PorderEffects {
-  return { acctId: int(head['acct_id']), shopId: int(head['shop_id']), deposit: num(head['deposit_amt']) };
+  const deposit = num(head['deposit_amt']);
+  return {
+    acctId: int(head['acct_id']),
+    shopId: int(head['shop_id']),
+    deposit,
+    booked: inOwnMoney(deposit, head),
+  };
 }
 
 function saveOrder(ctx: RouteContext): Envelope {

@@ -10,7 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { checkoutRecord, corpOf, int, text } from './common';
+import { checkoutRecord, corpOf, inOwnMoney, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import {
   acctName,
@@ -331,7 +331,7 @@ function payFromBill(ctx: RouteContext): Envelope {
   const supplier = mockDb.state.master.companies.find((c) => c.id === int(b['company_id']));
   if (supplier) supplier.cur_amt = round2(supplier.cur_amt - amt);
   const shopId = int(b['shop_id']);
-  acct.balances[shopId] = round2((acct.balances[shopId] ?? 0) - amt);
+  acct.balances[shopId] = round2((acct.balances[shopId] ?? 0) - inOwnMoney(amt, b));
   const id = mockDb.newId();
   const payment = {
     id,
@@ -348,6 +348,7 @@ function payFromBill(ctx: RouteContext): Envelope {
     acct_id: acctId,
     acct_name: acct.account_name,
     amt,
+    booked: inOwnMoney(amt, b),
     operator_id: int(q['operator_id']),
     bill_date: text(q['bill_date']),
     remark: text(q['remark']),

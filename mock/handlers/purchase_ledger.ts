@@ -14,7 +14,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { RequestKeys } from '../request_keys';
 import type { JsonMap, RouteContext } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, text, uidOf } from './common';
+import { corpOf, inOwnMoney, int, text, uidOf } from './common';
 import { offeredCurrency } from './currencies';
 import { operatorName } from './organisation';
 import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, type StockMove } from './sale';
@@ -35,6 +35,8 @@ export interface PaymentRow {
   acct_id: number;
   acct_name: string;
   amt: number;
+  /** What `amt` took from the account, in the corporation's money. */
+  booked: number;
   operator_id: number;
   bill_date: string;
   remark: string;
@@ -58,6 +60,8 @@ export interface PurEffects {
   acctId: number;
   shopId: number;
   paid: number;
+  /** What `paid` moved in the account, in the corporation's money. */
+  booked: number;
   porderId: number;
   deduction: number;
   /** The order lines taken, in the order line's own unit. */
@@ -69,6 +73,11 @@ export interface PorderEffects {
   acctId: number;
   shopId: number;
   deposit: number;
+  /**
+   * What the deposit moved in the account, in the corporation's money; without it the deposit
+   * itself (the seeded orders', kept in the corporation's money).
+   */
+  booked?: number;
 }
 
 interface Ledger {
@@ -289,6 +298,7 @@ export function purEffectsOf(base: JsonMap, items: JsonMap[], order: Row | undef
     acctId: int(base['acct_id']),
     shopId: int(base['shop_id']),
     paid,
+    booked: inOwnMoney(paid, base),
     porderId: order === undefined ? 0 : int(baseOf(order)['id']),
     deduction,
     taken,
@@ -335,7 +345,7 @@ export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: 1 | -1):
   applyMoves(e.moves, -sign);
   const company = mockDb.state.master.companies.find((c) => c.id === e.companyId);
   if (company) company.cur_amt = round2(company.cur_amt + sign * e.owe);
-  moveAccount(e.acctId, e.shopId, sign * e.paid);
+  moveAccount(e.acctId, e.shopId, sign * e.booked);
   if (e.porderId <= 0) return;
   const order = findOrder(ctx, e.porderId);
   if (order === undefined) return;
@@ -346,13 +356,16 @@ export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: 1 | -1):
   b['shipping_status'] = shippingOf(order);
 }
 
+/** An order's deposit as its account took it, in the corporation's money. */
+export const depositBooked = (e: PorderEffects): number => e.booked ?? e.deposit;
+
 export function applyPorderEffects(e: PorderEffects, sign: number): void {
-  moveAccount(e.acctId, e.shopId, sign * e.deposit);
+  moveAccount(e.acctId, e.shopId, sign * depositBooked(e));
 }
 
 /** A sales order's deposit comes into its account (sign 1), and leaves it again (sign −1). */
 export function applySorderDeposit(e: PorderEffects, sign: number): void {
-  moveAccount(e.acctId, e.shopId, -sign * e.deposit);
+  moveAccount(e.acctId, e.shopId, -sign * depositBooked(e));
 }
 
 /**
@@ -427,7 +440,7 @@ export function voidPaidOnBill(ctx: RouteContext, id: number, forget = false): E
   const supplier = mockDb.state.master.companies.find((c) => c.id === p.company_id);
   if (supplier) supplier.cur_amt = round2(supplier.cur_amt + p.amt);
   const acct = mockDb.state.master.accounts.find((a) => a.account_id === p.acct_id);
-  if (acct) acct.balances[p.shop_id] = round2((acct.balances[p.shop_id] ?? 0) + p.amt);
+  if (acct) acct.balances[p.shop_id] = round2((acct.balances[p.shop_id] ?? 0) + p.booked);
   // Changed into a payment bill of its own, it is kept there instead.
   if (forget) ledger().payments.splice(ledger().payments.indexOf(p), 1);
   return ok({});

@@ -11,7 +11,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, page, text, uidOf } from './common';
+import { corpOf, inOwnMoney, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { namedCurrency, ledger as purchaseLedger, voidPaidOnBill } from './purchase_ledger';
 import { localizedFields } from './request_language';
@@ -299,7 +299,9 @@ function apply(ctx: RouteContext, f: FundBill, sign: 1 | -1): void {
     const a = accountOf(ctx, int(i['acct_id']));
     if (a === undefined) continue;
     const direction = f.kind === 'receipt' ? 1 : -1;
-    a.balances[shopId] = cents((a.balances[shopId] ?? 0) + sign * direction * num(i['amt']));
+    a.balances[shopId] = cents(
+      (a.balances[shopId] ?? 0) + sign * direction * inOwnMoney(num(i['amt']), base),
+    );
   }
 }
 

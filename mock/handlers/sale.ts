@@ -13,7 +13,7 @@ import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok, type Envelope } from '../envelope';
 import { RequestKeys } from '../request_keys';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
-import { corpOf, int, text, uidOf } from './common';
+import { corpOf, inOwnMoney, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
 import { customerLastPrices, exchangeRateOf, skuUnitKey } from './corp_bills';
@@ -48,6 +48,8 @@ interface SaleEffects {
   acctId: number;
   shopId: number;
   paid: number;
+  /** What `paid` moved in the account, in the corporation's money. */
+  booked: number;
 }
 
 /** SKU id → what is still sellable after the online-store reservations, in the main unit. */
@@ -215,7 +217,8 @@ function applyEffects(e: SaleEffects, sign: number, bill: SpendingBill | null): 
     if (bill !== null) bookSaleUse(bill, e, -sign * e.prepaid);
   }
   const acct = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId);
-  if (acct && e.paid !== 0) acct.balances[e.shopId] = round2((acct.balances[e.shopId] ?? 0) + sign * e.paid);
+  if (acct && e.booked !== 0)
+    acct.balances[e.shopId] = round2((acct.balances[e.shopId] ?? 0) + sign * e.booked);
 }
 
 const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx));
@@ -251,6 +254,7 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
     acctId: int(base['acct_id']),
     shopId: int(base['shop_id']),
     paid,
+    booked: inOwnMoney(paid, base),
   };
 }
 

@@ -9,7 +9,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills } from './bill_lists';
-import { checkoutRecord, corpOf, int, text } from './common';
+import { checkoutRecord, corpOf, inOwnMoney, int, text } from './common';
 import { corpNow } from './corp_clock';
 import { operatorName } from './organisation';
 import { PrepaidUse, bookPrepaidUse, partnerRoutesTable } from './partners';
@@ -27,6 +27,8 @@ interface ReceiptRow {
   acct_id: number;
   acct_name: string;
   amt: number;
+  /** What `amt` put in the account, in the corporation's money. */
+  booked: number;
   preferential_amt: number;
   prepaid_amt: number;
   operator_id: number;
@@ -147,7 +149,7 @@ export function voidCollected(ctx: RouteContext, id: number, forget = false): En
   const acct = mockDb.state.master.accounts.find(
     (a) => a.corp_id === corpOf(ctx) && a.account_id === r.acct_id,
   );
-  if (acct !== undefined) acct.balances[r.shop_id] = cents((acct.balances[r.shop_id] ?? 0) - r.amt);
+  if (acct !== undefined) acct.balances[r.shop_id] = cents((acct.balances[r.shop_id] ?? 0) - r.booked);
   // Changed into a receipt bill of its own, it is kept there instead.
   if (forget) state().receipts.splice(state().receipts.indexOf(r), 1);
   return ok({});
@@ -224,7 +226,8 @@ export const saleCollectRoutes: RouteTable = {
     );
     const shopId = int(base['shop_id']);
     // The money collected is in the account, in the sale's shop, as a receipt bill's is.
-    if (acct !== undefined) acct.balances[shopId] = cents((acct.balances[shopId] ?? 0) + amt);
+    const booked = inOwnMoney(amt, base);
+    if (acct !== undefined) acct.balances[shopId] = cents((acct.balances[shopId] ?? 0) + booked);
     const id = mockDb.newId();
     // The date sent carries the time it was taken; the code takes its day.
     const code = `SKD${text(b['bill_date']).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
@@ -239,6 +242,7 @@ export const saleCollectRoutes: RouteTable = {
         acct?.account_name ??
         (int(b['acct_id']) === ONLINE_ACCOUNT.account_id ? ONLINE_ACCOUNT.account_name : ''),
       amt,
+      booked,
       preferential_amt: pref,
       prepaid_amt: prepaid,
       operator_id: int(b['operator_id']),

@@ -15,7 +15,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { corpOf, int, text } from './common';
+import { corpOf, inOwnMoney, int, text } from './common';
 import {
   DETAIL_CURRENCY,
   applySorderDeposit,
@@ -254,6 +254,7 @@ function takeDeposit(order: Row, base: JsonMap): void {
     acctId: int(base['acct_id']),
     shopId: int(base['shop_id']),
     deposit: num(base['deposit_amt']),
+    booked: inOwnMoney(num(base['deposit_amt']), base),
   };
   order['effects'] = e;
   applySorderDeposit(e, 1);

@@ -18,6 +18,7 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { BaseApi } from '@/api_center/api/base_api';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
 
@@ -376,6 +377,88 @@ describe('the fund home under an other income or expense saved, changed or voide
       else await call((e, s) => OtherInOutApi.invalidOtherInOut(id, BillType.otherOut, e, s));
     }
     await until(() => expect(d.provider.sums?.sum_out_amt).toBeCloseTo(before + moved, 2));
+    d.dispose();
+  });
+});
+
+describe('the fund home under a receipt or payment saved or voided elsewhere', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  /** A bill of today into or out of the head shop's cash, settling no bill. */
+  const bill = (type: 1 | 2, amt: number) => ({
+    toJson: () => ({
+      base: {
+        id: 0,
+        bill_date: IDateTime.commonFormatDateTime().slice(0, 10),
+        company_id: type === 1 ? 3 : 5,
+        operator_id: 10002,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        type,
+        pay_bill: 0,
+        shop_id: 2,
+        remark: '',
+      },
+      items: [{ acct_id: 2, acct_name: '', amt, remark: '', account_type: 1, id: 0 }],
+      bill_bases: [],
+    }),
+  });
+  const call = (send: (onError: ErrorCallback, onSuccess: SuccessCallback) => void) =>
+    new Promise<JsonMap>((done, failed) =>
+      send(
+        (_c, m) => failed(new Error(m)),
+        (_m, data) => done(data),
+      ),
+    );
+
+  // Opened from a flow's detail, a receipt voided there left the home counting it: 1,408.60 in
+  // with its 50.00 row, where the server held 1,358.60.
+  it.each([
+    ['a receipt', ReceiptApi, 1, 'sum_in_amt'],
+    ['a payment', PaymentApi, 2, 'sum_out_amt'],
+  ] as const)('%s saved, then voided: its days are read again each time', async (_what, api, type, side) => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.sums).not.toBeNull());
+    const before = d.provider.sums![side];
+    const { id } = await call((e, s) => api.create(bill(type, 30), e, s));
+    await until(() => expect(d.provider.sums?.[side]).toBeCloseTo(before + 30, 2));
+    await call((e, s) => api.invalid(Number(id), e, s));
+    await until(() => expect(d.provider.sums?.[side]).toBeCloseTo(before, 2));
+    d.dispose();
+  });
+});
+
+// Every other bill a flow's detail opens moves money too: changed or voided there, the home under
+// it reads its days again.
+describe('the fund home under the other bills a flow opens, changed elsewhere', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    NeedReload.operateSale,
+    NeedReload.operateSaleReturn,
+    NeedReload.operatePur,
+    NeedReload.operatePurReturn,
+    NeedReload.operateSorder,
+    NeedReload.operatePorder,
+    NeedReload.operateAssemble,
+    NeedReload.operateSplit,
+    NeedReload.operateCloudOrder,
+  ])('%s', async (kind) => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.sums).not.toBeNull());
+    const asked = StandIn.log.all(DAYS).length;
+    BaseApi.reload(kind);
+    await until(() => expect(StandIn.log.all(DAYS).length).toBe(asked + 1));
     d.dispose();
   });
 });
