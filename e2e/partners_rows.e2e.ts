@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openCustomerEditor,
+  settledShot as shot,
+  sentBodies as sent,
+  signInDemoOwner,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import { seenLeftToRight } from './language_walk_kit';
 import './app_handles';
@@ -172,6 +178,24 @@ test('a Latin name ending in a full stop and a phone with its calling code read 
   const sheet = page.getByTestId('bonus-owe-sheet');
   await expect(sheet).toContainText('Zed Co.');
   expect(await seenLeftToRight(sheet.getByText('Zed Co.'))).toBe(name);
+});
+
+// The debt typed in the Arabic adjustment sheet stood at the far end of its row, the currency
+// symbol alone at the other: the figure now follows the symbol, as the editor's figures do.
+test('the debt and points typed in the Arabic adjustment sheet follow their symbol', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openCustomerEditor(page, '李氏超市');
+  for (const figure of ['edit-cur-amt', 'edit-cur-bonus']) {
+    await page.getByTestId(`${figure}-edit`).click();
+    const input = page.getByTestId('bonus-owe-input').locator('input');
+    await expect(input).toBeVisible();
+    // The text's start side is the row's right in Arabic: the figure sits there, by the symbol.
+    expect(await input.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+    if (figure === 'edit-cur-amt') await shot(page, 'partner_debt_sheet_ar_SA');
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(page.getByTestId('bonus-owe-sheet')).toHaveCount(0);
+  }
 });
 
 // A price level named in Latin letters with a closing mark ("VIP.") was asked about as ".VIP" in the

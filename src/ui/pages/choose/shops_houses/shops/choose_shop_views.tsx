@@ -16,6 +16,7 @@ import { PickOnce } from '../../common/pick_once';
 import {
   ChoiceRow,
   PickerFrame,
+  RetryRow,
   SheetFrame,
   sheetHeight,
   showDropPanel,
@@ -29,31 +30,41 @@ import { ChooseSingleShopPop } from './choose_shop_records';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 
 /**
- * The shops of a cached list, loaded first when the cache is empty. The view fills its rows once
- * when it opens; a failed load leaves it empty.
+ * The shops of a cached list, loaded first when the cache is empty (setting a shop's bill warehouse
+ * drops the bill shops). The view fills its rows once when it opens; a failed load is said in their
+ * place with a retry, never an empty list that reads as a business without shops.
  */
-function useShopRows(whatJson: WhatJson, containWhole: boolean, onlyUsable: boolean): SingleChooseShop[] {
+function useShopRows(
+  whatJson: WhatJson,
+  containWhole: boolean,
+  onlyUsable: boolean,
+): { rows: SingleChooseShop[]; failure: string | null; retry: () => void } {
   const [rows, setRows] = useState<SingleChooseShop[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     let alive = true;
     const center = new ChooseShopHouseCenter();
-    const fill = () =>
-      alive &&
+    const fill = () => {
+      if (!alive) return;
+      setFailure(null);
       setRows(
         center.singleShopHouseHelper.transferToSingleShopAndHouseFromJson(whatJson, {
           containWhole,
           onlyUsable,
         }),
       );
+    };
+    const failed = (_code: string, msg: string) => alive && setFailure(msg);
     if (Global.instance.getBasicJson(whatJson).length > 0) fill();
     else if (whatJson === WhatJson.makeBillShopHouse)
-      center.loadBillShopList({ reload: true, successCallBack: fill });
-    else center.loadShopList({ reload: true, successCallBack: fill });
+      center.loadBillShopList({ reload: true, successCallBack: fill, errorCallBack: failed });
+    else center.loadShopList({ reload: true, successCallBack: fill, errorCallBack: failed });
     return () => {
       alive = false;
     };
-  }, [whatJson, containWhole, onlyUsable]);
-  return rows;
+  }, [whatJson, containWhole, onlyUsable, tries]);
+  return { rows, failure, retry: () => setTries((n) => n + 1) };
 }
 
 export function ChooseSingleShopView({
@@ -71,8 +82,8 @@ export function ChooseSingleShopView({
   current: SingleChooseShop;
   onChoose: (shop: SingleChooseShop) => void;
 }) {
-  const rows = useShopRows(whatJson, containWhole, onlyUsable);
-  const list = rows.map((s) => (
+  const { rows, failure, retry } = useShopRows(whatJson, containWhole, onlyUsable);
+  const shops = rows.map((s) => (
     <ChoiceRow
       key={s.id}
       testId="shop-row"
@@ -82,9 +93,11 @@ export function ChooseSingleShopView({
       onTap={() => onChoose(s)}
     />
   ));
+  const list = failure === null ? shops : <RetryRow message={failure} onRetry={retry} />;
   if (way !== UserInteractionWay.sheet) return <>{list}</>;
   const height = sheetHeight({
-    rows: rows.length,
+    // The failure takes a row's room.
+    rows: failure === null ? rows.length : 1,
     cell: ISize.s_cell_height,
     inset: ISize.bottomSafeAreaHeight(),
     extra: 10,
@@ -214,17 +227,24 @@ export function ChooseMoreShopPage({ args }: PageProps<typeof RouteKeys.chooseMo
   const [center] = useState(() => new ChooseShopHouseCenter());
   const [state] = useState(() => new MoreShopRows());
   const [once] = useState(() => new PickOnce());
+  // A failed read of the shops is said with a retry: an empty list would only ask to choose a shop.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   useNotifier(state);
   useEffect(() => {
     let alive = true;
-    const fill = () =>
-      alive && state.set(center.moreShopHelper.filterMoreShopItems(send.ids, send.operation));
+    const fill = () => {
+      if (!alive) return;
+      setFailure(null);
+      state.set(center.moreShopHelper.filterMoreShopItems(send.ids, send.operation));
+    };
+    const failed = (_code: string, msg: string) => alive && setFailure(msg);
     if (Global.instance.getBasicJson(WhatJson.shop).length > 0) fill();
-    else center.loadShopList({ reload: true, successCallBack: fill });
+    else center.loadShopList({ reload: true, successCallBack: fill, errorCallBack: failed });
     return () => {
       alive = false;
     };
-  }, [center, send, state]);
+  }, [center, send, state, tries]);
   const helper = center.moreShopHelper;
   const confirm = () => {
     const pop = helper.sureChoiceMoreShopItems(state.rows);
@@ -247,6 +267,7 @@ export function ChooseMoreShopPage({ args }: PageProps<typeof RouteKeys.chooseMo
             onTap={() => helper.canChoice(r) && state.set(helper.handlerDidChoiceIndexItem(state.rows, i))}
           />
         ))}
+        {failure !== null && <RetryRow message={failure} onRetry={() => setTries((n) => n + 1)} />}
       </div>
     </PickerFrame>
   );

@@ -12,6 +12,7 @@ import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdjustWhere, ModifyBonusOweDispatcher } from '../imodel/modify_bonus_owe';
+import { fieldStyle } from './partner_views';
 
 export interface ModifyBonusOweInput {
   id: number;
@@ -96,6 +97,9 @@ function Sheet({ input }: { input: ModifyBonusOweInput }) {
               inputMode={owe ? 'decimal' : 'numeric'}
               value={p.text}
               onChange={(v) => d.setText(v)}
+              // Set against the row's start as the editor's fields are: in Arabic the figure typed
+              // stood at the far end of the row, away from its currency symbol.
+              style={fieldStyle()}
             />
           </div>
         </Row>
