@@ -9,7 +9,13 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { OtherStorage } from '@/storage/other_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LanguageEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import {
+  LanguageEvent,
+  NeedReload,
+  NeedReloadEvent,
+  TimeZoneEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { SettingStorage } from '@/storage/setting_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { fail, ok } from '@mock/envelope';
@@ -607,6 +613,32 @@ describe('HomePageModel', () => {
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh));
     await until(() => expect(figureBodies().length).toBeGreaterThan(before));
     expect(model.provider.interactModel.interactive_message).toBe('b');
+  });
+
+  // Abroad "today" is the corporation's zone's: at 23:40 UTC it is the 4th in Shanghai and still
+  // the 3rd in Honolulu, so the card of the 4th would stand under "today" after the change.
+  it("a change of the corporation's time zone reads the figures of that zone's today", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.setSystemTime(new Date('2027-01-03T23:40:00Z'));
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    homeConfig('');
+    model.start();
+    await until(() => expect(model.provider.figuresKnown).toBe(true));
+    expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-04', end_date: '2027-01-04' });
+    await SettingStorage.saveCommonSetting({
+      ...SettingStorage.getCommonSetting(),
+      time_zone_detail: { zone_id: 'Pacific/Honolulu', utc: '-10:00', city: 'Honolulu' },
+    });
+    Faults.once('status', { path: FIGURES, status: 500 });
+    IEventBus.instance.emit(new TimeZoneEvent());
+    // The read of the new day failed: the 4th's figures are not left standing as today's.
+    await until(() => expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-03' }));
+    await clientIdle();
+    expect(model.provider.figuresKnown).toBe(false);
+    IEventBus.instance.emit(new TimeZoneEvent());
+    await until(() => expect(model.provider.figuresKnown).toBe(true));
+    expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-03', end_date: '2027-01-03' });
   });
 
   it.each([

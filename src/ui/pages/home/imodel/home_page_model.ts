@@ -21,6 +21,7 @@ import {
   NeedReloadEvent,
   NewerGuideEvent,
   LanguageEvent,
+  TimeZoneEvent,
   UserPermissionEvent,
 } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -359,6 +360,14 @@ export class HomePageModel {
     }
     if (e instanceof UserPermissionEvent) {
       p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+      return;
+    }
+    // The figures are today's in the corporation's zone, and another zone may be on another day:
+    // the day before's figures are not shown as today's while the new day's are read, nor after
+    // that read failed.
+    if (e instanceof TimeZoneEvent) {
+      p.forgetFigures();
+      this.onRefresh();
       return;
     }
     if (e instanceof LanguageEvent) {
