@@ -95,3 +95,21 @@ test('currencies: one added, automatic rates off, a rate set by hand, one delete
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('base-setting-currency')).toContainText('$');
 });
+
+// The home page stays under the settings: the card's figures are the business's money, and once
+// the base is dollars they read in dollars as every other page does (they stayed in yuan).
+test('a base currency chosen on the base settings is the sign of the home figures', async ({ page }) => {
+  await internationalHome(page);
+  const figures = page.getByTestId('home-page').getByTestId('key-figures');
+  await expect(figures.getByTestId('figure-cell').first()).toContainText('¥');
+  await page.evaluate(() => window.__app!.router.open('/base_setting'));
+  await top(page).getByTestId('base-setting-currency').click();
+  await top(page).getByTestId('currency-choose-page').getByTestId('currency-USD').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('base-setting-currency')).toContainText('$');
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(figures.getByTestId('figure-cell').first()).toContainText('$');
+  await expect(figures).not.toContainText('¥');
+  await shot(page, 'home_figures_dollar_base');
+});

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
+import { answerWith, clearFaults, recordToasts, shownToasts } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -201,6 +202,32 @@ test.describe('a code ask whose reply never came', () => {
     });
   }
 });
+
+// A reply that signs nobody in (no token in it) is told as unreadable on the form, which keeps the
+// number and password typed; taken, its empty token had the next request end the session, and the
+// form came back empty in its code sign-in.
+for (const { what, path } of [
+  { what: 'the sign-in', path: '/v1/user/auth/login' },
+  { what: "the corporation's sign-in", path: '/v1/corporation/login' },
+]) {
+  test(`${what} answered without a token is told on the form, which keeps what was typed`, async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    await throughFirstStart(page);
+    await answerWith(page, path, { uid: 10004, operator_name: '老板' });
+    await passwordSignIn(page, '13700000000', 'shop1234');
+    await expect.poll(() => shownToasts(page)).toContainEqual(expect.stringContaining('数据解析错误'));
+    const form = page.getByTestId('login-register-page');
+    await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13700000000');
+    await expect(form.getByPlaceholder('请输入密码')).toHaveValue('shop1234');
+    expect(await shownToasts(page)).not.toContainEqual(expect.stringContaining('登录信息无效'));
+    await shot(page, 's-sign-in-without-token');
+    await clearFaults(page);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(home(page)).toBeVisible();
+  });
+}
 
 test('a cashier sees only the functions of the role', async ({ page }) => {
   await throughFirstStart(page);

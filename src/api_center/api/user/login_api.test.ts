@@ -26,6 +26,9 @@ import { SignInServices, type NCLogin, type UserAcct, type UserLoginSend } from 
 import { VCodeApi } from './v_code_api';
 import { WechatAuthApi } from './wechat_auth_api';
 import { until } from '@/test/kits/wait_test_kit';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
 
 const phoneAcct = (): UserAcct => ({
   phone: DEMO_OWNER.phone,
@@ -41,6 +44,13 @@ const emailAcct = (): UserAcct => ({
 });
 /** A number no one signs in with yet: the service registers only such a one. */
 const newPhoneAcct = (): UserAcct => ({ ...phoneAcct(), phone: '13733334444' });
+/** The user record a sign-in answers, its token included. */
+const signedInUser = () => ({
+  access_token: 'tok-of-owner',
+  uid: 10002,
+  phone: DEMO_OWNER.phone,
+  ccode: '86',
+});
 const captcha = (id = ''): NCLogin => ({ bind_key: '', slide_request_id: id });
 const PHONE = 'UserAcctType.phone';
 const EMAIL = 'UserAcctType.email';
@@ -125,6 +135,8 @@ describe('LoginApi and the sign-in family', () => {
     name: string;
     run: (e: (c: string, m: string) => void, s: (m: string, d: Record<string, unknown>) => void) => void;
     told: boolean;
+    /** A way the stand-in has no service of: answered with the user signed in, as the service does. */
+    answered?: string;
   }>([
     {
       name: 'code sign-in',
@@ -144,22 +156,57 @@ describe('LoginApi and the sign-in family', () => {
       name: 'WeChat sign-in',
       run: (e, s) => WechatAuthApi.weChatAuthLogin('', e, 'key', DEMO_OWNER.phone, s, 'union'),
       told: false,
+      answered: '/v1/user/auth/weixin/login',
     },
     {
       name: 'Apple registration',
       run: (e, s) => AppleAuthApi.appleRegister(e, s, bindSend('')),
       told: false,
+      answered: '/v1/user/auth/apple/register',
     },
     {
       name: 'registration',
       run: (e, s) => RegisterApi.userRegister(e, s, newPhoneAcct(), PHONE, DEMO_VCODE, 'k'),
       told: false,
     },
-  ])('the $name stores the user and tells analytics: $told', async ({ run, told }) => {
+  ])('the $name stores the user and tells analytics: $told', async ({ run, told, answered }) => {
+    if (answered !== undefined) Routes.override({ [answered]: () => ok(signedInUser()) });
     const calls = await outcome(run);
     expect(calls[0]?.kind).toBe('S');
     expect(UserStorage.isUserLogin()).toBe(true);
     expect(analytics).toEqual(told ? ['login'] : []);
+  });
+
+  // Taken, a reply without its token signed in nobody: the next request, refused for its empty
+  // token, ended the session as one ended elsewhere, and the sign-in form lost what was typed.
+  it.each<{ name: string; path: string; run: Parameters<typeof outcome>[0] }>([
+    {
+      name: 'password sign-in',
+      path: '/v1/user/auth/login',
+      run: (e, s) => LoginApi.usernamePasswordLogin(e, captcha(), s, phoneAcct(), PHONE),
+    },
+    {
+      name: 'code sign-in',
+      path: '/v1/user/auth/login/vcode',
+      run: (e, s) => LoginApi.verificationCodeLogin(e, s, phoneAcct(), PHONE, DEMO_VCODE),
+    },
+    {
+      name: 'registration',
+      path: '/v1/user/account/register',
+      run: (e, s) => RegisterApi.userRegister(e, s, newPhoneAcct(), PHONE, DEMO_VCODE, 'k'),
+    },
+  ])('a $name answered without a token fails as unreadable and stores no user', async ({ path, run }) => {
+    for (const data of [null, {}, { ...signedInUser(), access_token: '' }, 'tok']) {
+      freshApp();
+      Routes.override({ [path]: () => ok(data) });
+      const calls = await outcome(run);
+      expect(calls).toEqual([
+        { kind: 'E', code: UNREADABLE_REPLY_CODE, msg: expect.stringContaining('access_token') },
+      ]);
+      expect(UserStorage.isUserLogin()).toBe(false);
+      expect(LoginCenter.instance.isComingFromLogin).toBe(false);
+      expect(analytics).toEqual([]);
+    }
   });
 
   it('a registration sets no just-signed-in mark; the demo sign-in marks the demo account', async () => {

@@ -11,6 +11,7 @@ import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_cente
 import { ApiConfigure } from '../api_configure';
 import type { JsonMap, SuccessCallback } from '../base_api';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 
 /** The account data the sign-in pages pass around. */
 export interface UserAcct {
@@ -102,6 +103,16 @@ export function addCodeKeys(body: JsonMap, send: UserLoginSend): void {
 }
 
 /**
+ * A sign-in's reply without its token fails as unreadable before anything is stored: taken, the
+ * empty token was refused by the next request as a session that had ended, which signed out and
+ * emptied the sign-in form of what was typed.
+ */
+export function requireAccessToken(data: JsonMap, where: string): void {
+  const token = data['access_token'];
+  if (typeof token !== 'string' || token.trim() === '') throw new JsonShapeError(`${where}: no access_token`);
+}
+
+/**
  * The signed-in steps, before the caller hears of the success: the just-signed-in mark, the stored
  * user, the sign-in way, and analytics where the way reports it. Every way signs in past the
  * sign-in page's agreement, which the device keeps for the user at once: the server is told only
@@ -113,6 +124,7 @@ export function signedIn(
   { mark = true, analytics = true, phone }: { mark?: boolean; analytics?: boolean; phone?: string } = {},
 ): SuccessCallback {
   return (msg, data) => {
+    requireAccessToken(data, 'sign-in');
     if (mark) SessionState.instance.isComingFromLogin = true;
     void UserStorage.saveUserInfo(data);
     void PopupStorage.savePrivacyAgreementUntold();

@@ -50,6 +50,26 @@ describe('UserCorporationApi', () => {
     expect(UserStorage.getFullCorp()).toMatchObject({ corp_id: 2002, name: '演示商贸' });
   });
 
+  // Stored, a corporation without its token was refused at the first load as a session ended,
+  // which signed the user out of the sign-in just made.
+  it.each([
+    ['no data', null],
+    ['no token', { operator_name: '老板', is_owner: 1 }],
+    ['an empty token', { access_token: '', is_owner: 1 }],
+  ])(
+    'a corporation sign-in answered with %s fails as unreadable and stores no corporation',
+    async (_what, data) => {
+      const user = StandIn.sessions.signIn(10002, '');
+      await UserStorage.saveUserInfo({ access_token: user.token, uid: 10002 });
+      Routes.override({ '/v1/corporation/login': () => ok(data) });
+      const calls = await outcome((e, s) => UserCorporationApi.loginCorporation(2002, 10002, e, s));
+      expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('access_token') }]);
+      expect(UserStorage.getBaseCorp().corp_id).toBe(0);
+      expect(LoginCenter.instance.isComingFromCorpLogin).toBe(false);
+      expect(UserStorage.getUserInfo().access_token).toBe(user.token);
+    },
+  );
+
   it.each(NO_RECORD_REPLIES)(
     'a corporation read answered with $what fails and keeps the stored corporation',
     async (fault) => {

@@ -15,7 +15,7 @@ import {
 import { keyedBody } from '../request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Corporation } from '@/api_center/model/corporation/corporation';
-import { isEmailKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
+import { isEmailKind, requireAccessToken, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 /** The stored corporation with one field changed, stored again. */
 /**
@@ -88,6 +88,7 @@ export class UserCorporationApi {
       body,
       onError,
       (msg, data) => {
+        requireAccessToken(data, 'corporation sign-in');
         data['corp_id'] = corporationId;
         // The work of the corporation signed in before (its import polls) must not carry on under this one.
         SessionState.instance.endWork();

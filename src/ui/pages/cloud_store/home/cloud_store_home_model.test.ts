@@ -17,7 +17,10 @@ import {
   NeedReloadEvent,
   WhatCmd,
   CloudStoreAnnounceEvent,
+  TimeZoneEvent,
 } from '@/ui/component/event_bus/events';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
@@ -159,6 +162,37 @@ describe('the store home trend on the stand-in', () => {
     void m.refresh({ showLoading: false });
     await until(() => expect(asked()).toEqual([2, 3, 3]));
     m.dispose();
+  });
+
+  // At 23:40 UTC it is the 4th in Shanghai and the 3rd in Honolulu: after the change the week
+  // shown ended on a day the business had not reached, the figure's cached week asked no more.
+  it("a change of the corporation's time zone asks the week ending on that zone's today", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T23:40:00Z'));
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    const m = new CloudStoreHomeModel();
+    m.listen();
+    try {
+      void m.refresh({ showLoading: false });
+      await until(() => expect(StandIn.log.all(TREND)).toHaveLength(1));
+      expect(StandIn.log.last(TREND)?.body).toMatchObject({
+        start_time: '2026-12-28',
+        end_time: '2027-01-04',
+      });
+      await SettingStorage.saveCommonSetting({
+        ...SettingStorage.getCommonSetting(),
+        time_zone_detail: { zone_id: 'Pacific/Honolulu', utc: '-10:00', city: 'Honolulu' },
+      });
+      IEventBus.instance.emit(new TimeZoneEvent());
+      await until(() => expect(StandIn.log.all(TREND)).toHaveLength(2));
+      expect(StandIn.log.last(TREND)?.body).toMatchObject({
+        start_time: '2026-12-27',
+        end_time: '2027-01-03',
+      });
+    } finally {
+      m.dispose();
+      vi.useRealTimers();
+    }
   });
 
   it('a slow answer of an earlier figure does not replace the one chosen after it', async () => {

@@ -11,6 +11,7 @@ import {
   CloudStoreAnnounceEvent,
   NeedReload,
   NeedReloadEvent,
+  TimeZoneEvent,
   WhatCmd,
 } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -153,6 +154,9 @@ export class CloudStoreHomeModel {
       bus.on(CloudStoreAnnounceEvent, (e) => {
         this.provider.setNotice(e.notice);
       }),
+      // The trend's week ends today in the corporation's zone: another zone may stand on another
+      // day, and the week shown, cached per figure, would end a day early or late.
+      bus.on(TimeZoneEvent, () => void this.refresh({ showLoading: false })),
     );
   }
 

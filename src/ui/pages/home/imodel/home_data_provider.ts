@@ -89,6 +89,11 @@ export class HomeDataProvider extends ChangeNotifier {
     if ((set || storedChanged) && this.hasListeners) this.notifyListeners();
   }
 
+  /** The stores read again (the currency's sign, the rights…); drawn again only when they changed. */
+  readStores(): void {
+    this.changed(false);
+  }
+
   setCurrentShop(shop: SingleChooseShopRecord): void {
     const set = !sameJson(shop, this.currentShop);
     this.currentShop = shop;

@@ -2,14 +2,20 @@ import type { MockInstance } from 'vitest';
 import { onTestFinished } from 'vitest';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { OtherStorage } from '@/storage/other_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LanguageEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import {
+  LanguageEvent,
+  NeedReload,
+  NeedReloadEvent,
+  TimeZoneEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { SettingStorage } from '@/storage/setting_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { fail, ok } from '@mock/envelope';
@@ -23,7 +29,9 @@ import { HomeApi } from '@/api_center/api/other/home_api';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { HomeDispatcher } from './home_dispatcher';
-import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
+import { FIGURES_FAILED, HomePageModel, decodeHomeConfig, readHomeStored } from './home_page_model';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { askHomeFiguresAhead, takeFiguresAhead } from './first_figures';
 import { clientIdle, flush, nextFrame, until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
@@ -607,6 +615,54 @@ describe('HomePageModel', () => {
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh));
     await until(() => expect(figureBodies().length).toBeGreaterThan(before));
     expect(model.provider.interactModel.interactive_message).toBe('b');
+  });
+
+  it("a base currency chosen on the settings is the card's sign once every page is drawn in it", async () => {
+    model.dispose();
+    model = new HomePageModel(
+      new HomeDataProvider([], readHomeStored),
+      new HomeDispatcher(() => 0),
+      () => null,
+    );
+    homeConfig('');
+    model.start();
+    await until(() => expect(model.provider.figuresKnown).toBe(true));
+    expect(model.provider.stored.currencySymbol).toBe('¥');
+    const told = vi.fn();
+    model.provider.addListener(told);
+    const [written] = await outcome((e, s) =>
+      FuncSettingApi.modifyCommonSettings(e, 'currency_code', s, 'USD'),
+    );
+    expect(written?.kind).toBe('S');
+    await LanguageCenter.updateCurrency();
+    expect(model.provider.stored.currencySymbol).toBe('$');
+    expect(told).toHaveBeenCalled();
+  });
+
+  // Abroad "today" is the corporation's zone's: at 23:40 UTC it is the 4th in Shanghai and still
+  // the 3rd in Honolulu, so the card of the 4th would stand under "today" after the change.
+  it("a change of the corporation's time zone reads the figures of that zone's today", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.setSystemTime(new Date('2027-01-03T23:40:00Z'));
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    homeConfig('');
+    model.start();
+    await until(() => expect(model.provider.figuresKnown).toBe(true));
+    expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-04', end_date: '2027-01-04' });
+    await SettingStorage.saveCommonSetting({
+      ...SettingStorage.getCommonSetting(),
+      time_zone_detail: { zone_id: 'Pacific/Honolulu', utc: '-10:00', city: 'Honolulu' },
+    });
+    Faults.once('status', { path: FIGURES, status: 500 });
+    IEventBus.instance.emit(new TimeZoneEvent());
+    // The read of the new day failed: the 4th's figures are not left standing as today's.
+    await until(() => expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-03' }));
+    await clientIdle();
+    expect(model.provider.figuresKnown).toBe(false);
+    IEventBus.instance.emit(new TimeZoneEvent());
+    await until(() => expect(model.provider.figuresKnown).toBe(true));
+    expect(figureBodies().at(-1)).toMatchObject({ start_date: '2027-01-03', end_date: '2027-01-03' });
   });
 
   it.each([

@@ -21,6 +21,7 @@ import {
   NeedReloadEvent,
   NewerGuideEvent,
   LanguageEvent,
+  TimeZoneEvent,
   UserPermissionEvent,
 } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -30,6 +31,7 @@ import { HomeApi } from '@/api_center/api/other/home_api';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
 import { ISet } from '@/common/config_center/i_set';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
@@ -121,6 +123,8 @@ export class HomePageModel {
   readonly bannerLook: InteractBaseSetting | null = storedBannerLook();
   private readonly shopCenter = new ChooseShopHouseCenter();
   private subscription: EventSubscription | null = null;
+  /** Ends the page's hearing of the language, and of what is shown with it (the currency). */
+  private languageHeard: (() => void) | null = null;
   /** Only the reply of the latest key-figure request is shown, whatever order replies arrive in. */
   private readonly figureReads = new LatestAsk();
   /** The answer asked for ahead that the first frame already shows: taken by the start, not set twice. */
@@ -161,6 +165,9 @@ export class HomePageModel {
     this.provider.setCurrentShop(this.defaultShop());
     this.loadSaleKeyData(false, { first: true });
     this.subscription = IEventBus.instance.on(Object, (e: object) => this.onEvent(e));
+    // A base currency chosen on the settings redraws every page in its sign; the card's sign is
+    // read from the stores, which are read again then (the figures stood under the old sign).
+    this.languageHeard = LanguageProvider.instance.addListener(() => this.provider.readStores());
     this.showWelcome();
     // The shop list and the banner's messages change nothing the first frame shows: they are asked
     // for once it is painted, so that sending them (a few milliseconds each on a slow phone) is not
@@ -209,6 +216,8 @@ export class HomePageModel {
     this.ownTasks.clear();
     IEventBus.instance.off(this.subscription);
     this.subscription = null;
+    this.languageHeard?.();
+    this.languageHeard = null;
   }
 
   /**
@@ -359,6 +368,14 @@ export class HomePageModel {
     }
     if (e instanceof UserPermissionEvent) {
       p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+      return;
+    }
+    // The figures are today's in the corporation's zone, and another zone may be on another day:
+    // the day before's figures are not shown as today's while the new day's are read, nor after
+    // that read failed.
+    if (e instanceof TimeZoneEvent) {
+      p.forgetFigures();
+      this.onRefresh();
       return;
     }
     if (e instanceof LanguageEvent) {

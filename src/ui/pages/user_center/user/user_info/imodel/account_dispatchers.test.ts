@@ -286,7 +286,7 @@ describe('the account pages', () => {
           const phone = String(ctx.body['phone']);
           if (made.includes(phone)) return fail('A0410', '该手机号已注册');
           made.push(phone);
-          return ok({}, '注册成功');
+          return ok({ access_token: `tok-${phone}`, uid: 20001, phone, ccode: '86' }, '注册成功');
         },
       });
       const send = sendOf(UserEnterWay.registerOfPhone, { phone: '13912345678', ccode: '86' });
