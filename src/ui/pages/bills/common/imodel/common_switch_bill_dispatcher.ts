@@ -238,18 +238,31 @@ export class CommonSwitchBillDispatcher {
   }
 
   close(): void {
+    const shown = this.provider.current;
     this.checkAndClosePage((ok) => {
-      if (ok) IRouter.pop(this.context);
-    }, this.provider.current);
+      if (ok) this.leave(shown);
+    }, shown);
+  }
+
+  /**
+   * The page goes. A bill still unsaved here was left by "退出": its editor's draft, written at a
+   * background, goes too, as the editor's own "退出" drops it; kept, the next new bill offered the
+   * work the user had just chosen to leave. A draft taken up and left untouched stays.
+   */
+  private leave(shown: Switcher): void {
+    const controller = this.controllers.get(shown.key);
+    if (controller?.isCanClosePage?.() === false) controller.dropDraft?.();
+    IRouter.pop(this.context);
   }
 
   private onRouteEvent(event: CustomRouteEvent): void {
     if (event.routerKey !== RouteKeys.commonSwitchBill) return;
+    const shown = this.provider.current;
     this.checkAndClosePage(
       (ok) => {
-        if (ok) IRouter.pop(this.context);
+        if (ok) this.leave(shown);
       },
-      this.provider.current,
+      shown,
       false,
     );
   }
