@@ -245,6 +245,17 @@ export class CommonSwitchBillDispatcher {
   }
 
   /**
+   * The system or browser back: it goes at once when the bill shown holds nothing unsaved, else
+   * only after "退出" (the embedded editor leaves the way out to this page, and the page went
+   * without asking, taking the typed lines with it).
+   */
+  mayPop(): boolean {
+    if (this.controllers.get(this.provider.current.key)?.isCanClosePage?.() !== false) return true;
+    this.close();
+    return false;
+  }
+
+  /**
    * The page goes. A bill still unsaved here was left by "退出": its editor's draft, written at a
    * background, goes too, as the editor's own "退出" drops it; kept, the next new bill offered the
    * work the user had just chosen to leave. A draft taken up and left untouched stays.
