@@ -226,6 +226,11 @@ const toBackground = (page: Page) =>
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
+const toForeground = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 
 test('a new purchase starts on the walk-in supplier', async ({ page }) => {
   await openKit(page);
@@ -368,6 +373,23 @@ test('an untouched new purchase left in the background is not offered to the nex
   await expect(page.getByTestId('home-page')).toBeVisible();
   await fromPurHome(page);
   await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await expect(page.getByText('是否加载上次退出时未保存的进货信息')).toHaveCount(0);
+});
+
+// The switcher's own close asks the same question as the editor's back: "退出" drops the bill, and
+// the draft written of it when the app went to the background goes with it, or the next new
+// purchase offered the work the user had chosen to leave (and waited on the answer, its supplier
+// row empty).
+test('a purchase left through the switcher\'s "退出" is not offered to the next one', async ({ page }) => {
+  await newPurchaseWithLines(page);
+  await toBackground(page);
+  await toForeground(page);
+  await top(page).getByTestId('switch-bill-close').click();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(top(page).getByTestId('bill-kit')).toBeVisible();
+  await top(page).getByRole('button', { name: '进货开单' }).click();
+  await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await expect(purEditor(page).getByTestId('pur-edit-lines')).toHaveCount(0);
   await expect(page.getByText('是否加载上次退出时未保存的进货信息')).toHaveCount(0);
 });
 

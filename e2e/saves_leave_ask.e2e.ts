@@ -33,6 +33,9 @@ const addOn = async (page: Page, list: string) => {
   await top(page).getByTestId(list).locator('[data-tail=add]').click();
 };
 
+const switcherPartner = (page: Page) =>
+  page.getByTestId('switch-bill-page').getByTestId('pur-edit-page-BillType.pur').getByTestId('company');
+
 const EDITORS: Editor[] = [
   {
     what: 'a new product',
@@ -162,6 +165,29 @@ const EDITORS: Editor[] = [
       },
     };
   }),
+  {
+    // The switcher's editors leave every way out to the switcher page: its system and browser
+    // back went without asking, and the typed purchase with them.
+    what: 'a new purchase in the bill switcher',
+    shotName: 'switcher_purchase',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/test_bill_kit');
+      await top(page).getByRole('button', { name: '进货开单' }).click();
+      await expect(switcherPartner(page)).toContainText('零散供应商');
+    },
+    page: (page) => page.getByTestId('switch-bill-page'),
+    name: switcherPartner,
+    back: (page) => page.getByTestId('switch-bill-close'),
+    change: {
+      async make(page) {
+        await switcherPartner(page).click();
+        await top(page).getByTestId('company-row').filter({ hasText: '食品供应商' }).first().click();
+        await expect(switcherPartner(page)).toContainText('食品供应商');
+      },
+      kept: (page) => expect(switcherPartner(page)).toContainText('食品供应商'),
+    },
+  },
   {
     what: 'a new receipt',
     async open(page) {

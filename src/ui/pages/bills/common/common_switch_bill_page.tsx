@@ -4,7 +4,7 @@ import { PageLoading } from '@/common/seams/page_loading';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { ILifecycleView } from '@/ui/component/mark/i_lifecycle_view';
 import { CommonSwitchBillDispatcher } from './imodel/common_switch_bill_dispatcher';
@@ -19,6 +19,7 @@ export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKey
   useNotifier(p);
 
   useStartedWith(d, ctx);
+  useWillPop(() => d.mayPop());
 
   const ai = d.aiTitle;
   const background = IColors.c_line();

@@ -163,6 +163,7 @@ export class BillEditorFlow<
     const controller = this.send.editController;
     if (controller === null) return;
     controller.isCanClosePage = () => this.drafts.isCanClosePage();
+    controller.dropDraft = () => void this.draftStore.clear();
     controller.loadProductsFromAI = (params: IParams) => this.kind.head.outsideParams(params);
     controller.currentCompany = () => this.kind.head.currentPartner();
     const head = this.kind.head;

@@ -12,6 +12,8 @@ import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 export class BillEditController {
   /** False when the bill has unsaved changes; nothing counts as true. */
   isCanClosePage?: () => boolean | undefined;
+  /** The host page is left with the bill unsaved at the user's word: a draft written of it goes too. */
+  dropDraft?: () => void;
   loadProductsFromAI?: (params: IParams) => void;
   currentCompany?: () => Company | undefined;
   loadBillFromOutside?: (send: BillEditSend) => void;

@@ -181,6 +181,32 @@ describe('the bill switcher', () => {
     expect(alerts).toHaveLength(1);
   });
 
+  // "退出" drops the bill shown and the draft written of it at a background, by either way out; a
+  // bill left as it stands (a draft taken up and untouched) keeps its draft, and staying keeps all.
+  it.each<{ way: 'close' | 'drag'; unsaved: boolean; answer: 'leave' | 'stay' | null; dropped: number }>([
+    { way: 'close', unsaved: true, answer: 'leave', dropped: 1 },
+    { way: 'drag', unsaved: true, answer: 'leave', dropped: 1 },
+    { way: 'close', unsaved: true, answer: 'stay', dropped: 0 },
+    { way: 'close', unsaved: false, answer: null, dropped: 0 },
+  ])('the $way with unsaved $unsaved, answered $answer, drops $dropped draft', async (c) => {
+    await staffWith(ALL_SALE);
+    const d = started(BillType.sale);
+    const controller = d.controllers.get('BillType.sale')!;
+    controller.isCanClosePage = () => !c.unsaved;
+    const dropDraft = vi.fn();
+    controller.dropDraft = dropDraft;
+    if (c.way === 'close') d.close();
+    else IEventBus.instance.emit(new CustomRouteEvent(RouteKeys.commonSwitchBill));
+    await flush();
+    expect(alerts).toHaveLength(c.answer === null ? 0 : 1);
+    if (c.answer === 'leave') alerts[0]!.leftOnTap!();
+    if (c.answer === 'stay') alerts[0]!.rightOnTap!();
+    expect([dropDraft.mock.calls.length, vi.mocked(IRouter.pop).mock.calls.length]).toEqual([
+      c.dropped,
+      c.answer === 'stay' ? 0 : 1,
+    ]);
+  });
+
   it('another opener gives no entries and no title', async () => {
     await staffWith(ALL_SALE);
     const d = started(BillType.sale, FromWhere.none);

@@ -238,18 +238,42 @@ export class CommonSwitchBillDispatcher {
   }
 
   close(): void {
+    const shown = this.provider.current;
     this.checkAndClosePage((ok) => {
-      if (ok) IRouter.pop(this.context);
-    }, this.provider.current);
+      if (ok) this.leave(shown);
+    }, shown);
+  }
+
+  /**
+   * The system or browser back: it goes at once when the bill shown holds nothing unsaved, else
+   * only after "退出" (the embedded editor leaves the way out to this page, and the page went
+   * without asking, taking the typed lines with it).
+   */
+  mayPop(): boolean {
+    if (this.controllers.get(this.provider.current.key)?.isCanClosePage?.() !== false) return true;
+    this.close();
+    return false;
+  }
+
+  /**
+   * The page goes. A bill still unsaved here was left by "退出": its editor's draft, written at a
+   * background, goes too, as the editor's own "退出" drops it; kept, the next new bill offered the
+   * work the user had just chosen to leave. A draft taken up and left untouched stays.
+   */
+  private leave(shown: Switcher): void {
+    const controller = this.controllers.get(shown.key);
+    if (controller?.isCanClosePage?.() === false) controller.dropDraft?.();
+    IRouter.pop(this.context);
   }
 
   private onRouteEvent(event: CustomRouteEvent): void {
     if (event.routerKey !== RouteKeys.commonSwitchBill) return;
+    const shown = this.provider.current;
     this.checkAndClosePage(
       (ok) => {
-        if (ok) IRouter.pop(this.context);
+        if (ok) this.leave(shown);
       },
-      this.provider.current,
+      shown,
       false,
     );
   }
