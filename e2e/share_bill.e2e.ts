@@ -26,6 +26,8 @@ const TEXTS = {
     sure: '确认',
     save: '保存',
     products: '商品种类 4',
+    unsaved: '您的数据未保存是否确认退出',
+    stay: '留在此页',
   },
   en: {
     settings: 'Settings',
@@ -34,6 +36,8 @@ const TEXTS = {
     sure: 'Confirm',
     save: 'Save',
     products: 'Products 4',
+    unsaved: 'Your data is not saved. Leave anyway?',
+    stay: 'Stay',
   },
 } as const;
 
@@ -100,6 +104,11 @@ for (const lang of ['zh', 'en'] as const) {
     expect(names.sort()).toEqual(['不锈钢合页 4寸/个', '不锈钢合页 4寸/盒', '十字螺丝刀'].sort());
     await expect(editor.getByTestId('company')).toContainText('食品供应商');
     await shot(page, `share_bill_editor_${lang}`);
+    // The confirmed bill is work still to be saved: the back asks before it is gone.
+    await editor.getByTestId('bar-lead').first().click();
+    await expect(page.getByText(t.unsaved)).toBeVisible();
+    await page.getByText(t.stay, { exact: true }).click();
+    await expect(page.getByText(t.unsaved)).toHaveCount(0);
 
     await editor.getByRole('button', { name: t.save }).click();
     await expect(top(page).getByTestId('pur-result-page')).toBeVisible({ timeout: 20_000 });

@@ -291,6 +291,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.company = new Company();
         state.setPartner(new Company());
       },
+      // Left without a question, the confirmed shared bill was gone with its new products made.
+      handedInWork: () => this.handedSharedBill !== null,
     };
   }
 

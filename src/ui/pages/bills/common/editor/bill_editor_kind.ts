@@ -112,6 +112,12 @@ export interface EditorOpeningRules<B> {
   loads(): EditorLoad[];
   /** The kind's steps once every load has reported, before the baseline is taken. */
   complete(): void;
+  /**
+   * Whether the bill handed in is work still to be saved rather than the bill as it stood (a
+   * supplier's shared bill, its new products made, confirmed into a new purchase): its opening is
+   * then no baseline of the user's, so the back asks and the background keeps a draft.
+   */
+  handedInWork?(): boolean;
   /** The kind's part of starting another bill on the same page. */
   reset(): void;
 }

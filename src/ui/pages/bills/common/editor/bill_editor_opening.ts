@@ -229,8 +229,10 @@ export class BillEditorOpening<
    */
   completeOpening(): void {
     LoadingManager.dismissLoading();
+    const handedInWork = this.kind.opening.handedInWork?.() === true;
     this.kind.opening.complete();
-    this.state.markReady(this.kind.changeForm());
+    // Work handed in stands against an empty baseline: nothing of it has been saved yet.
+    this.state.markReady(handedInWork ? {} : this.kind.changeForm());
     this.state.linesRecomputed();
   }
 

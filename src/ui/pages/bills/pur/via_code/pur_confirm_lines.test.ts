@@ -142,6 +142,29 @@ describe('the check before confirming', () => {
     l.lines[3]!.use_batch = true;
     expect(l.checkItems()).toEqual({ stopped: [2, 5], noBatches: [4], target: 1 });
   });
+
+  // The purchase takes a batched line's quantities from its batches: a quantity changed after
+  // they were entered went in at the batches' total, not at what the page showed and summed.
+  it.each([
+    ['batches for the whole quantity', 5, [3, 2], []],
+    ['the quantity stepped up after its batches', 6, [3, 2], [1]],
+    ['the quantity typed down after its batches', 4, [3, 2], [1]],
+    ['a return split over its batches', -2, [-2], []],
+  ])('%s', (_n, qty, batchQtys, noBatches) => {
+    withSettings(null);
+    const l = prepared([item({ product_id: 0, qty: 5, flag: qty < 0 ? 'f' : 'z' })]);
+    const line = l.lines[0]!;
+    line.use_batch = true;
+    line.batches_items = batchQtys.map((q, i) => BatchItem.fromJson({ qty: q, batch_name: `B${i}` }));
+    l.setQty(0, Math.abs(qty));
+    expect(l.checkItems()).toEqual({ stopped: [], noBatches, target: noBatches.length > 0 ? 0 : -1 });
+    if (noBatches.length === 0) {
+      const bill = l.billForEditor(Company.fromJson({ id: 9 }));
+      expect(Math.abs(bill.items.reduce((s, i) => s + (i.flag === 'f' ? -i.qty : i.qty), 0))).toBe(
+        Math.abs(qty),
+      );
+    }
+  });
 });
 
 describe('the products to create', () => {

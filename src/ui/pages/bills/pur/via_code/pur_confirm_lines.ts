@@ -69,6 +69,18 @@ export function isUseCfg(key: PurViaCodeCfgKey): boolean {
   return key !== PurViaCodeCfgKey.enable_batch && key !== PurViaCodeCfgKey.enable_shelf_life;
 }
 
+/**
+ * Whether a line that must carry batches still needs them: none entered, or entered for another
+ * quantity than the line has now. The purchase takes its quantities from the batches, so a line
+ * stepped, typed or edited after its batches were entered would go in at the batches' total while
+ * the page showed and summed its own quantity.
+ */
+export function needsBatches(l: PurItem): boolean {
+  if (!l.use_batch && !l.use_shelf_life) return false;
+  if (l.batches_items.length === 0) return true;
+  return !Amount.isZero(Amount.sub(Amount.sum(l.batches_items.map((b) => b.qty)), l.qty));
+}
+
 /** A line's copy with its sign kept (returns are negative while they are confirmed). */
 export const signedCopy = (l: PurItem): PurItem => PurItem.fromJson(l.toJson(), { useAbs: false });
 
@@ -466,7 +478,8 @@ export class PurConfirmLines {
 
   /**
    * The lines that keep "确认" from going on, numbered from 1: stopped ones and those that must
-   * carry batches but have none; `target` is the index of the first of either, -1 for none.
+   * carry batches but have none, or none for their quantity now; `target` is the index of the
+   * first of either, -1 for none.
    */
   checkItems(): { stopped: number[]; noBatches: number[]; target: number } {
     const stopped: number[] = [];
@@ -474,7 +487,7 @@ export class PurConfirmLines {
     let target = -1;
     this.lines.forEach((l, i) => {
       const isStopped = l.sku_status !== 0 || l.product_status === 'STOP';
-      const lacks = l.batches_items.length === 0 && (l.use_batch || l.use_shelf_life);
+      const lacks = needsBatches(l);
       if (isStopped) stopped.push(i + 1);
       if (lacks) noBatches.push(i + 1);
       if (target < 0 && (isStopped || lacks)) target = i;

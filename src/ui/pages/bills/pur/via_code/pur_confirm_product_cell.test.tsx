@@ -86,4 +86,24 @@ describe('a confirmation line', () => {
     expect(ask).toHaveBeenCalledWith(0);
     vi.useRealTimers();
   });
+
+  // The purchase takes a batched line's quantities from its batches, so batches entered for
+  // another quantity than the line's are still to be filled in.
+  it.each([
+    ['no batches yet', 2, [], true],
+    ['batches for the whole quantity', 2, [2], false],
+    ['batches for a quantity changed since', 3, [2], true],
+  ])('asks for its batches with %s', (_n, qty, batchQtys, asks) => {
+    cellOf([
+      {
+        ...line,
+        qty,
+        amt: qty * 48,
+        use_batch: true,
+        batches_items: batchQtys.map((q) => ({ qty: q, batch_name: 'B1' })),
+      },
+    ]);
+    const row = screen.getByTestId('pur-confirm-batches');
+    expect(row.textContent?.includes('请填写')).toBe(asks);
+  });
 });

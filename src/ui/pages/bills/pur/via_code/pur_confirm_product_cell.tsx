@@ -20,7 +20,7 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { measureTextWidth } from '@/ui/pages/bills/common/icell/measure_text';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
-import { isStopProduct } from './pur_confirm_lines';
+import { isStopProduct, needsBatches } from './pur_confirm_lines';
 import { SpecChips } from './pur_sheet_rows';
 
 const RED = '#e5483f';
@@ -278,9 +278,7 @@ function LineChoices({ d, index, line, form }: LinePart & { form: ProductEdit })
           title={iTr('批次保质期')}
           testId="pur-confirm-batches"
           value={
-            line.batches_items.length === 0 ? (
-              <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
-            ) : null
+            needsBatches(line) ? <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span> : null
           }
           onTap={() => d.openBatches(index)}
         />
