@@ -401,6 +401,70 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
   });
 }
 
+/**
+ * The words of the elements' texts, as their blanks part them, that are split over two lines. Thai
+ * sets no blanks between its words, so a Thai name is one word here: the line breaker's dictionary
+ * does not know every loanword and parts "สต็อก" (stock) inside it, and a name that breaks there
+ * reads broken.
+ */
+const splitAtNoBlank = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const split: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of (n.textContent ?? '').matchAll(/\S+/g)) {
+          const r = document.createRange();
+          r.setStart(n, m.index);
+          r.setEnd(n, m.index + m[0].length);
+          const rects = Array.from(r.getClientRects()).filter((x) => x.width > 0);
+          const tops = rects.map((x) => x.top);
+          if (rects.length > 0 && Math.max(...tops) - Math.min(...tops) > rects[0]!.height / 2)
+            split.push(m[0]);
+        }
+      }
+      return split;
+    }),
+  );
+
+// The tab bars of the screens a shop owner opens every day: a name wraps only between its words.
+const TAB_BARS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: "a product's stock",
+    reach: async (page) => {
+      await openRoute(page, '/stock_home');
+      await page.getByTestId('stock-row').first().click();
+      return top(page).getByTestId('stock-detail-tab');
+    },
+  },
+  {
+    name: 'the sales home',
+    reach: async (page) => {
+      await openRoute(page, '/sale_home');
+      return top(page).getByTestId('sale-home-tabs').getByRole('tab');
+    },
+  },
+  {
+    name: 'the product list',
+    reach: async (page) => {
+      await openRoute(page, '/product_home');
+      return top(page).locator('[data-testid^="product-home-tab-"]');
+    },
+  },
+];
+for (const bar of TAB_BARS)
+  for (const code of ['th_TH', 'es_ES', 'pt_BR'])
+    test(`${code}: the tab names of ${bar.name} wrap only between their words`, async ({ page }) => {
+      await signedIn(page, code);
+      const tabs = await bar.reach(page);
+      await expect(tabs.first()).toBeVisible();
+      await waitForStill(page);
+      expect(await splitAtNoBlank(tabs)).toEqual([]);
+      await page.screenshot({
+        path: `e2e/screens/looks_tab_names_${bar.name.replace(/\W+/g, '_')}_${code}.png`,
+      });
+    });
+
 /** Each of the `codes` found in the element's text, and whether its characters stand on one line. */
 const codesOnOneLine = (where: Locator, codes: readonly string[]) =>
   where.evaluate((root, wanted) => {
