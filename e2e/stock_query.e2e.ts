@@ -121,6 +121,37 @@ test('a cost set back to the one whose reply was lost, after another was set, is
   expect(new Set(keys).size).toBe(3);
 });
 
+// The list prices its rows and sum at the cost: left after a cost set on the detail, by its back
+// or the system back, it showed the amounts of the old cost.
+for (const way of ['back', 'system back'] as const) {
+  test(`a cost set on the stock detail, left by the ${way}: the list shows the stock priced at it`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/stock_home');
+    const rows = page.getByTestId('stock-row');
+    await page.getByTestId('stock-list-page').locator('input').first().fill('冰红茶 500');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('156');
+    await expect(rows.first()).toContainText('¥ 312.00');
+    await rows.first().click();
+    await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
+    await page.getByTestId('stock-detail-tab').nth(2).click();
+    await page.getByTestId('cost-change-button').click();
+    const cost = page.getByTestId('cost-change-sheet');
+    await waitForOpened(cost);
+    await cost.locator('input').fill('3');
+    await page.getByTestId('cost-change-sure').click();
+    await expect(cost).toBeHidden();
+    await expect(page.getByTestId('stock-detail-amount')).toContainText('468.00');
+    if (way === 'back') await page.getByTestId('stock-detail-page').getByTestId('bar-lead').click();
+    else await page.goBack();
+    await expect(page.getByTestId('stock-detail-page')).toBeHidden();
+    await expect(rows.first()).toContainText('¥ 468.00');
+    await expect(page.getByTestId('stock-sum-amount')).not.toContainText('312.00');
+  });
+}
+
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
   ['en_US', 'en'],

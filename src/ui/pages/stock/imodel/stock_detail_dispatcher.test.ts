@@ -662,6 +662,51 @@ describe('the stock detail', () => {
     expect([saved, StandIn.log.all('/v1/bill/cost/adjust/create').length]).toEqual([0, 0]);
     d.dispose();
   });
+
+  // The stock list prices its rows and its sum at the cost: left after a cost set on the detail,
+  // it showed the amounts of the cost before until pulled down.
+  it.each([
+    { way: 'is saved', fault: null, cost: 2.5, reloads: true },
+    { way: 'loses its reply after the server took it', fault: 'lost', cost: 2.5, reloads: true },
+    { way: 'the server refuses', fault: null, cost: -1, reloads: false },
+  ] as const)('a cost set that $way makes the list reload on leaving: $reloads', async (row) => {
+    const { fault, cost, reloads } = row;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    if (fault !== null) StandIn.faults.once(fault, { path: '/v1/bill/cost/adjust/create' });
+    d.saveCost(cost, () => undefined);
+    await until(() => StandIn.log.all('/v1/bill/cost/adjust/create').length === 1);
+    await clientIdle();
+    expect(d.provider.changed).toBe(reloads);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a count whose reply was lost after the server took it makes the list reload on leaving', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    let confirm: () => void = () => undefined;
+    const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
+      line.actual_qty = 5;
+      confirm = () => done([line], () => undefined);
+    });
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
+    await until(() => show.mock.calls.length === 1);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    confirm();
+    await until(() => StandIn.log.all('/v1/bill/stock/adjust/create').length === 1);
+    await clientIdle();
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    expect(d.provider.changed).toBe(true);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('what a stock-flow row opens', () => {

@@ -165,7 +165,10 @@ export class StockDetailProvider extends ChangeNotifier {
   house: House = wholeHouse();
   tab = WAREHOUSE_TAB;
   openRow = 0;
-  /** A stock adjustment was saved here: the list reloads on leaving. */
+  /**
+   * A stock or cost adjustment was saved here, or may have been (its reply lost): the list reloads
+   * on leaving.
+   */
   changed = false;
   /** The stock flow's opening quantity, from its last reply. */
   opening: number | null = null;
@@ -507,6 +510,7 @@ export class StockDetailDispatcher {
       // The adjustment may have been made: the figures read again show the stock the server
       // holds, and a count against them is worked out from it.
       unknown: () => {
+        this.provider.markChanged();
         if (this.alive) this.reload();
       },
       made: () => {
@@ -533,8 +537,11 @@ export class StockDetailDispatcher {
         this.costSaving = false;
         LoadingManager.dismiss();
         IToast.showToast(createFailureText(code, msg));
-        // The cost may have been set: the figures read again give the next cost its system price.
-        if (isResultUnknown(code) && this.alive) this.reload();
+        // The cost may have been set: the figures read again give the next cost its system price,
+        // and the list left to reads its amounts again.
+        if (!isResultUnknown(code)) return;
+        this.provider.markChanged();
+        if (this.alive) this.reload();
       },
       this.item.id,
       this.item.product_sku_id,
@@ -543,6 +550,8 @@ export class StockDetailDispatcher {
         // The cost is the one just set: any cost kept from a try of unknown result, entered again,
         // sets the price anew rather than being answered with the earlier try's reply.
         this.costKeys.overtaken();
+        // The stock amounts of the list left to are priced at the old cost: it reads them again.
+        this.provider.markChanged();
         LoadingManager.dismiss();
         if (this.alive) this.reload();
         onSaved();
@@ -554,7 +563,7 @@ export class StockDetailDispatcher {
     );
   }
 
-  /** Leaves the page; a saved stock adjustment tells the list to reload. */
+  /** Leaves the page; a stock or cost adjustment made (or maybe made) tells the list to reload. */
   back(): void {
     IRouter.pop(this.context, {
       arguments: this.provider.changed
@@ -564,5 +573,5 @@ export class StockDetailDispatcher {
   }
 }
 
-/** What the stock detail closes with after a stock adjustment: the list reloads. */
+/** What the stock detail closes with after a stock or cost adjustment: the list reloads. */
 export class StockDetailPop extends IParams {}

@@ -9,6 +9,9 @@ import { ok } from '@mock/envelope';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StockListDispatcher, showsHouseFilter } from './stock_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 
 const LIST = '/v1/baseinfo/product/query/stocklist';
 
@@ -103,6 +106,42 @@ describe('the stock list', () => {
     const sums = d.provider.extra;
     expect(sums === null ? null : [sums.sum_last_qty, sums.sum_last_amt]).toEqual(shown);
     expect(d.provider.barSums()).toEqual(bar);
+    d.dispose();
+  });
+
+  // The list prices its rows and sum at the cost: a cost set on the detail above it, left by the
+  // system back, left them at the old cost.
+  it.each([
+    { what: 'a cost set', event: null, reloads: true },
+    { what: 'a product changed', event: new ProductReloadEvent({ isForce: true, id: 2 }), reloads: true },
+    {
+      what: "a product list's own search",
+      event: new ProductReloadEvent({ keyword: '可乐' }),
+      reloads: false,
+    },
+  ])('$what while the list is open: it reads again $reloads', async ({ event, reloads }) => {
+    const d = new StockListDispatcher(null);
+    d.start();
+    await until(() => d.provider.loaded);
+    const row = () => d.provider.rows.find((r) => r.product_sku_id === 2)!;
+    const amount = row().cost_amt;
+    if (event === null) {
+      let saved = false;
+      PddApi.createCostAdjust(
+        undefined,
+        2,
+        2,
+        () => (saved = true),
+        row().cost_prc + 1,
+        row().cost_prc,
+        'k-1',
+      );
+      await until(() => saved);
+    } else IEventBus.instance.emit(event);
+    if (reloads) await until(() => StandIn.log.all(LIST).length === 2);
+    await clientIdle();
+    expect(StandIn.log.all(LIST)).toHaveLength(reloads ? 2 : 1);
+    if (event === null) expect(row().cost_amt).not.toBe(amount);
     d.dispose();
   });
 

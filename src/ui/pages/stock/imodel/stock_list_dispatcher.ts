@@ -10,7 +10,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { NeedReloadEvent, ProductReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
@@ -136,7 +136,7 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
     },
     whenOffline: 'endRefresh',
   });
-  private off: (() => void) | null = null;
+  private readonly offs: (() => void)[] = [];
 
   constructor(private readonly context: PageContext | null) {
     super();
@@ -144,15 +144,24 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
 
   start(): void {
     void this.loader.refresh();
-    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.whatCmd !== WhatCmd.refresh) return;
+    const reload = () =>
       IDebounce.debounce(() => void this.loader.refresh(), { owner: this, mark: 'reload', seconds: 0.1 });
-    });
+    this.offs.push(
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.whatCmd === WhatCmd.refresh) reload();
+      }),
+      // A cost set (or a product changed) announces no bill: the rows and the sum are priced at
+      // the cost they were read with, however the page above was left. A product list's own
+      // search or filter is no change of the stock.
+      IEventBus.instance.on(ProductReloadEvent, (e) => {
+        if (e.isForce === true) reload();
+      }),
+    );
   }
 
   override dispose(): void {
     super.dispose();
-    this.off?.();
+    for (const off of this.offs) off();
   }
 
   setSearch(text: string, { now = false, fromScan = false } = {}): void {
