@@ -20,10 +20,6 @@ export const int = (v: unknown): number => Check.checkIntValue(v);
 export const text = (v: unknown): string => Check.checkStringValue(v);
 
 /**
- * The printer information a print request carries (a JSON text: the app's language, its currency,
- * the Bluetooth printer's name); none when it is missing or unreadable.
- */
-/**
  * A bill's money as the corporation's accounts hold it: a bill in another currency at its rate, to
  * the cent ($ 1.00 at 3.736842 takes SAR 3.74 from a riyal account); a bill without a rate is in
  * the corporation's own money.
@@ -33,6 +29,10 @@ export function inOwnMoney(amount: number, base: JsonMap): number {
   return Math.round(amount * (Number.isFinite(rate) && rate > 1e-7 ? rate : 1) * 100) / 100;
 }
 
+/**
+ * The printer information a print request carries (a JSON text: the app's language, its currency,
+ * the Bluetooth printer's name); none when it is missing or unreadable.
+ */
 export function printerInfoOf(body: JsonMap): JsonMap {
   try {
     const info: unknown = JSON.parse(text(body['printer_info']));

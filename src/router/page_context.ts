@@ -71,6 +71,17 @@ export function usePageVisible(): boolean {
   );
 }
 
+/**
+ * True while the calling view is seen: its entry the top of the stack and its page the one its
+ * pager shows. A scanner's view takes codes only then: a page kept built behind the tab shown is
+ * on top of the stack and yet not seen.
+ */
+export function usePageSeen(): boolean {
+  const onTop = usePageVisible();
+  const shown = useShownInPager();
+  return onTop && shown;
+}
+
 /** Asks `guard` before a back press pops the calling view's entry; false keeps the entry. */
 export function useWillPop(guard: WillPopGuard): void {
   const ctx = useContext(PageContextReact);

@@ -8,7 +8,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
-import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
+import { usePageContext, usePageSeen } from '@/router/page_context';
 import { ProductStorage } from '@/storage/product_storage';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -57,11 +57,8 @@ export default function BundleListPage() {
 
 function BundleListBody() {
   const ctx = usePageContext();
-  // On top of the stack and the tab the product home shows: the list of the other tab, kept built
-  // behind it, takes no scanned code into its search.
-  const onTop = usePageVisible();
-  const shown = useShownInPager();
-  const visible = onTop && shown;
+  // The list of the product home's other tab, kept built behind it, takes no scanned code into its search.
+  const visible = usePageSeen();
   const [d] = useState(() => new BundleListDispatcher(() => ctx));
   const scroller = useRef<HTMLDivElement | null>(null);
   const bar = useRef<HTMLDivElement>(null);

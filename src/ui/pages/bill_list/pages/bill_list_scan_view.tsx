@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
+import { usePageContext, usePageSeen } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
@@ -13,9 +13,7 @@ import { BillListScanGun } from '../imodel/bill_list_scan';
  */
 export function BillListScanView({ where, children }: { where: FromWhere; children: ReactNode }) {
   const ctx = usePageContext();
-  const onTop = usePageVisible();
-  const shown = useShownInPager();
-  const visible = onTop && shown;
+  const visible = usePageSeen();
   const box = useRef<HTMLDivElement>(null);
   const [gun] = useState(
     () => new BillListScanGun(where, (code, c) => void NotFoundProductAlertView.show(code, c, {})),

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import type { Unsubscribe } from '@/bridge/native_hybrid/broadcast_stream';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
+import { usePageContext, usePageSeen } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
@@ -35,10 +35,7 @@ export function IPdaScanView({
   beforeScanCallback,
 }: IPdaScanViewProps) {
   const ctx = usePageContext();
-  // A page on top of the stack may still be one a pager keeps built behind the one it shows.
-  const onTop = usePageVisible();
-  const shown = useShownInPager();
-  const visible = onTop && shown;
+  const visible = usePageSeen();
   const [d] = useState(() => new PdaScanDispatcher(where));
   const latest = useRef({ chooseProductSend, pdaScanCallback, beforeScanCallback, visible });
   useEffect(() => {

@@ -6,7 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
-import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
+import { usePageContext, usePageSeen } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -42,11 +42,8 @@ export default function ProductListPage(_props: PageProps<typeof RouteKeys.produ
 
 function ProductListBody() {
   const ctx = usePageContext();
-  // On top of the stack and the tab the product home shows: the list of the other tab, kept built
-  // behind it, takes no scanned code into its search.
-  const onTop = usePageVisible();
-  const shown = useShownInPager();
-  const visible = onTop && shown;
+  // The list of the product home's other tab, kept built behind it, takes no scanned code into its search.
+  const visible = usePageSeen();
   const [d] = useState(() => new ProductListPageDispatcher());
   const [list] = useState(() => new ProductListViewDispatcher());
   const bar = useRef<HTMLDivElement>(null);
