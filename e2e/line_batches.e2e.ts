@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 import {
   moreBatchesInDetail,
   openRoute,
@@ -264,4 +265,67 @@ test('a transfer line moved to another out warehouse leaves without the batches 
   expect(await milkStock(3, 'B20261220', '2026-12-20')).toBe(0);
   expect(await milkStock(2, 'B20261220', '2026-12-20')).toBe(12);
   expect([await milkStock(3), await milkStock(2)]).toEqual([-3, 33]);
+});
+
+// Two batches of one day entered on a purchase line in cases: each is a line of its own. They were
+// merged into one line of their sum under the first batch's name, so the second batch was never
+// bought and the first took its stock.
+test('a purchase in cases of two batches made the same day keeps each batch on its own line', async ({
+  page,
+}) => {
+  const milkStock = (batch: string) =>
+    page.evaluate(
+      (b) =>
+        (
+          window as unknown as {
+            __standIn: { sale: { stockOf(s: number, h: number, b: string, d: string): number } };
+          }
+        ).__standIn.sale.stockOf(800501, 5, b, '2027-01-04'),
+      batch,
+    );
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/pur_edit');
+  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByText('选择商品').click();
+  await top(page).getByPlaceholder('名称/条形码/编号货号/简拼').fill('ylcnn');
+  await top(page).getByTestId('product-cell-8005').getByText('伊利纯牛奶 250ml').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByRole('radio', { name: /^提/ }).click();
+  await add.getByTestId('add-qty-batch').click();
+  const rows = top(page).getByTestId('set-batch-row');
+  for (const [at, name, qty] of [
+    [0, 'J1', '2'],
+    [1, 'J2', '1'],
+  ] as const) {
+    if (at > 0) await top(page).getByText('添加批次').click();
+    await rows.nth(at).getByLabel('batch-name').fill(name);
+    await rows.nth(at).getByRole('button', { name: 'production-date' }).click();
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(rows.nth(at).getByRole('button', { name: 'production-date' })).toContainText('2027-01-04');
+    await rows.nth(at).getByRole('textbox').last().fill(qty);
+  }
+  await top(page).getByText('确定', { exact: true }).last().click();
+  // The quantity row counts both batches, as the amount beside it does: 3 cases at ¥ 28.80.
+  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  await expect(add).toContainText('¥ 86.40');
+  await shot(page, 'pur-two-batches-sheet-zh');
+  await add.getByRole('button', { name: '选好了' }).click();
+  await expect(add).toHaveCount(0);
+  await page.getByRole('button', { name: '选好了' }).click();
+  const lines = editor.getByTestId('pur-edit-lines');
+  await expect(lines).toContainText('批次：J2');
+  await expect(lines).toContainText('批次：J1');
+  await shot(page, 'pur-two-batches-editor-zh');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+  const [sent] = await sentBodies(page, '/v1/bill/pur/create');
+  const items = (sent?.['items'] ?? []) as { qty: number; unit_name: string; batch_name: string }[];
+  expect(items.map((i) => [i.batch_name, i.qty, i.unit_name])).toEqual([
+    ['J1', 2, '提'],
+    ['J2', 1, '提'],
+  ]);
+  expect([await milkStock('J1'), await milkStock('J2')]).toEqual([24, 12]);
 });

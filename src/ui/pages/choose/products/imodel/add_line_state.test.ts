@@ -10,6 +10,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { SetBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { unitsOf } from './add_line_rules';
 import { AddLineState } from './add_line_state';
 import { TouchWhere, ValueStatus } from './choose_enums';
@@ -433,6 +434,28 @@ describe('steps, prices and taxes on the line', () => {
     s.changeHouse({ id: 5, name: '东门仓' });
     expect(line).toMatchObject({ house_id: 5 });
     expect(line.batches_items).toHaveLength(kept);
+  });
+
+  // Two batches entered on a purchase become a line each; the quantity row showed the first
+  // batch's 2 beside the amount of all 3.
+  it('the quantity row of a purchase counts every batch entered, as its amount row does', () => {
+    const detail = waterDetail();
+    (detail['base'] as JsonMap)['use_batch'] = true;
+    const s = open(BillType.pur, detail);
+    s.batchSend();
+    const batch = (name: string, qty: number) =>
+      new BatchItem({ batch_name: name, production_date: '2027-01-04', qty });
+    s.applyBatchPop(
+      new SetBatchesItemsPop({
+        billType: BillType.pur,
+        batchItems: [batch('J1', 2), batch('J2', 1.5)],
+        sumQty: 3.5,
+      }),
+    );
+    expect(s.lines.map((l) => (l as PurItem).qty)).toEqual([2, 1.5]);
+    expect(s.currentQty).toBe(3.5);
+    expect(s.shownQty).toBe(3.5);
+    expect(s.shownAmt).toBe(4.2);
   });
 
   it('a warehouse change touches the lines of this product only', () => {

@@ -375,9 +375,19 @@ export class AddLineState extends ChangeNotifier {
     this.firstCount = null;
   }
 
-  /** The quantity of the first SKU's line in the current unit. */
+  /**
+   * The quantity of the first SKU's line in the current unit. A purchase holds one line of it per
+   * batch entered, and the row counts them all, as the amount row beside it does.
+   */
   get currentQty(): number {
     const l = this.lines[this.indexOfFirst()];
+    if (l instanceof PurItem) {
+      const own = this.lines.filter(
+        (o): o is PurItem =>
+          o instanceof PurItem && o.product_sku_id === this.firstSku && o.unit_index === this.unit.unit_index,
+      );
+      return Amount.sum(own.map((o) => o.qty));
+    }
     return l !== undefined && 'qty' in l ? l.qty : 0;
   }
 

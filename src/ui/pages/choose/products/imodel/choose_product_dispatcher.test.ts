@@ -307,6 +307,51 @@ describe('merging sheet lines and batches', () => {
     },
   );
 
+  // A purchase line stands for one batch. Two batches of one SKU entered on the batch page, both
+  // made today, were merged into one line of their sum under the first batch's name: the second
+  // batch was never bought, and the first took its stock.
+  it.each([
+    {
+      name: 'other batch names, one date',
+      second: ['J2', '2027-01-04'],
+      lines: [
+        [2, 'J1'],
+        [1, 'J2'],
+      ],
+    },
+    {
+      name: 'one batch name, other dates',
+      second: ['J1', '2027-01-03'],
+      lines: [
+        [2, 'J1'],
+        [1, 'J1'],
+      ],
+    },
+    { name: 'the same batch and date', second: ['J1', '2027-01-04'], lines: [[3, 'J1']] },
+  ])('purchase lines of $name stay apart only where their batches differ', ({ second, lines }) => {
+    for (const billType of [BillType.pur, BillType.purReturn]) {
+      QtyCache.resetForTests();
+      const d = picker(billType);
+      const line = (qty: number, batch: string, date: string) =>
+        new PurItem({
+          product_id: 5,
+          product_sku_id: 50,
+          unit_index: 2,
+          prc: 36,
+          qty,
+          amt: qty * 36,
+          flag: 'z',
+          house_id: 1,
+          batch_name: batch,
+          production_date: date,
+          batches_items: [new BatchItem({ batch_name: batch, production_date: date, qty })],
+        });
+      d.mergeSheetLines(5, [line(2, 'J1', '2027-01-04'), line(1, second[0]!, second[1]!)]);
+      expect(d.didChooseProducts.map((l) => [(l as PurItem).qty, (l as PurItem).batch_name])).toEqual(lines);
+      expect(d.cache.sumFor(5)).toBe(3);
+    }
+  });
+
   it('takes a re-count of a stock-taking line in place of the held count, the difference cached', () => {
     // The stock-taking sheet opens on the held count and hands back the whole new count.
     const d = picker(BillType.pdd, ValueStatus.all);

@@ -112,6 +112,10 @@ export function lineKeyOf(billType: BillType, line: PickerLine): string {
     line instanceof PddItem || line instanceof BundleItem ? 0 : 'house_id' in line ? line.house_id : 0;
   const remark = line instanceof ComboItem ? '' : 'remark' in line ? line.remark : '';
   const spec = 'product_spec' in line ? line.product_spec : '';
+  // A purchase line is one batch: two batches of one SKU entered together are two lines, never
+  // one line of their sum under the first batch's name.
+  const batch =
+    line instanceof PurItem ? { batch_name: line.batch_name, production_date: line.production_date } : {};
   return linkKey(
     billType,
     custom,
@@ -125,6 +129,7 @@ export function lineKeyOf(billType: BillType, line: PickerLine): string {
     line.unit_index,
     {
       tax_rate: tax,
+      ...batch,
     },
   );
 }
