@@ -30,6 +30,25 @@ const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent
  */
 const reloadProductWhenUnknown = (onError: ErrorCallback | undefined, id = 0) =>
   reloadWhenUnknown(onError, () => productReload(id));
+
+/**
+ * A product write after which the product pages read again: on success, and on a reply of unknown
+ * result (`id`: the one product changed, 0 for a whole reload).
+ */
+function postReloading(
+  path: string,
+  body: JsonMap,
+  onError: ErrorCallback | undefined,
+  onSuccess: SuccessCallback | undefined,
+  id = 0,
+): void {
+  BaseApi.post(
+    path,
+    body,
+    reloadProductWhenUnknown(onError, id),
+    BaseApi.then(onSuccess, () => productReload(id)),
+  );
+}
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
 
 /** True (after the toast) when a list of ids is empty. */
@@ -284,12 +303,7 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     const body = product.toJson(WhatJson.request);
-    BaseApi.post(
-      '/v1/baseinfo/product/update',
-      body,
-      reloadProductWhenUnknown(onError, headId(body)),
-      BaseApi.then(onSuccess, () => productReload(headId(body))),
-    );
+    postReloading('/v1/baseinfo/product/update', body, onError, onSuccess, headId(body));
   }
 
   /**
@@ -359,11 +373,12 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post(
+    postReloading(
       '/v1/baseinfo/productbatch/stop/by/id',
       { id_list: [...ids] },
-      reloadProductWhenUnknown(onError, oneOrZero(ids)),
-      BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
+      onError,
+      onSuccess,
+      oneOrZero(ids),
     );
   }
 
@@ -374,22 +389,12 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/recover/by/id',
-      { id_list: [...ids] },
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/recover/by/id', { id_list: [...ids] }, onError, onSuccess);
   }
 
   /** Bulk repricing by a rule. */
   static setPrcBatchProduct(ruleMap: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/setprc/by/rule',
-      ruleMap,
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/setprc/by/rule', ruleMap, onError, onSuccess);
   }
 
   static setProductDiffPrcBySku(
@@ -406,12 +411,7 @@ export class ProductApi {
   }
 
   static setStockWarnBatchProduct(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/setsw/by/id',
-      map,
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/setsw/by/id', map, onError, onSuccess);
   }
 
   /**
