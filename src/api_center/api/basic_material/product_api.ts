@@ -51,6 +51,24 @@ function postReloading(
 }
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
 
+/** The pages an online-store listing or recommendation shows on: the bundle pages, else the product pages. */
+const listingReload = (ids: readonly number[], isBundle: boolean) => () => {
+  if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+  else productReload(oneOrZero(ids));
+};
+
+/**
+ * After a lost or unreadable reply the listing may have changed: the pages showing it read it
+ * again before the caller hears of the failure, so a switch never stays on a state the store no
+ * longer has.
+ */
+const listingError =
+  (onError: ErrorCallback | undefined, reload: () => void): ErrorCallback =>
+  (code, msg) => {
+    if (isResultUnknown(code)) reload();
+    onError?.(code, msg);
+  };
+
 /** True (after the toast) when a list of ids is empty. */
 function refusesEmpty(ids: readonly number[]): boolean {
   if (ids.length > 0) return false;
@@ -450,20 +468,12 @@ export class ProductApi {
     onNotDone?: () => void,
   ): void {
     if (refusesEmpty(productIds)) return;
-    const reload = () => {
-      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-      else productReload(oneOrZero(productIds));
-    };
+    const reload = listingReload(productIds, isBundle);
     const send = () =>
       BaseApi.post(
         '/v1/baseinfo/product/changewdsalestatus',
         { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 },
-        // After a lost or unreadable reply the listing may have changed: the pages showing it read
-        // it again, so a switch never stays on a state the store no longer has.
-        (code, msg) => {
-          if (isResultUnknown(code)) reload();
-          onError?.(code, msg);
-        },
+        listingError(onError, reload),
         (msg, data) => {
           // Read leniently: a malformed name still shows, as its text, instead of failing the reply.
           const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
@@ -494,10 +504,10 @@ export class ProductApi {
     send();
   }
 
-  /** Online-store recommendation on or off. */
   /**
-   * A bundle's recommendation goes the same way as a product's; the bundle pages are the ones that
-   * read it again, after a success and after a reply of unknown result alike.
+   * Online-store recommendation on or off. A bundle's recommendation goes the same way as a
+   * product's; the bundle pages are the ones that read it again, after a success and after a reply
+   * of unknown result alike.
    */
   static batchProductRecommend(
     ids: readonly number[],
@@ -507,17 +517,11 @@ export class ProductApi {
     isBundle = false,
   ): void {
     if (refusesEmpty(ids)) return;
-    const reload = () => {
-      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-      else productReload(oneOrZero(ids));
-    };
+    const reload = listingReload(ids, isBundle);
     BaseApi.post(
       '/v1/baseinfo/product/changewdsellstatus',
       { product_ids: [...ids], wd_sell_status: recommend ? 1 : 0 },
-      (code, msg) => {
-        if (isResultUnknown(code)) reload();
-        onError?.(code, msg);
-      },
+      listingError(onError, reload),
       BaseApi.then(onSuccess, reload),
     );
   }
