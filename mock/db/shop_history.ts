@@ -611,51 +611,35 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
   );
 }
 
-function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
+/**
+ * One of today's bills: a sale or return to a customer, or a purchase from a supplier (its lines at
+ * cost), timed by its place among that day's bills of its list.
+ */
+function todayBill(
+  c: Ctx,
+  t: TodaySale | TodayPurchase,
+  index: number,
+  id: number,
+  side: { kind: 'sale' | 'return' | 'pur'; of: number; parties: Party[] },
+): Row {
   const { plan } = c;
   const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
-  const sign = t.isReturn === true ? -1 : 1;
-  const items = t.lines.map(([g, qty, unit], j) => line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, sign));
-  return bill(
-    plan,
-    {
-      id,
-      kind: t.isReturn === true ? 'return' : 'sale',
-      date: dayOf(c, 0),
-      time: timeToday(t.time, index, plan.today.length, plan.timeZone, c.now),
-      party: plan.customers.find((p) => p.id === t.party)!,
-      shop,
-      operator: t.operator,
-      maker: t.maker,
-      owe: 0,
-      remark: t.remark ?? '',
-      voided: false,
-      acct: plan.accounts[index % plan.accounts.length]!,
-      delivered: true,
-      invoiced: false,
-      shipping: 'INITIAL',
-      deposit: 0,
-    },
-    items,
-  );
-}
-
-function todayPurchase(c: Ctx, t: TodayPurchase, index: number, id: number): Row {
-  const { plan } = c;
-  const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
+  const bought = side.kind === 'pur';
+  const sign = side.kind === 'return' ? -1 : 1;
   const items = t.lines.map(([g, qty, unit], j) =>
-    line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, 1, true),
+    line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, sign, bought),
   );
   return bill(
     plan,
     {
       id,
-      kind: 'pur',
+      kind: side.kind,
       date: dayOf(c, 0),
-      time: timeToday(t.time, index, plan.todayPurchases?.length ?? 1, plan.timeZone, c.now),
-      party: plan.suppliers.find((p) => p.id === t.party)!,
+      time: timeToday(t.time, index, side.of, plan.timeZone, c.now),
+      party: side.parties.find((p) => p.id === t.party)!,
       shop,
       operator: t.operator,
+      ...('maker' in t ? { maker: t.maker } : {}),
       owe: 0,
       remark: t.remark ?? '',
       voided: false,
@@ -755,9 +739,16 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
   plan.credits.forEach((credit, n) => after[credit.kind].push(creditBill(c, credit, ids[n]!)));
   plan.today.forEach((t, i) => {
     const kind = t.isReturn === true ? 'return' : 'sale';
-    after[kind].push(todayBill(c, t, i, next(kind)));
+    after[kind].push(
+      todayBill(c, t, i, next(kind), { kind, of: plan.today.length, parties: plan.customers }),
+    );
   });
-  (plan.todayPurchases ?? []).forEach((t, i) => after.pur.push(todayPurchase(c, t, i, next('pur'))));
+  const purchases = plan.todayPurchases ?? [];
+  purchases.forEach((t, i) =>
+    after.pur.push(
+      todayBill(c, t, i, next('pur'), { kind: 'pur', of: purchases.length, parties: plan.suppliers }),
+    ),
+  );
   const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawnOf(k)), ...after[k]];
   const out = {} as History;
   const group = (members: readonly HistoryKind[], dated: (rows: History) => void = () => {}) => {

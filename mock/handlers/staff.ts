@@ -74,6 +74,26 @@ function contactTaken(ctx: RouteContext, row: OperatorRow): Envelope | null {
   return null;
 }
 
+/** A new staff row of the corporation as the request fills it; a user waits to be activated. */
+function newRow(ctx: RouteContext, type: OperatorRow['type'], status: number): OperatorRow {
+  const row: OperatorRow = {
+    corp_id: corpOf(ctx),
+    operator_id: mockDb.newId(),
+    operator_name: '',
+    role_id: 0,
+    is_owner: 0,
+    user_status: status,
+    type,
+    phone: '',
+    ccode: '86',
+    email: '',
+    shop_ids: [],
+    house_ids: [],
+  };
+  fill(row, ctx.body);
+  return row;
+}
+
 export const staffRoutes: RouteTable = {
   // The staff screen lists users only; a shop id of 0 lists every shop's.
   '/v1/corporation/operator/list/setting': (ctx) => {
@@ -84,21 +104,7 @@ export const staffRoutes: RouteTable = {
     return ok(page(list, ctx.body, 200));
   },
   '/v1/corporation/operator/add': (ctx) => {
-    const row: OperatorRow = {
-      corp_id: corpOf(ctx),
-      operator_id: mockDb.newId(),
-      operator_name: '',
-      role_id: 0,
-      is_owner: 0,
-      user_status: NOT_ACTIVATED,
-      type: USER,
-      phone: '',
-      ccode: '86',
-      email: '',
-      shop_ids: [],
-      house_ids: [],
-    };
-    fill(row, ctx.body);
+    const row = newRow(ctx, USER, NOT_ACTIVATED);
     const refused =
       nameError(row.operator_name) ??
       (row.phone === '' && row.email === '' ? fail('A0413', '手机号码不能为空') : null) ??
@@ -172,21 +178,7 @@ export const staffRoutes: RouteTable = {
     return s === undefined ? fail('A0420', '业务员不存在') : ok(salesmanRecord(s));
   },
   '/v1/corporation/salesman/add': (ctx) => {
-    const row: OperatorRow = {
-      corp_id: corpOf(ctx),
-      operator_id: mockDb.newId(),
-      operator_name: '',
-      role_id: 0,
-      is_owner: 0,
-      user_status: 1,
-      type: SALESMAN,
-      phone: '',
-      ccode: '86',
-      email: '',
-      shop_ids: [],
-      house_ids: [],
-    };
-    fill(row, ctx.body);
+    const row = newRow(ctx, SALESMAN, 1);
     const refused =
       nameError(row.operator_name) ?? (row.shop_ids.length === 0 ? fail('A0421', '请选择所属门店') : null);
     if (refused !== null) return refused;

@@ -284,21 +284,12 @@ function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: numb
   }));
 }
 
-function stockRow(
-  corp: number,
-  product: PickerProduct,
-  sku: SkuDef,
-  houseId: number,
-  bought?: Map<number, number>,
-): JsonMap {
-  const cost = costOf(corp, sku, bought);
-  const qty = stockIn(sku, houseId);
+/** A SKU's stock at its cost, as the stock list and the shelf-life list show it. */
+function skuStock(product: PickerProduct, sku: SkuDef, qty: number, cost: number): JsonMap {
   return {
     id: product.id,
     name: product.name,
     product_sku_id: sku.id,
-    bar_code: sku.code || product.bar_code,
-    sku_number: product.code,
     spec_detail_names: specNames(product, sku),
     product_spec: '',
     main_unit_name: product.units[0],
@@ -310,6 +301,21 @@ function stockRow(
     picture3: '',
     picture4: '',
     picture5: '',
+  };
+}
+
+function stockRow(
+  corp: number,
+  product: PickerProduct,
+  sku: SkuDef,
+  houseId: number,
+  bought?: Map<number, number>,
+): JsonMap {
+  const cost = costOf(corp, sku, bought);
+  return {
+    ...skuStock(product, sku, stockIn(sku, houseId), cost),
+    bar_code: sku.code || product.bar_code,
+    sku_number: product.code,
     status: product.status === 0 ? 1 : product.status,
     sku_status: sku.status,
     house_id: houseId,
@@ -546,23 +552,9 @@ function shelfLifeList(ctx: RouteContext) {
         if (status !== 'ALL' && !(status === state || (status === 'UNEXPIRED' && state === 'WARNING')))
           continue;
         const qty = round6(entries.reduce((a, e) => a + e.qty, 0));
-        const cost = costOf(corp, sku, bought);
         rows.push({
-          id: p.id,
-          name: p.name,
-          product_sku_id: sku.id,
+          ...skuStock(p, sku, qty, costOf(corp, sku, bought)),
           bar_code: sku.code,
-          spec_detail_names: specNames(p, sku),
-          product_spec: '',
-          main_unit_name: p.units[0],
-          cur_stock: qty,
-          cost_prc: cost,
-          cost_amt: round2(qty * cost),
-          picture1: '',
-          picture2: '',
-          picture3: '',
-          picture4: '',
-          picture5: '',
           status: 1,
           production_date: production,
           expired_date: dayText(expiry),

@@ -30,7 +30,44 @@ const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent
  */
 const reloadProductWhenUnknown = (onError: ErrorCallback | undefined, id = 0) =>
   reloadWhenUnknown(onError, () => productReload(id));
+
+/**
+ * A product write after which the product pages read again: on success, and on a reply of unknown
+ * result (`id`: the one product changed, 0 for a whole reload).
+ */
+function postReloading(
+  path: string,
+  body: JsonMap,
+  onError: ErrorCallback | undefined,
+  onSuccess: SuccessCallback | undefined,
+  id = 0,
+): void {
+  BaseApi.post(
+    path,
+    body,
+    reloadProductWhenUnknown(onError, id),
+    BaseApi.then(onSuccess, () => productReload(id)),
+  );
+}
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
+
+/** The pages an online-store listing or recommendation shows on: the bundle pages, else the product pages. */
+const listingReload = (ids: readonly number[], isBundle: boolean) => () => {
+  if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+  else productReload(oneOrZero(ids));
+};
+
+/**
+ * After a lost or unreadable reply the listing may have changed: the pages showing it read it
+ * again before the caller hears of the failure, so a switch never stays on a state the store no
+ * longer has.
+ */
+const listingError =
+  (onError: ErrorCallback | undefined, reload: () => void): ErrorCallback =>
+  (code, msg) => {
+    if (isResultUnknown(code)) reload();
+    onError?.(code, msg);
+  };
 
 /** True (after the toast) when a list of ids is empty. */
 function refusesEmpty(ids: readonly number[]): boolean {
@@ -284,12 +321,7 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     const body = product.toJson(WhatJson.request);
-    BaseApi.post(
-      '/v1/baseinfo/product/update',
-      body,
-      reloadProductWhenUnknown(onError, headId(body)),
-      BaseApi.then(onSuccess, () => productReload(headId(body))),
-    );
+    postReloading('/v1/baseinfo/product/update', body, onError, onSuccess, headId(body));
   }
 
   /**
@@ -359,11 +391,12 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post(
+    postReloading(
       '/v1/baseinfo/productbatch/stop/by/id',
       { id_list: [...ids] },
-      reloadProductWhenUnknown(onError, oneOrZero(ids)),
-      BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
+      onError,
+      onSuccess,
+      oneOrZero(ids),
     );
   }
 
@@ -374,22 +407,12 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/recover/by/id',
-      { id_list: [...ids] },
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/recover/by/id', { id_list: [...ids] }, onError, onSuccess);
   }
 
   /** Bulk repricing by a rule. */
   static setPrcBatchProduct(ruleMap: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/setprc/by/rule',
-      ruleMap,
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/setprc/by/rule', ruleMap, onError, onSuccess);
   }
 
   static setProductDiffPrcBySku(
@@ -406,12 +429,7 @@ export class ProductApi {
   }
 
   static setStockWarnBatchProduct(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/baseinfo/productbatch/setsw/by/id',
-      map,
-      reloadProductWhenUnknown(onError),
-      BaseApi.then(onSuccess, () => productReload()),
-    );
+    postReloading('/v1/baseinfo/productbatch/setsw/by/id', map, onError, onSuccess);
   }
 
   /**
@@ -450,20 +468,12 @@ export class ProductApi {
     onNotDone?: () => void,
   ): void {
     if (refusesEmpty(productIds)) return;
-    const reload = () => {
-      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-      else productReload(oneOrZero(productIds));
-    };
+    const reload = listingReload(productIds, isBundle);
     const send = () =>
       BaseApi.post(
         '/v1/baseinfo/product/changewdsalestatus',
         { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 },
-        // After a lost or unreadable reply the listing may have changed: the pages showing it read
-        // it again, so a switch never stays on a state the store no longer has.
-        (code, msg) => {
-          if (isResultUnknown(code)) reload();
-          onError?.(code, msg);
-        },
+        listingError(onError, reload),
         (msg, data) => {
           // Read leniently: a malformed name still shows, as its text, instead of failing the reply.
           const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
@@ -494,10 +504,10 @@ export class ProductApi {
     send();
   }
 
-  /** Online-store recommendation on or off. */
   /**
-   * A bundle's recommendation goes the same way as a product's; the bundle pages are the ones that
-   * read it again, after a success and after a reply of unknown result alike.
+   * Online-store recommendation on or off. A bundle's recommendation goes the same way as a
+   * product's; the bundle pages are the ones that read it again, after a success and after a reply
+   * of unknown result alike.
    */
   static batchProductRecommend(
     ids: readonly number[],
@@ -507,17 +517,11 @@ export class ProductApi {
     isBundle = false,
   ): void {
     if (refusesEmpty(ids)) return;
-    const reload = () => {
-      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-      else productReload(oneOrZero(ids));
-    };
+    const reload = listingReload(ids, isBundle);
     BaseApi.post(
       '/v1/baseinfo/product/changewdsellstatus',
       { product_ids: [...ids], wd_sell_status: recommend ? 1 : 0 },
-      (code, msg) => {
-        if (isResultUnknown(code)) reload();
-        onError?.(code, msg);
-      },
+      listingError(onError, reload),
       BaseApi.then(onSuccess, reload),
     );
   }

@@ -1,6 +1,16 @@
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { ReportPeriod } from './report_period';
 
+/** A page of one of the lists behind the profit report: its period, kind and shop (none below 1). */
+const profitPage = (startDate: string, endDate: string, type: unknown, shopId: number, pageNum: number) => ({
+  start_date: startDate,
+  end_date: endDate,
+  type,
+  shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
+  page_num: pageNum,
+  page_size: 20,
+});
+
 /** The profit report and the sales statistics by product and by customer. */
 export class ProfitReportApi {
   private constructor() {}
@@ -32,14 +42,7 @@ export class ProfitReportApi {
   ): void {
     BaseApi.post(
       '/v1/report/inventory/query/profit',
-      {
-        start_date: startDate,
-        end_date: endDate,
-        type,
-        shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
-        page_num: pageNum,
-        page_size: 20,
-      },
+      profitPage(startDate, endDate, type, shopId, pageNum),
       onError,
       onSuccess,
     );
@@ -58,12 +61,7 @@ export class ProfitReportApi {
     BaseApi.post(
       '/v1/bill/otherpayandreceive/otherreceive/query/list',
       {
-        start_date: startDate,
-        end_date: endDate,
-        type,
-        shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
-        page_num: pageNum,
-        page_size: 20,
+        ...profitPage(startDate, endDate, type, shopId, pageNum),
         hide_invalided: 1,
         bill_date_order: 2,
         strcmp: '',

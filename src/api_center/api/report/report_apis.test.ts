@@ -74,6 +74,19 @@ const rows: SentCase[] = [
     },
   },
   {
+    name: 'stock-taking gains of the profit report, for one shop',
+    call: (e, s) => ProfitReportApi.queryProfitInventoryList('2024-05-31', e, 1, 3, '2024-05-01', s, 'IN'),
+    path: '/v1/report/inventory/query/profit',
+    body: {
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      type: 'IN',
+      shop_id: 3,
+      page_num: 1,
+      page_size: 20,
+    },
+  },
+  {
     name: 'other income of the profit report',
     call: (e, s) => ProfitReportApi.queryOtherReceiveList('2024-05-31', e, 2, 0, '2024-05-01', s, 1),
     path: '/v1/bill/otherpayandreceive/otherreceive/query/list',

@@ -9,13 +9,10 @@ import type { PageProps } from '@/router/route_row';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
-import { showKindSorts } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
+import { HouseBarButton, SortBarButton, SpecChips, qtyText } from './iview/stock_bits';
 import { SHELF_SORTS, ShelfLifeDispatcher, lifeState } from './imodel/shelf_life_dispatcher';
 import { showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
@@ -36,19 +33,6 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   useNotifier(d.provider);
   const p = d.provider;
   const [openHouses] = useState(() => (row: ShelfLifeItem) => void showHouses(ctx, row));
-  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
-  const chooseSort = () => {
-    KeyboardUtil.keyboardHide();
-    const marked = p.marked;
-    const box = bar.current?.getBoundingClientRect();
-    showKindSorts(
-      ctx,
-      SHELF_SORTS,
-      { id: marked.sort.id, descending: marked.descending },
-      { x: box ? box.left + box.width / 2 : 0, y: below() },
-      (chosen) => d.chooseSort(chosen),
-    );
-  };
   return (
     <div
       data-testid="shelf-life-page"
@@ -70,22 +54,21 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
       </div>
       <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
         {showsHouseFilter(p.houseId) && (
-          <BarButton
+          <HouseBarButton
             testId="shelf-house"
-            text={SystemDefTrHelper.iTrShopName(p.houseName)}
-            onTap={() =>
-              ChooseSingleHouseDropView.dropShow(
-                ctx,
-                House.fromJson({ id: p.houseId, name: p.houseName }),
-                () => undefined,
-                (h) => d.chooseHouse(h.id, h.name),
-                below(),
-                { onlyUsable: false },
-              )
-            }
+            bar={bar}
+            house={House.fromJson({ id: p.houseId, name: p.houseName })}
+            onlyUsable={false}
+            onChoose={(h) => d.chooseHouse(h.id, h.name)}
           />
         )}
-        <BarButton testId="shelf-sort" text={iTr('排序')} onTap={chooseSort} />
+        <SortBarButton
+          testId="shelf-sort"
+          bar={bar}
+          sorts={SHELF_SORTS}
+          marked={{ id: p.marked.sort.id, descending: p.marked.descending }}
+          onChoose={(chosen) => d.chooseSort(chosen)}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList

@@ -12,14 +12,13 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
 import { showCostChangeSheet } from './iview/cost_change_sheet';
-import { BarButton, moneyText, priceText, qtyText } from './iview/stock_bits';
+import { HouseBarButton, moneyText, priceText, qtyText } from './iview/stock_bits';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { useStarted } from '@/common/utils/use_started';
 import { StockDetailHead, StockDetailTabs, StockFigures, stockFiguresOf } from './iview/stock_detail_head';
@@ -55,19 +54,12 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
       {/* The warehouse filter stands only where several warehouses are in use. */}
       {FuncSettingCenter.isOpenHouses && (
         <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-          <BarButton
+          <HouseBarButton
             testId="stock-detail-house"
-            text={SystemDefTrHelper.iTrShopName(p.house.name)}
-            onTap={() =>
-              ChooseSingleHouseDropView.dropShow(
-                ctx,
-                p.house,
-                () => undefined,
-                (h) => d.chooseHouse(h),
-                bar.current?.getBoundingClientRect().bottom ?? 0,
-                { onlyUsable: false },
-              )
-            }
+            bar={bar}
+            house={p.house}
+            onlyUsable={false}
+            onChoose={(h) => d.chooseHouse(h)}
           />
         </div>
       )}

@@ -14,16 +14,21 @@ import {
   SuffixStyle,
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
-import { showKindSorts } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
-import { BarButton, SpecChips, Thumbnail, moneyText, qtyText, sumBarFontSize } from './iview/stock_bits';
+import {
+  HouseBarButton,
+  SortBarButton,
+  SpecChips,
+  Thumbnail,
+  moneyText,
+  qtyText,
+  sumBarFontSize,
+} from './iview/stock_bits';
 import { INumber } from '@/common/utils/i_number';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -42,29 +47,6 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
   useNotifier(d.provider);
   const p = d.provider;
   const [open] = useState(() => (item: StockItem) => void d.openDetail(item));
-  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
-  const chooseHouse = () => {
-    KeyboardUtil.keyboardHide();
-    ChooseSingleHouseDropView.dropShow(
-      ctx,
-      House.fromJson({ id: p.houseId, name: p.houseName }),
-      () => undefined,
-      (h) => d.chooseHouse(h.id, h.name),
-      below(),
-      { onlyUsable: false },
-    );
-  };
-  const chooseSort = () => {
-    KeyboardUtil.keyboardHide();
-    const box = bar.current?.getBoundingClientRect();
-    showKindSorts(
-      ctx,
-      STOCK_SORTS,
-      { id: p.sort.id, descending: p.descending },
-      { x: box ? box.left + box.width / 2 : 0, y: below() },
-      (chosen) => d.chooseSort(chosen),
-    );
-  };
   const canSeeCost = AuthOther.cost_price;
   const takePda = (code: string, result: unknown) => {
     if (result === null) d.takeHandheldCode(code);
@@ -105,13 +87,21 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
         </div>
         <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
           {showsHouseFilter(p.houseId) && (
-            <BarButton
+            <HouseBarButton
               testId="stock-house"
-              text={SystemDefTrHelper.iTrShopName(p.houseName)}
-              onTap={chooseHouse}
+              bar={bar}
+              house={House.fromJson({ id: p.houseId, name: p.houseName })}
+              onlyUsable={false}
+              onChoose={(h) => d.chooseHouse(h.id, h.name)}
             />
           )}
-          <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
+          <SortBarButton
+            testId="stock-sort"
+            bar={bar}
+            sorts={STOCK_SORTS}
+            marked={{ id: p.sort.id, descending: p.descending }}
+            onChoose={(chosen) => d.chooseSort(chosen)}
+          />
         </div>
         <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
           <PagedList

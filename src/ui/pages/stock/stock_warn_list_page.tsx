@@ -10,12 +10,11 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { BarButton } from './iview/stock_bits';
+import { BarButton, HouseBarButton } from './iview/stock_bits';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { StockWarnRow } from './iview/stock_warn_row';
@@ -73,20 +72,12 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
           }
         />
         {p.showsHouses && (
-          <BarButton
+          <HouseBarButton
             testId="stock-warn-house"
-            text={SystemDefTrHelper.iTrShopName(p.house.name)}
-            onTap={() => {
-              KeyboardUtil.keyboardHide();
-              ChooseSingleHouseDropView.dropShow(
-                ctx,
-                p.house,
-                () => undefined,
-                (h) => d.chooseHouse(h),
-                bar.current?.getBoundingClientRect().bottom ?? 0,
-                { onlyUsable: true },
-              );
-            }}
+            bar={bar}
+            house={p.house}
+            onlyUsable
+            onChoose={(h) => d.chooseHouse(h)}
           />
         )}
         <BarButton

@@ -81,7 +81,7 @@ export const ChooseSortDropView = {
 };
 
 /** A list's own sort choice: its id, its text (translated when shown) and its server code, if any. */
-interface KindSort {
+export interface KindSort {
   readonly id: number;
   readonly title: string;
   readonly value: string | null;

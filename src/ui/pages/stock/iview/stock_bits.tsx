@@ -1,10 +1,17 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext } from '@/router/page_context';
+import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { showKindSorts, type KindSort } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /**
  * A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros,
@@ -63,6 +70,77 @@ export function BarButton({
     >
       {text} ▾
     </button>
+  );
+}
+
+/**
+ * A stock page's warehouse drop-down: the warehouses drop below the filter bar, the keyboard hidden
+ * first so that it never covers them (`onlyUsable`: stopped warehouses left out).
+ */
+export function HouseBarButton({
+  testId,
+  bar,
+  house,
+  onlyUsable,
+  onChoose,
+}: {
+  testId: string;
+  bar: RefObject<HTMLDivElement | null>;
+  house: House;
+  onlyUsable: boolean;
+  onChoose: (house: House) => void;
+}) {
+  const ctx = usePageContext();
+  return (
+    <BarButton
+      testId={testId}
+      text={SystemDefTrHelper.iTrShopName(house.name)}
+      onTap={() => {
+        KeyboardUtil.keyboardHide();
+        ChooseSingleHouseDropView.dropShow(
+          ctx,
+          house,
+          () => undefined,
+          onChoose,
+          bar.current?.getBoundingClientRect().bottom ?? 0,
+          { onlyUsable },
+        );
+      }}
+    />
+  );
+}
+
+/** A stock list's sort drop-down, opened under the middle of the filter bar, the current order marked. */
+export function SortBarButton<S extends KindSort>({
+  testId,
+  bar,
+  sorts,
+  marked,
+  onChoose,
+}: {
+  testId: string;
+  bar: RefObject<HTMLDivElement | null>;
+  sorts: readonly S[];
+  marked: { id: number; descending: boolean };
+  onChoose: (sort: S) => void;
+}) {
+  const ctx = usePageContext();
+  return (
+    <BarButton
+      testId={testId}
+      text={iTr('排序')}
+      onTap={() => {
+        KeyboardUtil.keyboardHide();
+        const box = bar.current?.getBoundingClientRect();
+        showKindSorts(
+          ctx,
+          sorts,
+          marked,
+          { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
+          onChoose,
+        );
+      }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { SpecChipRow } from '@/ui/component/text/spec_chip_row';
 import { useState } from 'react';
 import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -130,29 +131,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
             >
               {row.product_name.trim()}
             </div>
-            {chips.length > 0 && (
-              <span style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-                {chips.map((c, i) => (
-                  <span
-                    key={`${c}${i}`}
-                    style={{
-                      fontSize: 13,
-                      color: '#999',
-                      border: '0.5px solid #ccc',
-                      borderRadius: 4,
-                      padding: '0 6px',
-                      maxWidth: '65vw',
-                      overflow: 'hidden',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                    }}
-                  >
-                    {c}
-                  </span>
-                ))}
-              </span>
-            )}
+            <SpecChipRow chips={chips} maxWidth="65vw" clampLines={2} />
             {row.sku_number !== '' && (
               <span style={line}>{`${iTr('编号/货号')}${colon}${row.sku_number}`}</span>
             )}

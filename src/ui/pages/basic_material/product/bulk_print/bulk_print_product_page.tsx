@@ -1,4 +1,5 @@
 import { summaryQtyText } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
+import { SpecChipRow } from '@/ui/component/text/spec_chip_row';
 import { useMemo, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -92,25 +93,7 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
                 <Highlight text={row.name.trim()} match={p.match} />
               )}
             </div>
-            {chips.length > 0 && (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-                {chips.map((c, i) => (
-                  <span
-                    key={`${c}${i}`}
-                    style={{
-                      fontSize: 13,
-                      color: '#999',
-                      border: '0.5px solid #ccc',
-                      borderRadius: 4,
-                      padding: '0 6px',
-                      maxWidth: '65vw',
-                    }}
-                  >
-                    {c}
-                  </span>
-                ))}
-              </div>
-            )}
+            <SpecChipRow chips={chips} maxWidth="65vw" />
             {row.unit_name !== '' && d.mode !== PrintModuleType.productMoreSpec && (
               <div style={line}>{`${iTrLabel('单位')}${row.unit_name}`}</div>
             )}

@@ -1,4 +1,5 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { SpecChipRow } from '@/ui/component/text/spec_chip_row';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -81,25 +82,7 @@ export function ChangeProductPriceCell({
           >
             {item.product_name}
           </div>
-          {specChips(item).length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-              {specChips(item).map((c, i) => (
-                <span
-                  key={`${c}${i}`}
-                  style={{
-                    fontSize: 13,
-                    color: '#999',
-                    border: '0.5px solid #ccc',
-                    borderRadius: 4,
-                    padding: '0 6px',
-                    maxWidth: 230,
-                  }}
-                >
-                  {c}
-                </span>
-              ))}
-            </div>
-          )}
+          <SpecChipRow chips={specChips(item)} maxWidth={230} />
           <div style={{ fontSize: size }} data-testid="price-review-pur">
             {purLine}
           </div>
