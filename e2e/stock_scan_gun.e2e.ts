@@ -147,3 +147,69 @@ test("a scan gun's code on the sale tab opens no price from the quick price tab 
   await expect(page.getByTestId('quick-price-detail')).toHaveCount(0);
   await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
 });
+
+// Each list heard a scan gun's keys by a key listener of its own beside the root's handheld event:
+// every code was searched twice, the two replies racing.
+for (const { tab, list, path } of [
+  { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+  { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+]) {
+  test(`a scan gun's code on the ${tab} list is searched once`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    await page.getByRole('tab').filter({ hasText: tab }).click();
+    const shown = page.getByTestId(list);
+    await expect(shown).toBeInViewport();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await scanGun(page, '6920000000024');
+    await expect(shown.locator('input').first()).toHaveValue('6920000000024');
+    await expect.poll(() => searchedFor(page, path, '6920000000024')).toBeGreaterThan(0);
+    // Every search the code set off has answered.
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    expect(await searchedFor(page, path, '6920000000024')).toBe(1);
+  });
+}
+
+test("the product list shows the last scanned code's products when an earlier code's reply comes after", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/product_home');
+  const shown = page.getByTestId('product-list-page');
+  await expect(shown.getByText('洗衣液 2kg').first()).toBeVisible();
+  // The search for the first code waits, on the stand-in, until the case lets it go.
+  await page.evaluate((p) => {
+    const w = window as unknown as {
+      __standIn: {
+        routes: {
+          override(r: Record<string, (ctx: { body: Record<string, unknown> }) => unknown>): void;
+          get(p: string): ((ctx: unknown) => unknown) | undefined;
+        };
+      };
+      __letFirstGo(): void;
+      __firstAnswered: boolean;
+    };
+    const real = w.__standIn.routes.get(p)!;
+    const gate = new Promise<void>((resolve) => (w.__letFirstGo = resolve));
+    w.__firstAnswered = false;
+    w.__standIn.routes.override({
+      [p]: async (ctx) => {
+        if (ctx.body['strcmp'] !== '6920000000024') return real(ctx);
+        await gate;
+        const reply = await real(ctx);
+        w.__firstAnswered = true;
+        return reply;
+      },
+    });
+  }, PRODUCT_SEARCH);
+  await scanGun(page, '6920000000024');
+  await expect.poll(() => searchedFor(page, PRODUCT_SEARCH, '6920000000024')).toBe(1);
+  await scanGun(page, '6920000000031');
+  await expect(shown.getByText('抽纸 3层').first()).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __letFirstGo(): void }).__letFirstGo());
+  await page.waitForFunction(() => (window as unknown as { __firstAnswered: boolean }).__firstAnswered);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(shown.locator('input').first()).toHaveValue('6920000000031');
+  await expect(shown.getByText('抽纸 3层').first()).toBeVisible();
+  await expect(shown.getByText('洗衣液 2kg')).toHaveCount(0);
+});
