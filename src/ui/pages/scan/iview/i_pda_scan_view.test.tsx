@@ -19,6 +19,8 @@ import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/cho
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
+import { IScanCodePop } from '../scan_code_records';
 import { IPdaScanView, type IPdaScanViewProps } from './i_pda_scan_view';
 
 let nav: NavigatorState;
@@ -219,6 +221,40 @@ describe('a late lookup of an editor that scanned', () => {
     render(<Navigator state={nav} />);
     return { show: (i: number) => act(() => show(i)) };
   }
+
+  // A terminal may end its code with a line break, a scan gun may type a space before it.
+  it.each([
+    ['a line break after it', '6920000000024\n', true],
+    ['a tab after it', '6920000000024\t', true],
+    ['spaces round it', ' 6920000000024 ', false],
+  ])('a code with %s is the product’s code', async (_n, code, pda) => {
+    const got: [string, IParams | null][] = [];
+    nav = new NavigatorState();
+    const send = () =>
+      new ChooseProductSend({ billType: BillType.sale, shopId: 2, operatorId: 1, houseId: 2 });
+    nav.push(
+      page(
+        '/sale',
+        <IPdaScanView
+          where={FromWhere.pdaScanChooseProductSale}
+          chooseProductSend={send}
+          pdaScanCallback={(c, r) => got.push([c, r])}
+        >
+          <p>editor</p>
+        </IPdaScanView>,
+      ),
+    );
+    render(<Navigator state={nav} />);
+    vi.setSystemTime(Date.now() + 1000);
+    await act(async () => {
+      IEventBus.instance.emit(new PdaEvent(pda, code));
+      await Promise.resolve();
+    });
+    await until(() => got.length === 2);
+    expect(got[0]).toEqual(['6920000000024', null]);
+    const pop = got[1]![1] as IScanCodePop;
+    expect(pop.items.map((l) => l.product_id)).toEqual([602]);
+  });
 
   it.each<[string, (e: ReturnType<typeof editors>) => void]>([
     ['still in front', () => {}],

@@ -27,6 +27,12 @@ export interface IPdaScanViewProps {
   beforeScanCallback?: (next: () => void) => void;
 }
 
+/**
+ * The code a terminal or scan gun delivered: a terminal may end it with a line break or a tab, a
+ * scan gun may type a space before it; none of that is part of any product's code.
+ */
+const codeOf = (raw: string): string => raw.trim();
+
 export function IPdaScanView({
   children,
   where,
@@ -63,7 +69,8 @@ export function IPdaScanView({
     if (!bridge.enabled || direct.current !== null) return;
     direct.current = bridge.codes.subscribe((value) => {
       if (!d.checkPageViewPageIsVisible()) return;
-      if (d.initParamsAndCheckData(sendNow())) handOver(String(value));
+      const code = codeOf(String(value));
+      if (code !== '' && d.initParamsAndCheckData(sendNow())) handOver(code);
     });
   });
 
@@ -75,9 +82,10 @@ export function IPdaScanView({
     d.attachHost(inFront, (code, result) => latest.current.pdaScanCallback(code, result));
     const sub = IEventBus.instance.on(PdaEvent, (e) => {
       if (e.isPda) openDirect();
+      const code = codeOf(e.code);
       // A page out of sight neither checks its bill for the code nor says why it refuses it.
-      if (e.code === '' || !latest.current.visible) return;
-      if (d.initParamsAndCheckData(sendNow())) handOver(e.code);
+      if (code === '' || !latest.current.visible) return;
+      if (d.initParamsAndCheckData(sendNow())) handOver(code);
     });
     return () => {
       sub();
