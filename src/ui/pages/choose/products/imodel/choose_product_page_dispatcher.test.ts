@@ -298,6 +298,16 @@ describe('the picker page flows', () => {
     }
   });
 
+  it('one code read twice by a double trigger adds its product once', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = picker({ billType: BillType.sale, houseId: 2 });
+    await until(loaded(d));
+    await Promise.all([d.scanned('6920000000024'), d.scanned('6920000000024')]);
+    await clientIdle();
+    expect(d.lines.map((l) => [l.product_id, (l as SaleItem).qty])).toEqual([[602, 1]]);
+    d.dispose();
+  });
+
   it('sends the purchase warehouse for the summed stock', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
