@@ -11,6 +11,7 @@ import {
   reshapeReplies,
   sentBodies,
   settledShot,
+  signInDemoHome,
   signInDemoOwner,
   takeClock,
 } from './demo_kit';
@@ -275,6 +276,41 @@ test("a scan gun's code while the sale is being saved is not taken: the bill sav
   await expect(page.getByText('开单成功')).toBeVisible();
   const sent = (await sentBodies(page, '/v1/bill/sale/create')).at(-1) as { items: unknown[] };
   expect(sent.items).toHaveLength(1);
+});
+
+// A code's lookup still on its way when the sale is saved and "再来一单" tapped belongs to the sale
+// saved: the next one opens blank and takes its own codes.
+test('a product scanned just before the sale was saved goes into no line of the next sale', async ({
+  page,
+}) => {
+  await takeClock(page);
+  await signInDemoHome(page);
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page);
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await moveClockOn(page, 600);
+  await scanGun(page, KNOWN);
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+
+  await holdWrites(page, '/v1/baseinfo/product/query/by/code');
+  await moveClockOn(page, 600);
+  await scanGun(page, TISSUE);
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await editor.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('开单成功')).toBeVisible();
+  await top(page).getByText('再来一单').click();
+  const next = top(page);
+  await expect(next.getByTestId('company')).toContainText('零售客户');
+  await expect(next.getByTestId('bill-line')).toHaveCount(0);
+  await releaseWrites(page);
+  await expect.poll(async () => (await sentBodies(page, '/v1/goods/query')).length).toBe(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(next.getByTestId('bill-line')).toHaveCount(0);
+  // The next sale takes its own codes.
+  await moveClockOn(page, 600);
+  await scanGun(page, TEE_SKU);
+  await expect(next.getByTestId('bill-line')).toHaveCount(1);
+  await expect(next.getByTestId('bill-line')).toContainText('纯棉T恤');
 });
 
 test("on the bill switcher a scan gun's code goes to the editor shown, not to the sale kept behind it", async ({

@@ -1,6 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { scanGun } from './camera_kit';
-import { moveClockOn, openRoute, sentBodies, signInDemoHome, signInDemoOwner, takeClock } from './demo_kit';
+import {
+  moveClockOn,
+  nextFrame,
+  openRoute,
+  sentBodies,
+  signInDemoHome,
+  signInDemoOwner,
+  takeClock,
+} from './demo_kit';
 
 test('a scan gun typing a code into the stock list searches it and leaves the field as typed', async ({
   page,
@@ -44,6 +52,70 @@ test("a scan gun's code on the sale list is the list's alone, not the online-ord
   await expect(page.getByTestId('not-found-alert')).toBeVisible();
   expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length).toBe(1);
   expect(await sentBodies(page, '/v1/goods/query')).toEqual([]);
+});
+
+/**
+ * The stand-in's answer to the first ask of `path` for `code` (the body's `key`) waits until
+ * `letHeldGo`; `heldAnswered` waits until the stand-in has answered it.
+ */
+async function holdAsk(page: Page, path: string, key: string, code: string): Promise<void> {
+  await page.evaluate(
+    ([p, k, c]) => {
+      const w = window as unknown as {
+        __standIn: {
+          routes: {
+            override(r: Record<string, (ctx: { body: Record<string, unknown> }) => unknown>): void;
+            get(p: string): ((ctx: unknown) => unknown) | undefined;
+          };
+        };
+        __letHeldGo(): void;
+        __heldAnswered: boolean;
+      };
+      const real = w.__standIn.routes.get(p!)!;
+      const gate = new Promise<void>((resolve) => (w.__letHeldGo = resolve));
+      w.__heldAnswered = false;
+      w.__standIn.routes.override({
+        [p!]: async (ctx) => {
+          if (ctx.body[k!] !== c) return real(ctx);
+          await gate;
+          const reply = await real(ctx);
+          w.__heldAnswered = true;
+          return reply;
+        },
+      });
+    },
+    [path, key, code],
+  );
+}
+
+async function letHeldGo(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __letHeldGo(): void }).__letHeldGo());
+  await page.waitForFunction(() => (window as unknown as { __heldAnswered: boolean }).__heldAnswered);
+  // The client reads the reply and draws what it set off.
+  await nextFrame(page);
+  await nextFrame(page);
+}
+
+// A bill tapped in the list while a code's lookup ran: "未查询到商品" came up over the bill's detail.
+test("a scan gun's code of no product on the sale list asks nothing over a bill opened before its reply", async ({
+  page,
+}) => {
+  await takeClock(page);
+  await signInDemoHome(page);
+  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+  const shown = page.locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])');
+  const bill = shown.getByRole('button', { name: /XSD2026000401/ });
+  await expect(bill).toBeVisible();
+  await holdAsk(page, '/v1/baseinfo/product/query/by/code', 'code', '0000000000000');
+  await moveClockOn(page, 600);
+  await scanGun(page, '0000000000000');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length)
+    .toBe(1);
+  await bill.click();
+  await expect(page.getByTestId('detail-bottom-print')).toBeVisible();
+  await letHeldGo(page);
+  await expect(page.getByTestId('not-found-alert')).toHaveCount(0);
 });
 
 const PRODUCT_SEARCH = '/v1/baseinfo/product/query/list';
@@ -146,4 +218,46 @@ test("a scan gun's code on the sale tab opens no price from the quick price tab 
   expect(await sentBodies(page, '/v1/baseinfo/product/query/by/code')).toHaveLength(1);
   await expect(page.getByTestId('quick-price-detail')).toHaveCount(0);
   await expect(shown.getByTestId('sale-transaction-page').first()).toBeVisible();
+});
+
+// Each list heard a scan gun's keys by a key listener of its own beside the root's handheld event:
+// every code was searched twice, the two replies racing.
+for (const { tab, list, path } of [
+  { tab: '商品', list: 'product-list-page', path: PRODUCT_SEARCH },
+  { tab: '套餐', list: 'bundle-list-page', path: BUNDLE_SEARCH },
+]) {
+  test(`a scan gun's code on the ${tab} list is searched once`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    await page.getByRole('tab').filter({ hasText: tab }).click();
+    const shown = page.getByTestId(list);
+    await expect(shown).toBeInViewport();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await scanGun(page, '6920000000024');
+    await expect(shown.locator('input').first()).toHaveValue('6920000000024');
+    await expect.poll(() => searchedFor(page, path, '6920000000024')).toBeGreaterThan(0);
+    // Every search the code set off has answered.
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    expect(await searchedFor(page, path, '6920000000024')).toBe(1);
+  });
+}
+
+test("the product list shows the last scanned code's products when an earlier code's reply comes after", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/product_home');
+  const shown = page.getByTestId('product-list-page');
+  await expect(shown.getByText('洗衣液 2kg').first()).toBeVisible();
+  // The search for the first code waits, on the stand-in, until the case lets it go.
+  await holdAsk(page, PRODUCT_SEARCH, 'strcmp', '6920000000024');
+  await scanGun(page, '6920000000024');
+  await expect.poll(() => searchedFor(page, PRODUCT_SEARCH, '6920000000024')).toBe(1);
+  await scanGun(page, '6920000000031');
+  await expect(shown.getByText('抽纸 3层').first()).toBeVisible();
+  await letHeldGo(page);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(shown.locator('input').first()).toHaveValue('6920000000031');
+  await expect(shown.getByText('抽纸 3层').first()).toBeVisible();
+  await expect(shown.getByText('洗衣液 2kg')).toHaveCount(0);
 });

@@ -7,7 +7,6 @@ import { MarkStyle } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
 import { usePageContext, usePageSeen } from '@/router/page_context';
 import { ProductStorage } from '@/storage/product_storage';
 import { PdaEvent } from '@/ui/component/event_bus/events';
@@ -106,70 +105,67 @@ function BundleListBody() {
     });
   };
   return (
-    <ScanMonitorView onScan={(code) => visible && d.onScannedCode(code)}>
-      <div
-        data-testid="bundle-list-page"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: IColors.c_background(),
-        }}
-      >
-        <div style={{ padding: '8px 12px', background: '#fff' }} data-testid="bundle-search">
-          <ISearchBar
-            controller={d.searchBar}
-            hintText={iTr('套餐名称/条形码/备注')}
-            fillColor="#F1F5F9"
-            suffixStyle={SuffixStyle.scan}
-            onScan={() => void d.toScanPage()}
-            tailStyle={AuthCloudStore.open_and_create ? TailStyle.filter : undefined}
-            onTapTail={() => d.toFilterPage()}
-            onChanged={(t) => d.onSearchChanged(t)}
-            onSubmitted={(t) => d.onSearchSubmitted(t)}
-          />
-        </div>
-        <div ref={bar} data-testid="bundle-filter-bar">
-          <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedList
-            controller={d.refresh}
-            onRefresh={() => d.load()}
-            onLoading={() => d.loadMore()}
-            scrollRef={scroller}
-            pageNum={d.pageNum}
-            itemCount={p.rows.length}
-            estimatedExtent={110}
-            itemBuilder={(i) => (
-              <div data-row-index={i}>
-                {i === 0 && (
-                  <div
-                    data-testid="bundle-sum"
-                    style={{ margin: '10px 12px 0', fontSize: 14, color: '#666' }}
-                  >
-                    {`${iTr('套餐数量')}: ${d.total}`}
-                  </div>
-                )}
-                <BundleRow
-                  row={p.rows[i]!}
-                  levelName={levelName}
-                  match={d.keyword}
-                  onTap={(where) => d.onTap(p.rows[i]!, where)}
-                />
-              </div>
-            )}
-            emptyView={
-              p.refreshedOnce ? (
-                <IEmptyView pngIcon="icon_none_product" text={iTr('暂无套餐击右上角马上新增')} />
-              ) : (
-                <div />
-              )
-            }
-          />
-        </div>
+    // A scan gun's code comes as the root's handheld event, heard above: a key listener of the
+    // list's own as well would search each code twice, the two replies racing.
+    <div
+      data-testid="bundle-list-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: IColors.c_background(),
+      }}
+    >
+      <div style={{ padding: '8px 12px', background: '#fff' }} data-testid="bundle-search">
+        <ISearchBar
+          controller={d.searchBar}
+          hintText={iTr('套餐名称/条形码/备注')}
+          fillColor="#F1F5F9"
+          suffixStyle={SuffixStyle.scan}
+          onScan={() => void d.toScanPage()}
+          tailStyle={AuthCloudStore.open_and_create ? TailStyle.filter : undefined}
+          onTapTail={() => d.toFilterPage()}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+        />
       </div>
-    </ScanMonitorView>
+      <div ref={bar} data-testid="bundle-filter-bar">
+        <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          controller={d.refresh}
+          onRefresh={() => d.load()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={p.rows.length}
+          estimatedExtent={110}
+          itemBuilder={(i) => (
+            <div data-row-index={i}>
+              {i === 0 && (
+                <div data-testid="bundle-sum" style={{ margin: '10px 12px 0', fontSize: 14, color: '#666' }}>
+                  {`${iTr('套餐数量')}: ${d.total}`}
+                </div>
+              )}
+              <BundleRow
+                row={p.rows[i]!}
+                levelName={levelName}
+                match={d.keyword}
+                onTap={(where) => d.onTap(p.rows[i]!, where)}
+              />
+            </div>
+          )}
+          emptyView={
+            p.refreshedOnce ? (
+              <IEmptyView pngIcon="icon_none_product" text={iTr('暂无套餐击右上角马上新增')} />
+            ) : (
+              <div />
+            )
+          }
+        />
+      </div>
+    </div>
   );
 }
 

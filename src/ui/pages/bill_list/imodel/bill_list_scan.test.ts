@@ -21,6 +21,7 @@ import type { Mock } from 'vitest';
 import { PurViaCodeDispatcher, type PurViaCodeFlow } from './pur_via_code';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const TICKET = 'https://s.example.cn/e/Ab12_x9';
 describe('shared-bill tickets', () => {
@@ -109,6 +110,31 @@ describe('scan gun on the bill lists', () => {
     await until(() => notFound.mock.calls.length === 1);
     expect(notFound.mock.calls[0]![0]).toBe('0000000000000');
   });
+
+  // A bill tapped in the list while the lookup ran: "未查询到商品" stood over the bill's detail.
+  it.each([
+    ['still in front', true],
+    ['left for a page opened over it', false],
+  ])(
+    'a code of no product answered while the list is %s: the alert only over the list',
+    async (_n, front) => {
+      const held = holdReplies('/v1/baseinfo/product/query/by/code');
+      const inFront = { now: true };
+      const notFound = vi.fn();
+      const g = new BillListScanGun(
+        FromWhere.pdaScanSaleReturnList,
+        notFound,
+        () => clock,
+        () => inFront.now,
+      );
+      clock += 600;
+      g.handle('0000000000000', null);
+      await held.asked(1);
+      inFront.now = front;
+      await held.answer(0);
+      expect(notFound).toHaveBeenCalledTimes(front ? 1 : 0);
+    },
+  );
 
   it('order and quote lists take no codes while another module tab is in front; the sale list does', async () => {
     Global.instance.drawerDispatcher.currentTabRouterKey = RouteKeys.purHome;

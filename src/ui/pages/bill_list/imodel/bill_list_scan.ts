@@ -73,6 +73,11 @@ export class BillListScanGun {
     readonly where: FromWhere,
     private readonly onNotFound: (code: string, context: PageContext | null) => void,
     private readonly now: () => number = () => Date.now(),
+    /**
+     * Whether the list is still the page in front when a lookup answers: the alert of a code of no
+     * product does not go over a page opened meanwhile (a bill tapped in the list) or another tab.
+     */
+    private readonly stillInFront: () => boolean = () => true,
   ) {
     // Made when the list opens: a code read in the same instant is the opening tap's echo.
     this.lastAt = now();
@@ -96,18 +101,21 @@ export class BillListScanGun {
       PurViaCodeDispatcher.purViaCode(code, context, ticketWhere);
       return;
     }
+    const notFound = () => {
+      if (this.stillInFront()) this.onNotFound(code, context);
+    };
     ProductApi.queryProductByCode(
       code,
       null,
       (errCode, msg) => {
         // The server names an unknown code by failing; anything else is a real failure to tell.
-        if (String(errCode) === 'A0307' || msg.includes('不存在')) this.onNotFound(code, context);
+        if (String(errCode) === 'A0307' || msg.includes('不存在')) notFound();
         else IToast.showToast(msg);
       },
       true,
       (_m, data) => {
         const base = Check.checkMapValue(data['base']);
-        if (Check.checkIntValue(base['id']) <= 0) this.onNotFound(code, context);
+        if (Check.checkIntValue(base['id']) <= 0) notFound();
       },
     );
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageSeen } from '@/router/page_context';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, usePageSeen, useShownInPager } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
@@ -14,9 +15,24 @@ import { BillListScanGun } from '../imodel/bill_list_scan';
 export function BillListScanView({ where, children }: { where: FromWhere; children: ReactNode }) {
   const ctx = usePageContext();
   const visible = usePageSeen();
+  const inPager = useShownInPager();
+  const shown = useRef(inPager);
+  useEffect(() => {
+    shown.current = inPager;
+  });
   const box = useRef<HTMLDivElement>(null);
   const [gun] = useState(
-    () => new BillListScanGun(where, (code, c) => void NotFoundProductAlertView.show(code, c, {})),
+    () =>
+      new BillListScanGun(
+        where,
+        (code, c) => void NotFoundProductAlertView.show(code, c, {}),
+        undefined,
+        // Asked of the navigator when the reply comes, and of the pager and the frame's tabs.
+        () =>
+          IRouter.isCurrentRouter(ctx) &&
+          shown.current &&
+          box.current?.closest('[aria-hidden="true"]') === null,
+      ),
   );
   useEffect(() => {
     if (!visible) return;

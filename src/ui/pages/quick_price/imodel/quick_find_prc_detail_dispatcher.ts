@@ -477,6 +477,9 @@ export class QuickFindPrcDetailDispatcher {
     const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
     if (target === null || this.disposed || !latest()) return;
+    // A page opened over the detail meanwhile (the product search): the code's answer neither opens
+    // another over it nor changes the product below it.
+    if (!IRouter.isCurrentRouter(this.context)) return;
     if (target.kind === 'search') this.searchProduct(target.match);
     else this.showProduct(target.productId, target.productSkuId, 0);
   }

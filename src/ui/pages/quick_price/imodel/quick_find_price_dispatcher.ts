@@ -206,6 +206,9 @@ export class QuickFindPriceDispatcher {
     const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
     if (target === null || this.disposed || !latest()) return;
+    // A page opened over the lookup meanwhile (a best seller's price), or its tab left: the code's
+    // answer opens nothing over it.
+    if (!IRouter.isCurrentRouter(this.context) || !this.shownInPager) return;
     const company = this.provider.company;
     if (target.kind === 'search')
       openProductSearch(this.context, company, FromWhere.homeQuickFindPrice, target.match);

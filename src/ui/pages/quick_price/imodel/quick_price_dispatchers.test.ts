@@ -136,6 +136,7 @@ describe('quick price lookup', () => {
   // The first of two codes scanned in quick succession, answered last, opened its price over the
   // later one's.
   it('of two codes scanned one after the other only the later opens its price', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
     const d = new QuickFindPriceDispatcher(null);
     await d.loadOnlineData();
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
@@ -149,6 +150,28 @@ describe('quick price lookup', () => {
     expect(jump.mock.calls.map(([a]) => a.params)).toEqual([
       expect.objectContaining({ productId: 604, productSkuId: 6043 }),
     ]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a product’s own code', 'XYY-2KG'],
+    ['a code two SKUs share', '6920000000048'],
+  ])('%s answered after a page was opened over the lookup opens nothing over it', async (_n, code) => {
+    const inFront = vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    for (const covered of [false, true]) {
+      jump.mockClear();
+      const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+      const scan = d.scanFromPda(code);
+      await lookups.asked(1);
+      inFront.mockReturnValue(!covered);
+      await lookups.answer(0);
+      await scan;
+      expect(jump).toHaveBeenCalledTimes(covered ? 0 : 1);
+      StandIn.routes.clearOverrides();
+    }
     vi.restoreAllMocks();
   });
 
@@ -620,6 +643,7 @@ describe('quick price detail', () => {
 
   // The first of two codes scanned in quick succession, answered last, took the page back to it.
   it('of two codes scanned one after the other the later shows, whichever lookup answers last', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
     const { id, sku } = await aProduct();
     const d = open(id, sku);
     await d.loadOnlineData();
@@ -633,6 +657,22 @@ describe('quick price detail', () => {
     await until(() => !d.provider.loading);
     expect([d.provider.productId, d.provider.productSkuId]).toEqual([604, 6043]);
     expect(d.provider.skus.base.id).toBe(604);
+  });
+
+  it('a code answered after the product search was opened over the detail changes nothing below it', async () => {
+    const inFront = vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+    const scan = d.scanFromPda('TX-4');
+    await lookups.asked(1);
+    inFront.mockReturnValue(false);
+    await lookups.answer(0);
+    await scan;
+    expect([d.provider.productId, d.provider.productSkuId, jump.mock.calls.length]).toEqual([id, sku, 0]);
+    vi.restoreAllMocks();
   });
 
   it('replies of a superseded load are not applied over the newer product', async () => {

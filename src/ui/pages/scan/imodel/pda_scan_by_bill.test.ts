@@ -154,3 +154,73 @@ describe('a handheld code for each bill kind', () => {
     },
   );
 });
+
+describe('handheld codes of one product in its several units and specs', () => {
+  useStandIn({ acceptUnknown: true });
+  let specSheet: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    freshApp();
+    QtyCache.resetForTests();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    specSheet = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A sale editor that takes each report in as its lines, as the editors do. */
+  function saleEditor() {
+    let t = 1000;
+    let items: IScanCodePop['items'] = [];
+    const d = new PdaScanDispatcher(FromWhere.pdaScanChooseProductSale, () => t);
+    let reports = 0;
+    d.attachHost(
+      {
+        context: () => ({ mounted: true }) as unknown as PageContext,
+        mounted: () => true,
+        isCurrent: () => true,
+        close: () => undefined,
+        open: () => Promise.resolve(),
+        openOverCaller: () => Promise.resolve(),
+        replace: () => Promise.resolve(),
+        alert: () => undefined,
+      },
+      (_code, result) => {
+        if (!(result instanceof IScanCodePop)) return;
+        items = result.items;
+        reports += 1;
+      },
+    );
+    return {
+      lines: () =>
+        items.map((l) => [l.product_sku_id, 'unit_index' in l ? l.unit_index : -1, 'qty' in l ? l.qty : 0]),
+      async scan(code: string) {
+        const before = reports;
+        d.initParamsAndCheckData(
+          new ChooseProductSend({ billType: BillType.sale, shopId: 2, operatorId: 1, houseId: 2, items }),
+        );
+        t += 1000;
+        d.handleResultAfterNextStep(code);
+        await until(() => reports === before + 1);
+      },
+    };
+  }
+
+  it.each<[string, string[], number[][]]>([
+    ['its code twice', [PLAIN, PLAIN], [[6020, 0, 2]]],
+    ['its box code twice', ['XYY-2KG-1', 'XYY-2KG-1'], [[6020, 1, 2]]],
+    [
+      'its bottle code, then its box code',
+      [PLAIN, 'XYY-2KG-1'],
+      [
+        [6020, 0, 1],
+        [6020, 1, 1],
+      ],
+    ],
+    ['one colour and size of a shirt by that SKU’s code, twice', ['TX-2', 'TX-2'], [[6041, 0, 2]]],
+  ])('%s: the lines it makes', async (_n, codes, lines) => {
+    const e = saleEditor();
+    for (const code of codes) await e.scan(code);
+    expect(e.lines()).toEqual(lines);
+    expect(specSheet).not.toHaveBeenCalled();
+  });
+});

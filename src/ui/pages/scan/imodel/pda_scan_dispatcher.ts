@@ -261,7 +261,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       if (id < 1) IToast.showToast(iTr('此商品不存在请重新扫码'));
       else if (Detail.int(base, 'status') !== 1) IToast.showToast(iTr('商品已停用请添加其他商品'));
       else if (!AuthProduct.product_see) AuthOther.showNoPermissionTip();
-      else {
+      else if (this.stillInFront()) {
         const bundle = Detail.int(base, 'product_type') === 2;
         const args = bundle
           ? new SendArguments({ routerKey: RouteKeys.bundleDetail, params: new BundleDetailSend(id) })
@@ -288,6 +288,8 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
           this.createProduct(code);
           return;
         }
+        LoadingManager.dismiss();
+        if (!this.stillInFront()) return;
         this.nav
           ?.open(
             new SendArguments({
@@ -308,7 +310,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       return;
     }
     const nav = this.nav;
-    if (nav === null || !nav.isCurrent()) return;
+    if (nav === null || !this.stillInFront()) return;
     let answer: IParams | null = null;
     nav
       .open(

@@ -111,7 +111,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     this.pauseCamera();
     const p = this.picker;
     const nav = this.nav;
-    if (nav === null) return;
+    if (nav === null || !this.stillInFront()) return;
     let entered: SetBatchesItemsPop | null = null;
     let chosen: ChooseBatchesItemsPop | null = null;
     try {
@@ -281,6 +281,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
       return;
     }
     this.pauseCamera();
+    if (!this.stillInFront()) return;
     this.nav?.alert({
       title: iTr('温馨提示'),
       message: iTr('该商品价格低于进货价是否继续添加'),
@@ -317,7 +318,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
       return;
     }
     const nav = this.nav;
-    if (nav === null || !nav.mounted() || !nav.isCurrent()) return;
+    if (nav === null || !this.stillInFront()) return;
     const house = this.initHouse();
     const sheetHouse = { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) };
     if (this.where === FromWhere.scanChooseProductCombo) {
@@ -369,7 +370,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     this.pauseCamera();
     const p = this.picker;
     const nav = this.nav;
-    if (nav === null) return;
+    if (nav === null || !this.stillInFront()) return;
     const counted = skuId !== 0 ? p.findPddItemExits(p.didChooseProducts, productId) : undefined;
     await ChooseAddPddItemAlertView.show(
       (lines) => {

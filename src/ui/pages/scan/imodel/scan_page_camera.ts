@@ -119,6 +119,16 @@ export abstract class ScanPageCamera {
     this.alive = true;
   }
 
+  /**
+   * Whether what a code's reply opens (a sheet, a page, a question) may go over the page that
+   * scanned: that page still open and the one in front. A reply that comes after another page was
+   * opened over it, or its tab was left, opens nothing there.
+   */
+  protected stillInFront(): boolean {
+    const nav = this.nav;
+    return this.alive && nav !== null && nav.mounted() && nav.isCurrent();
+  }
+
   dispose(): void {
     this.disposeCamera();
     this.alive = false;

@@ -177,7 +177,7 @@ export abstract class ScanPageLookup extends ScanPageRouting {
   protected async alertNotFound(code: string, cloud: JsonMap): Promise<void> {
     this.pauseCamera();
     const nav = this.nav;
-    if (nav === null || !nav.isCurrent()) return;
+    if (nav === null || !this.stillInFront()) return;
     const name = Check.checkStringValue(cloud['name']);
     let added = false;
     await NotFoundProductAlertView.show(code, nav.context(), {

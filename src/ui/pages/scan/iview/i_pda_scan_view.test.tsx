@@ -15,6 +15,12 @@ import { SwitchBillPager, type SwitchBillSource } from '@/ui/pages/bills/common/
 import { Switcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { BillType as Kind, Operation } from '@/common/config_center/shared_enums';
 import { FilterState } from '@/ui/component/filter_bar/filter';
+import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
+import { IScanCodePop } from '../scan_code_records';
 import { IPdaScanView, type IPdaScanViewProps } from './i_pda_scan_view';
 
 let nav: NavigatorState;
@@ -158,5 +164,111 @@ describe('IPdaScanView', () => {
     act(() => show(0));
     await gun('6902');
     expect(got).toEqual(['saleReturn:6901', 'sale:6902']);
+  });
+});
+
+describe('a late lookup of an editor that scanned', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    NavigatorState.animations = false;
+    await signInDemoOwner();
+    // The handheld handling drops codes within 500 ms of its making: the clock is moved by hand.
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Two sale editors on the bill switcher, the second shown; both take a handheld's codes. */
+  function editors() {
+    const switchers = [
+      new Switcher('销售单', Kind.sale, Operation.add, 'sale', '/sale_edit'),
+      new Switcher('销售退货单', Kind.saleReturn, Operation.add, 'saleReturn', '/sale_edit'),
+    ];
+    const send = () =>
+      new ChooseProductSend({ billType: BillType.sale, shopId: 2, operatorId: 1, houseId: 2 });
+    let show: (index: number) => void = () => {};
+    function Host() {
+      const [index, setIndex] = useState(1);
+      show = setIndex;
+      return (
+        <SwitchBillPager
+          source={{
+            switchers,
+            current: switchers[index]!,
+            switchFilters: [],
+            state: FilterState.normal,
+            index,
+            built: new Set([0, 1]),
+            setBarState: () => {},
+          }}
+          page={() => (
+            <IPdaScanView
+              where={FromWhere.pdaScanChooseProductSale}
+              chooseProductSend={send}
+              pdaScanCallback={() => {}}
+            >
+              <p>editor</p>
+            </IPdaScanView>
+          )}
+        />
+      );
+    }
+    nav = new NavigatorState();
+    nav.push(page('/switch', <Host />));
+    render(<Navigator state={nav} />);
+    return { show: (i: number) => act(() => show(i)) };
+  }
+
+  // A terminal may end its code with a line break, a scan gun may type a space before it.
+  it.each([
+    ['a line break after it', '6920000000024\n', true],
+    ['a tab after it', '6920000000024\t', true],
+    ['spaces round it', ' 6920000000024 ', false],
+  ])('a code with %s is the product’s code', async (_n, code, pda) => {
+    const got: [string, IParams | null][] = [];
+    nav = new NavigatorState();
+    const send = () =>
+      new ChooseProductSend({ billType: BillType.sale, shopId: 2, operatorId: 1, houseId: 2 });
+    nav.push(
+      page(
+        '/sale',
+        <IPdaScanView
+          where={FromWhere.pdaScanChooseProductSale}
+          chooseProductSend={send}
+          pdaScanCallback={(c, r) => got.push([c, r])}
+        >
+          <p>editor</p>
+        </IPdaScanView>,
+      ),
+    );
+    render(<Navigator state={nav} />);
+    vi.setSystemTime(Date.now() + 1000);
+    await act(async () => {
+      IEventBus.instance.emit(new PdaEvent(pda, code));
+      await Promise.resolve();
+    });
+    await until(() => got.length === 2);
+    expect(got[0]).toEqual(['6920000000024', null]);
+    const pop = got[1]![1] as IScanCodePop;
+    expect(pop.items.map((l) => l.product_id)).toEqual([602]);
+  });
+
+  it.each<[string, (e: ReturnType<typeof editors>) => void]>([
+    ['still in front', () => {}],
+    ['covered by a page opened over it', () => act(() => void nav.push(page('/over', <p>over</p>)))],
+    ['its tab left for the other bill', (e) => e.show(0)],
+  ])('a spec product’s sheet opens only over the editor %s', async (how, cover) => {
+    const sheet = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue();
+    const held = holdReplies('/v1/baseinfo/product/query/by/code');
+    const e = editors();
+    vi.setSystemTime(Date.now() + 1000);
+    await gun('6920000000048');
+    await held.asked(1);
+    cover(e);
+    await act(() => held.answer(0));
+    expect(sheet).toHaveBeenCalledTimes(how === 'still in front' ? 1 : 0);
   });
 });

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import type { Unsubscribe } from '@/bridge/native_hybrid/broadcast_stream';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageSeen } from '@/router/page_context';
+import { usePageContext, usePageSeen, useShownInPager } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
@@ -27,6 +27,12 @@ export interface IPdaScanViewProps {
   beforeScanCallback?: (next: () => void) => void;
 }
 
+/**
+ * The code a terminal or scan gun delivered: a terminal may end it with a line break or a tab, a
+ * scan gun may type a space before it; none of that is part of any product's code.
+ */
+const codeOf = (raw: string): string => raw.trim();
+
 export function IPdaScanView({
   children,
   where,
@@ -36,10 +42,11 @@ export function IPdaScanView({
 }: IPdaScanViewProps) {
   const ctx = usePageContext();
   const visible = usePageSeen();
+  const shown = useShownInPager();
   const [d] = useState(() => new PdaScanDispatcher(where));
-  const latest = useRef({ chooseProductSend, pdaScanCallback, beforeScanCallback, visible });
+  const latest = useRef({ chooseProductSend, pdaScanCallback, beforeScanCallback, visible, shown });
   useEffect(() => {
-    latest.current = { chooseProductSend, pdaScanCallback, beforeScanCallback, visible };
+    latest.current = { chooseProductSend, pdaScanCallback, beforeScanCallback, visible, shown };
   });
   const direct = useRef<Unsubscribe | null>(null);
   const [sendNow] = useState(() => () => {
@@ -62,17 +69,23 @@ export function IPdaScanView({
     if (!bridge.enabled || direct.current !== null) return;
     direct.current = bridge.codes.subscribe((value) => {
       if (!d.checkPageViewPageIsVisible()) return;
-      if (d.initParamsAndCheckData(sendNow())) handOver(String(value));
+      const code = codeOf(String(value));
+      if (code !== '' && d.initParamsAndCheckData(sendNow())) handOver(code);
     });
   });
 
   useEffect(() => {
-    d.attachHost(navOf(ctx), (code, result) => latest.current.pdaScanCallback(code, result));
+    const page = navOf(ctx);
+    // What a late reply opens goes over this page only while it is in front: on top of the stack
+    // (asked of the navigator when the reply comes) and the one its pager shows.
+    const inFront = { ...page, isCurrent: () => page.isCurrent() && latest.current.shown };
+    d.attachHost(inFront, (code, result) => latest.current.pdaScanCallback(code, result));
     const sub = IEventBus.instance.on(PdaEvent, (e) => {
       if (e.isPda) openDirect();
+      const code = codeOf(e.code);
       // A page out of sight neither checks its bill for the code nor says why it refuses it.
-      if (e.code === '' || !latest.current.visible) return;
-      if (d.initParamsAndCheckData(sendNow())) handOver(e.code);
+      if (code === '' || !latest.current.visible) return;
+      if (d.initParamsAndCheckData(sendNow())) handOver(code);
     });
     return () => {
       sub();

@@ -5,7 +5,6 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
 import { usePageContext, usePageSeen } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { PdaEvent } from '@/ui/component/event_bus/events';
@@ -99,36 +98,36 @@ function ProductListBody() {
     }
   };
   return (
-    <ScanMonitorView onScan={(code) => visible && d.onScannedCode(code)}>
-      <div
-        data-testid="product-list-page"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: IColors.c_background(),
-        }}
-      >
-        <div style={{ padding: '8px 12px', background: '#fff' }}>
-          <ISearchBar
-            controller={d.searchBar}
-            hintText={iTr('名称/规格/条形码/编号货号/简拼')}
-            fillColor="#F1F5F9"
-            suffixStyle={SuffixStyle.scan}
-            onScan={() => void d.toScanPage()}
-            tailStyle={TailStyle.filter}
-            onTapTail={() => d.toFilterPage()}
-            onChanged={(t) => d.onSearchChanged(t)}
-            onSubmitted={(t) => d.onSearchSubmitted(t)}
-          />
-        </div>
-        <div ref={bar} data-testid="product-filter-bar">
-          <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
-        </div>
-        <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
-          <ProductListView d={list} />
-        </div>
+    // A scan gun's code comes as the root's handheld event, heard above: a key listener of the
+    // list's own as well would search each code twice, the two replies racing.
+    <div
+      data-testid="product-list-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: IColors.c_background(),
+      }}
+    >
+      <div style={{ padding: '8px 12px', background: '#fff' }}>
+        <ISearchBar
+          controller={d.searchBar}
+          hintText={iTr('名称/规格/条形码/编号货号/简拼')}
+          fillColor="#F1F5F9"
+          suffixStyle={SuffixStyle.scan}
+          onScan={() => void d.toScanPage()}
+          tailStyle={TailStyle.filter}
+          onTapTail={() => d.toFilterPage()}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+        />
       </div>
-    </ScanMonitorView>
+      <div ref={bar} data-testid="product-filter-bar">
+        <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
+        <ProductListView d={list} />
+      </div>
+    </div>
   );
 }

@@ -32,6 +32,7 @@ import { QtyCache } from './qty_cache';
 import { calculationTotal } from './line_calc';
 import { Amount } from '@/common/utils/amount';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
@@ -265,6 +266,45 @@ describe('the picker page flows', () => {
     await until(() => replies() === 2);
     expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
     expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
+  it.each<[string, string, string]>([
+    ['a code of no product', '0000000000000', 'not-found alert'],
+    ['the code of a product with specs', '6920000000048', 'spec sheet'],
+  ])('%s answered after a page was opened over the picker opens nothing there', async (_n, code, what) => {
+    const sheet = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue();
+    for (const covered of [false, true]) {
+      sheet.mockClear();
+      const inFront = vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+      const d = picker({ billType: BillType.sale, houseId: 2 });
+      await until(loaded(d));
+      const notFound = vi.fn();
+      d.onNotFound = notFound;
+      const held = holdReplies(LIST);
+      const scan = d.scanned(code);
+      await held.asked(1);
+      inFront.mockReturnValue(!covered);
+      await held.answer(0);
+      await scan;
+      await clientIdle();
+      const shown = [
+        ...notFound.mock.calls.map(() => 'not-found alert'),
+        ...sheet.mock.calls.map(() => 'spec sheet'),
+      ];
+      expect(shown).toEqual(covered ? [] : [what]);
+      d.dispose();
+      StandIn.routes.clearOverrides();
+    }
+  });
+
+  it('one code read twice by a double trigger adds its product once', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = picker({ billType: BillType.sale, houseId: 2 });
+    await until(loaded(d));
+    await Promise.all([d.scanned('6920000000024'), d.scanned('6920000000024')]);
+    await clientIdle();
+    expect(d.lines.map((l) => [l.product_id, (l as SaleItem).qty])).toEqual([[602, 1]]);
     d.dispose();
   });
 
@@ -668,6 +708,7 @@ describe('the picker page flows', () => {
   });
 
   it('adds a product made from the code-not-found alert, found by its id', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
     let sent: ProductEditSend | null = null;
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       sent = args.params as ProductEditSend;

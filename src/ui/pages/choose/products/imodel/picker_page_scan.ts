@@ -38,6 +38,9 @@ export abstract class PickerPageScan extends PickerPageList {
     });
     const rows = found.rows;
     if (this.disposed || rows === null) return;
+    // A page opened over the picker while the code was looked up (its chosen lines): the answer
+    // neither asks about the code nor opens a sheet or a question over that page.
+    if (!IRouter.isCurrentRouter(this.context)) return;
     if (rows.length === 0) {
       // A product just made is not offered to be made again.
       if (productId < 1) this.onNotFound?.(text);
