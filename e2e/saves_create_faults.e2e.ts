@@ -72,6 +72,26 @@ const CREATORS: Creator[] = [
     nameField: (page) => page.getByTestId('shop-edit').getByTestId('shop-name-input'),
     listed: (page, name) => top(page).getByTestId('shop-card').filter({ hasText: name }),
   },
+  {
+    what: 'a salesman',
+    path: '/v1/corporation/salesman/add',
+    async openAndType(page, name) {
+      await openRoute(page, '/operator_manage');
+      const list = top(page).getByTestId('operator-manage');
+      await list.getByTestId('staff-tab-salesman').click();
+      await expect(list.getByTestId('staff-salesman-card').first()).toBeVisible();
+      await list.locator('[data-tail=add]').click();
+      const form = top(page).getByTestId('salesman-edit');
+      await form.getByTestId('salesman-name').fill(name);
+      await form.getByTestId('salesman-shops-row').click();
+      await top(page).getByTestId('more-shop-row').filter({ hasText: '东门店' }).click();
+      await top(page).locator('[data-tail=sure]').click();
+      await expect(page.getByTestId('salesman-edit').getByTestId('salesman-shops')).toHaveText('东门店');
+    },
+    editor: (page) => page.getByTestId('salesman-edit'),
+    nameField: (page) => page.getByTestId('salesman-edit').getByTestId('salesman-name'),
+    listed: (page, name) => top(page).getByTestId('staff-salesman-card').filter({ hasText: name }),
+  },
 ];
 
 const save = (page: Page, c: Creator) => c.editor(page).locator('[data-tail=save]');

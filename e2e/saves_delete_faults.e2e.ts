@@ -152,6 +152,29 @@ const DELETABLE: Deletable[] = [
       ),
     send: confirmDelete,
   },
+  {
+    what: 'a price level deleted',
+    told: DELETE_UNKNOWN,
+    path: '/v1/baseinfo/pricelevel/delete',
+    async open(page) {
+      await openRoute(page, '/price_level_list');
+      await expect(top(page).getByTestId('level-row').first()).toBeVisible();
+      await top(page).locator('[data-tail=edit]').click();
+    },
+    // Not "旧会员价", a stopped level of its own.
+    row: (page) =>
+      top(page)
+        .getByTestId('level-row')
+        .filter({ hasText: /^会员价/ }),
+    ask: (page) =>
+      askDelete(
+        page,
+        top(page)
+          .getByTestId('level-row')
+          .filter({ hasText: /^会员价/ }),
+      ),
+    send: confirmDelete,
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -62,7 +62,95 @@ const master = (page: Page) =>
       (window as unknown as { __standIn: { db: { state: { master: Master } } } }).__standIn.db.state.master,
   );
 
+const listTop = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+/** The shops and warehouses of the stand-in, to read a change back. */
+const organisation = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __standIn: {
+            db: {
+              state: {
+                shops: { name: string }[];
+                houses: { name: string }[];
+                operators: { operator_name: string }[];
+              };
+            };
+          };
+        }
+      ).__standIn.db.state,
+  );
+
+/** Opens a list row's editor from its more menu. */
+async function editFromMenu(page: Page, row: Locator, more: string): Promise<void> {
+  await row.getByTestId(more).click();
+  const menu = page.getByTestId('sheet-menus');
+  await waitForOpened(menu);
+  await menu.getByText('编辑', { exact: true }).click();
+}
+
 const EDITORS: Editor[] = [
+  {
+    what: 'a warehouse',
+    write: '/v1/corporation/warehouse/update',
+    async open(page) {
+      await openRoute(page, '/warehouse_manage');
+      await listTop(page).getByTestId('warehouse-card').filter({ hasText: '东门仓' }).click();
+    },
+    page: (page) => page.getByTestId('warehouse-edit'),
+    field: (page) => page.getByTestId('warehouse-edit').getByTestId('warehouse-name-input'),
+    save: (page) => page.getByTestId('warehouse-edit').locator('[data-tail=save]'),
+    stored: async (page) => (await organisation(page)).houses.find((h) => h.name === CHANGED)?.name,
+  },
+  {
+    what: 'a shop',
+    write: '/v1/corporation/shop/update',
+    async open(page) {
+      await openRoute(page, '/shop_manage');
+      await listTop(page).getByTestId('shop-card').filter({ hasText: '东门店' }).click();
+      await expect(page.getByTestId('shop-edit').getByTestId('shop-address-input')).not.toHaveValue('');
+    },
+    page: (page) => page.getByTestId('shop-edit'),
+    field: (page) => page.getByTestId('shop-edit').getByTestId('shop-name-input'),
+    save: (page) => page.getByTestId('shop-edit').locator('[data-tail=save]'),
+    stored: async (page) => (await organisation(page)).shops.find((s) => s.name === CHANGED)?.name,
+  },
+  {
+    what: 'a staff user',
+    write: '/v1/corporation/operator/update',
+    async open(page) {
+      await openRoute(page, '/operator_manage');
+      await editFromMenu(
+        page,
+        listTop(page).getByTestId('staff-user-card').filter({ hasText: '小王' }),
+        'staff-user-more',
+      );
+    },
+    page: (page) => page.getByTestId('operator-edit'),
+    field: (page) => page.getByTestId('operator-edit').getByTestId('operator-name'),
+    save: (page) => page.getByTestId('operator-edit').locator('[data-tail=save]'),
+    stored: async (page) =>
+      (await organisation(page)).operators.find((o) => o.operator_name === CHANGED)?.operator_name,
+  },
+  {
+    what: 'a salesman',
+    write: '/v1/corporation/salesman/update',
+    async open(page) {
+      await openRoute(page, '/operator_manage');
+      await listTop(page).getByTestId('staff-tab-salesman').click();
+      await editFromMenu(
+        page,
+        listTop(page).getByTestId('staff-salesman-card').filter({ hasText: '刘建军' }),
+        'staff-salesman-more',
+      );
+    },
+    page: (page) => page.getByTestId('salesman-edit'),
+    field: (page) => page.getByTestId('salesman-edit').getByTestId('salesman-name'),
+    save: (page) => page.getByTestId('salesman-edit').locator('[data-tail=save]'),
+    stored: async (page) =>
+      (await organisation(page)).operators.find((o) => o.operator_name === CHANGED)?.operator_name,
+  },
   {
     what: 'an account',
     write: '/v1/baseinfo/accountshop/update',
@@ -796,3 +884,142 @@ for (const bill of [
     await expect(remark).toContainText(CHANGED);
     expect(await sentBodies(page, bill.write)).toHaveLength(1);
   });
+
+/**
+ * A record renamed in a one-line dialog: the row keeps its old name until the server took the new
+ * one, so the dialog stays open with the name typed after a lost reply or a refusal, and is
+ * confirmed again without typing it anew; the retry writes the same name, and the list shows it
+ * once. A double tap on the confirm writes once.
+ */
+interface RenamedInDialog {
+  what: string;
+  write: string;
+  /** The record's name before. */
+  before: string;
+  /** Opens the list and the rename dialog of the record named `before`. */
+  open(page: Page): Promise<void>;
+  /** The rows of the list that show `name`, read again where needed. */
+  listed(page: Page, name: string): Promise<number>;
+}
+
+const renameDialog = (page: Page) => page.getByTestId('text-field-alert');
+
+/** Slides a unit's row open and taps its edit action. */
+async function slideToRename(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+  await page.mouse.up();
+  await page.locator('.adm-swipe-action').filter({ has: row }).getByLabel('编辑').click();
+}
+
+async function openLevelsToManage(page: Page): Promise<void> {
+  await openRoute(page, '/price_level_list');
+  await expect(listTop(page).getByTestId('level-row').first()).toBeVisible();
+  await listTop(page).locator('[data-tail=edit]').click();
+}
+
+const RENAMED_IN_DIALOG: RenamedInDialog[] = [
+  {
+    what: 'a unit',
+    write: '/v1/baseinfo/unit/update',
+    before: '袋',
+    async open(page) {
+      await openRoute(page, '/unit_management');
+      const row = page.getByTestId('unit-row').filter({ hasText: /^袋$/ });
+      await expect(row).toHaveCount(1);
+      await slideToRename(page, row);
+    },
+    listed: (page, name) =>
+      page
+        .getByTestId('unit-row')
+        .filter({ hasText: new RegExp(`^${name}$`) })
+        .count(),
+  },
+  {
+    what: 'a price level',
+    write: '/v1/baseinfo/pricelevel/update',
+    before: '批发价',
+    async open(page) {
+      await openLevelsToManage(page);
+      await listTop(page).getByTestId('level-row').filter({ hasText: '批发价' }).click();
+      const menu = page.getByTestId('sheet-menus');
+      await waitForOpened(menu);
+      await menu.getByText('修改', { exact: true }).click();
+    },
+    async listed(page, name) {
+      await openLevelsToManage(page);
+      return listTop(page).getByTestId('level-row').filter({ hasText: name }).count();
+    },
+  },
+];
+
+const RENAMED = '整件价';
+
+for (const r of RENAMED_IN_DIALOG) {
+  const confirm = (page: Page) => renameDialog(page).getByText('确定', { exact: true });
+
+  /** The dialog open on the record's name, the new name typed in place of it. */
+  async function openAndType(page: Page): Promise<void> {
+    await signInDemoOwner(page);
+    await r.open(page);
+    const field = renameDialog(page).locator('input');
+    await expect(field).toHaveValue(r.before);
+    await field.focus();
+    await waitForCaretAtEnd(field);
+    await field.fill(RENAMED);
+  }
+
+  test(`${r.what} renamed while its reply is lost: the dialog keeps the name, confirming again writes it once`, async ({
+    page,
+  }) => {
+    await openAndType(page);
+    await failNextCall(page, 'lost', r.write);
+    await confirm(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(renameDialog(page).locator('input')).toHaveValue(RENAMED);
+    await shot(page, `saves_rename_lost_${r.write.split('/').slice(-2, -1)[0]}`);
+
+    await passTapWindow(page);
+    await confirm(page).click();
+    await expect(renameDialog(page)).toHaveCount(0);
+    const bodies = await sentBodies(page, r.write);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    await expect.poll(() => r.listed(page, RENAMED)).toBe(1);
+    expect(await r.listed(page, r.before)).toBe(0);
+  });
+
+  test(`${r.what} renamed and refused: told why, the dialog keeps the name, the row its old one`, async ({
+    page,
+  }) => {
+    await openAndType(page);
+    await page.evaluate(
+      (p) =>
+        (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+          [p]: () => ({ code: 'B0409', msg: '名称已存在', data: null }),
+        }),
+      r.write,
+    );
+    await confirm(page).click();
+    await expect(page.getByTestId('toast')).toHaveText('名称已存在');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(renameDialog(page).locator('input')).toHaveValue(RENAMED);
+    await renameDialog(page).getByText('取消', { exact: true }).click();
+    await expect(renameDialog(page)).toHaveCount(0);
+    expect(await r.listed(page, r.before)).toBe(1);
+    expect(await r.listed(page, RENAMED)).toBe(0);
+  });
+
+  test(`${r.what} renamed by a double tap on the confirm: one write`, async ({ page }) => {
+    await openAndType(page);
+    await confirm(page).dblclick();
+    await expect(renameDialog(page)).toHaveCount(0);
+    expect(await sentBodies(page, r.write)).toHaveLength(1);
+    await expect.poll(() => r.listed(page, RENAMED)).toBe(1);
+  });
+}

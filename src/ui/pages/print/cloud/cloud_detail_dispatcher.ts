@@ -159,9 +159,9 @@ export class CloudDetailDispatcher {
         IToast.showToast(deleteFailureText(code, msg));
         // A lost, failed or unreadable reply may hide an unbind that was done (told as a result
         // unknown): the printers read again say which, and the print pages hear of a printer gone
-        // as of one unbound.
+        // as of one unbound. Read without the loading box, which would take the message's place.
         if (!isResultUnknown(code) || this.disposed) return;
-        this.load(true, (printers) => {
+        this.load(false, (printers) => {
           const gone = !printers.some((p) => p.deviceCode === printer.deviceCode);
           if (gone && !this.isBox) IEventBus.instance.emit(new PrinterEvent());
         });
@@ -171,7 +171,8 @@ export class CloudDetailDispatcher {
         IToast.showToast(msg);
         if (this.disposed) return;
         if (this.provider.printers.length === 1) this.leave(false);
-        else this.load(true);
+        // The message of the unbind stays up while the rest are read again.
+        else this.load(false);
         if (!this.isBox) IEventBus.instance.emit(new PrinterEvent());
       },
       { partner: this.partner },

@@ -19,6 +19,7 @@ import { CloudPartner, PrintCloudModifySend, doBindCloudPrinter } from './cloud_
 import { ModifyNameModel } from './print_cloud_modify_name_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -116,6 +117,8 @@ describe('cloud printers', () => {
       (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: code });
     unbind('DS00000001');
     await until(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['DS00000002']));
+    // The unbind's message is still up over the list read again.
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
     expect(leave).not.toHaveBeenCalled();
     unbind('DS00000002');
     await until(() => expect(leave).toHaveBeenCalledWith(false));
@@ -215,6 +218,8 @@ describe('cloud printers', () => {
       );
       expect(heard).toHaveBeenCalledTimes(gone ? 1 : 0);
       expect(h.toasts).toContain(DELETE_UNKNOWN);
+      // Still shown once the printers are read again: no loading box took its place.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: DELETE_UNKNOWN });
       d.dispose();
     },
   );

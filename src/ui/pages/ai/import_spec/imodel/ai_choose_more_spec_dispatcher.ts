@@ -70,11 +70,14 @@ export class AIChooseMoreSpecDispatcher extends SpecValueChooser<string> {
           done();
           IToast.showToast(createFailureText(code, msg));
           if (!isResultUnknown(code) || this.state.isDisposed) return;
-          this.load((values) => {
-            if (!values.some((v) => v.id === value.id && v.name === text)) return;
-            closeDialog();
-            this.renamed(value, text);
-          });
+          this.load(
+            (values) => {
+              if (!values.some((v) => v.id === value.id && v.name === text)) return;
+              closeDialog();
+              this.renamed(value, text);
+            },
+            { quiet: true },
+          );
         },
         () => {
           done();

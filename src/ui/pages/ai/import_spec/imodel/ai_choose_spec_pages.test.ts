@@ -10,6 +10,7 @@ import { ProductStorage } from '@/storage/product_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIChooseSingleSpecDispatcher } from '../ai_choose_single_spec_page';
 import { AIChooseMoreSpecSend, ChooseSingleSpecPop, AIChooseSingleSpecSend } from '../ai_spec_route_records';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './ai_choose_more_spec_dispatcher';
@@ -24,6 +25,8 @@ beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
 
 const toasts = () => vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+/** The toast itself, for cases that look at what the overlay shows while a spy records it. */
+const realToast = IToast.showToast.bind(IToast);
 
 /** The stand-in of the spec library: one page, answered at once. */
 function library(kinds: { id: number; name: string; values?: [number, string][] }[]) {
@@ -260,7 +263,8 @@ describe('the value chooser', () => {
       [3, 'L'],
     ];
     library([{ id: 302, name: '尺码', values: values('M') }]);
-    const shown = toasts();
+    LoadingManager.resetForTests();
+    const shown = vi.spyOn(IToast, 'showToast').mockImplementation(realToast);
     vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _n, fail) => {
       if (made) library([{ id: 302, name: '尺码', values: values('XM') }]);
       fail?.(code, code === 'B0304' ? '规格名称已存在' : '请求失败，请稍后重试');
@@ -278,6 +282,8 @@ describe('the value chooser', () => {
     );
     expect(shown.mock.calls.map((c) => c[0])).toEqual([told]);
     expect(vi.mocked(SpecApi.querySpecList).mock.calls.length - opened).toBe(code === 'B0304' ? 0 : 1);
+    // Still shown once the values are read again: no loading overlay took its place.
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
     expect(opened).toBeGreaterThan(reads);
     expect(d.state.chosen).toEqual([made ? 'XM' : 'M']);
     await flush();

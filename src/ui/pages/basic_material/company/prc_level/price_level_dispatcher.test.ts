@@ -312,6 +312,35 @@ describe('the price levels page', () => {
     },
   );
 
+  // The levels read again after a change of unknown result come in under the message told: a
+  // loading box over it took its place, and the user never read what had happened.
+  it.each<{ change: string; path: string; told: string }>([
+    { change: 'a rename', path: 'update', told: SAVE_UNKNOWN },
+    { change: 'a stop', path: 'update', told: SAVE_UNKNOWN },
+    { change: 'a delete', path: 'delete', told: DELETE_UNKNOWN },
+  ])(
+    '$change whose reply was lost leaves its message shown while the levels are read again',
+    async ({ change, path, told }) => {
+      const d = await open();
+      const made = vi.fn();
+      d.create('锡卡价', made);
+      await until(() => expect(made).toHaveBeenCalled());
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '锡卡价')).toBe(true));
+      const target = d.provider.levels.find((l) => l.name === '锡卡价')!;
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      const reads = StandIn.log.all(LIST).length;
+      const shown = d.provider.levels;
+      StandIn.faults.once('lost', { path: `/v1/baseinfo/pricelevel/${path}` });
+      if (change === 'a rename') d.rename(target, '铅卡价', () => undefined);
+      else d.onMenu(target, change === 'a stop' ? 'unactive' : 'delete');
+      // The list read again replaces the levels shown.
+      await until(() => expect(d.provider.levels).not.toBe(shown));
+      expect(StandIn.log.all(LIST).length).toBe(reads + 1);
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+    },
+  );
+
   it.each(['unactive', 'active'])(
     'a change by "%s" whose reply was lost is told as a result unknown',
     async (tag) => {

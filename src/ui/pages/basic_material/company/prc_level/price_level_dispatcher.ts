@@ -115,11 +115,12 @@ export class PriceLevelDispatcher {
    * `read` hears the levels read, once shown. Only the latest read is shown: one asked before a
    * rename, stop or delete, answered after the read asked once it went through, would show the
    * levels as they were. What a superseded read found is still heard by `read`, as it was asked
-   * after the change it is to tell of.
+   * after the change it is to tell of. `quiet`: no loading box, which would take the place of the
+   * message a change of unknown result has just told.
    */
-  load(read?: (levels: readonly PriceLevel[]) => void): void {
+  load(read?: (levels: readonly PriceLevel[]) => void, { quiet = false }: { quiet?: boolean } = {}): void {
     const latest = this.reads.begin();
-    IToast.showLoading();
+    if (!quiet) IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
         if (!latest()) {
@@ -261,9 +262,12 @@ export class PriceLevelDispatcher {
     return (code, msg) => {
       IToast.showToast(told(code, msg));
       if (!isResultUnknown(code) || !this.alive) return;
-      this.load((levels) => {
-        if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
-      });
+      this.load(
+        (levels) => {
+          if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
+        },
+        { quiet: true },
+      );
     };
   }
 

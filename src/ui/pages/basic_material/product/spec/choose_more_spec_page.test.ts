@@ -2,6 +2,7 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
@@ -14,8 +15,14 @@ import { ChooseMoreSpecDispatcher } from './choose_more_spec_page';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseMoreSpecSend } from './spec_route_records';
 
-beforeEach(() => Storage.initForTests());
+beforeEach(() => {
+  Storage.initForTests();
+  LoadingManager.resetForTests();
+});
 afterEach(() => vi.restoreAllMocks());
+
+/** The toast itself, for cases that look at what the overlay shows while a spy records it. */
+const realToast = IToast.showToast.bind(IToast);
 
 function chooser() {
   const spec = new SpecItem({ id: 1, name: '颜色', spec_details: [new SpecDetail({ id: 11, name: '红' })] });
@@ -64,7 +71,7 @@ describe('a spec value deleted', () => {
     ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, [12]],
     ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, [12]],
   ])('%s', async (_n, code, told, after) => {
-    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(realToast);
     const names: Record<number, string> = { 11: '红', 12: '蓝' };
     const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _k, _p, ok) =>
       ok?.('', {
@@ -83,6 +90,8 @@ describe('a spec value deleted', () => {
       d.remove(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
       expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
       expect(query).toHaveBeenCalledTimes(after === null ? 0 : 1);
+      // Still shown once the values are read again: no loading overlay took its place.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
       await flush();
       const gone = after !== null && !after.includes(11);
       await until(() => expect(heard).toEqual(gone ? [[11, Operation.delete]] : []));
@@ -103,7 +112,7 @@ describe('a spec value renamed', () => {
     ['a rename whose reply was lost is told as a result unknown', '22223', SAVE_UNKNOWN, '深红'],
     ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, '红'],
   ])('%s', async (_n, code, told, held) => {
-    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(realToast);
     const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _k, _p, ok) =>
       ok?.('', {
         list: [{ id: 1, name: '颜色', details: [{ id: 11, name: held }] }],
@@ -127,6 +136,7 @@ describe('a spec value renamed', () => {
       expect(update).toHaveBeenCalledTimes(1);
       expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
       expect(query).toHaveBeenCalledTimes(held === null ? 0 : 1);
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
       await flush();
       await until(() => expect(heard).toEqual(held === null ? [] : [[11, held, Operation.modify]]));
       if (held !== null) expect(d.state.full.map((v) => v.name)).toEqual([held]);

@@ -114,11 +114,14 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
           (code, msg) => {
             IToast.showToast(createFailureText(code, msg));
             if (!isResultUnknown(code)) return;
-            this.load((full) => {
-              const now = full.find((v) => v.id === value.id);
-              if (now !== undefined)
-                IEventBus.instance.emit(new SpecEvent(value.id, now.name, Operation.modify));
-            });
+            this.load(
+              (full) => {
+                const now = full.find((v) => v.id === value.id);
+                if (now !== undefined)
+                  IEventBus.instance.emit(new SpecEvent(value.id, now.name, Operation.modify));
+              },
+              { quiet: true },
+            );
           },
         );
       },
@@ -150,11 +153,14 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
           (code, msg) => {
             IToast.showToast(deleteFailureText(code, msg));
             if (!isResultUnknown(code)) return;
-            this.load((full) => {
-              if (full.some((v) => v.id === value.id)) return;
-              this.state.unchoose(value.id);
-              IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
-            });
+            this.load(
+              (full) => {
+                if (full.some((v) => v.id === value.id)) return;
+                this.state.unchoose(value.id);
+                IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
+              },
+              { quiet: true },
+            );
           },
         ),
     });

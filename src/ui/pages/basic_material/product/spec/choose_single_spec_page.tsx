@@ -58,14 +58,15 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
             (code, msg) => {
               done();
               IToast.showToast(deleteFailureText(code, msg));
-              if (isResultUnknown(code)) this.load();
+              if (isResultUnknown(code)) this.load({ quiet: true });
             },
             () => {
               done();
               this.nameLeft(entry);
               IToast.showToast(iTr('删除成功'));
               // The slot's own spec gone, the slot is handed none; left open, the list shows it gone.
-              if (entry.id !== this.currentId || !this.choose(ctx, new SpecListItem())) this.load();
+              if (entry.id !== this.currentId || !this.choose(ctx, new SpecListItem()))
+                this.load({ quiet: true });
             },
           ),
         ),

@@ -7,6 +7,7 @@ import { PrintProductItem } from '@/api_center/model/print/print_products';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PickerCatalogue } from '@mock/handlers/product_picker';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -146,6 +147,52 @@ describe('bar codes generated for labels', () => {
     expect(product.index).toBe(`${searchedBefore} ${sku.code}`);
     d.dispose();
   });
+  /** The first reply reaches the page without its list; the server kept the codes it gave. */
+  const firstReplyWithoutCodes = () => {
+    const send = ProductApi.batchSetProductBatchCodeBySkuId.bind(ProductApi);
+    let first = true;
+    vi.spyOn(ProductApi, 'batchSetProductBatchCodeBySkuId').mockImplementation(
+      (onError, list, onSuccess, key) =>
+        send(
+          onError,
+          list,
+          (msg, data) => {
+            if (!first) return onSuccess?.(msg, data);
+            first = false;
+            onSuccess?.(msg, {});
+          },
+          key,
+        ),
+    );
+  };
+
+  // The server gave the code and answered without the list of codes: the dialog came back at once
+  // with nothing said, and its next tap asked under a new key for a code the SKU already had.
+  it('a reply without its codes, given on the server: told as a result unknown, tried again under the same key', async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    firstReplyWithoutCodes();
+    const d = open(PrintModuleType.product);
+    d.tapRow(
+      PrintProductItem.fromJson({ product_sku_id: sku.id, unit_index: 0, bar_code: '', name: product.name }),
+      true,
+      1,
+    );
+    d.print();
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(d.codes.get(`${sku.id}_0`)).toBeUndefined();
+    d.print();
+    await until(() => expect(d.codes.get(`${sku.id}_0`)).toBeDefined());
+    const sent = StandIn.log.all(GENCODE).map((e) => (e.body as { request_key?: string }).request_key);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(sku.code).toBe(d.codes.get(`${sku.id}_0`));
+    d.dispose();
+  });
   it('"打印标签" tapped again while the codes are being given asks once and opens the preview once', async () => {
     const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
     const sku = product.skus[0]!;
@@ -167,6 +214,26 @@ describe('bar codes generated for labels', () => {
     await clientIdle();
     expect(jump).toHaveBeenCalledTimes(1);
     d.dispose();
+  });
+  // Told that no code was made, the user asked again under a new key for a code the SKU already had.
+  it("one label's code answered without it, given on the server: told as a result unknown, asked again under the same key", async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    firstReplyWithoutCodes();
+    const given: string[] = [];
+    const single = () => ProductLabelPrint.single(null, '', sku.id, 0, (g) => void given.push(g.code));
+    single();
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(given).toEqual([]);
+    single();
+    await until(() => expect(given).toHaveLength(1));
+    expect(given).toEqual([sku.code]);
+    const sent = StandIn.log.all(GENCODE).map((e) => (e.body as { request_key?: string }).request_key);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
   });
   it("one label's code asked again while it is being given is asked once and printed once", async () => {
     const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;

@@ -536,11 +536,14 @@ export class BulkPrintProductDispatcher {
       },
       asks,
       (_m, data) => {
+        // A reply without the codes given fails here, before the key goes: the codes may be given,
+        // and asked again under the same key the server answers with them, not with new ones.
+        const given = requireList(data['list'], 'list');
         this.generating = false;
         this.codeKeys.created(asked);
         if (this.disposed) return;
         LoadingManager.dismiss();
-        for (const e of Check.checkListValue(data['list'])) {
+        for (const e of given) {
           const given = PrintProductGencodeResponse.fromJson(Check.checkMapValue(e));
           if (given.code === '') continue;
           const key = labelKey(given);

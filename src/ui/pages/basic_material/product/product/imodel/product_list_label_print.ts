@@ -16,6 +16,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 
 /** What the bulk label page prints: the list's products by search text, one product's SKUs, bundles or a purchase's lines. */
 export const PrintModuleType = {
@@ -160,10 +161,13 @@ function generateCode(
     },
     [new PrintProductGencodeRequest({ product_sku_id: skuId, unit_index: unitIndex }).toJson()],
     (_m, data) => {
+      // A reply without the codes given fails here, before the key goes: the code may be given,
+      // and asked again under the same key the server answers with it, not with a second one.
+      const list = requireList(data['list'], 'list');
       asking.delete(asked);
       codeKeys.created(asked);
       IToast.showToast('');
-      const first = Check.checkListValue(data['list'])[0];
+      const first = list[0];
       const generated = PrintProductGencodeResponse.fromJson(Check.checkMapValue(first));
       // A reply without a code must not print a blank label as if one had been made.
       if (generated.code === '') {

@@ -4,6 +4,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/test/kits/sku_fixture';
 import { IRouter } from '@/router/i_router';
@@ -31,6 +32,9 @@ import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/lo
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
+
+/** The toast itself, for cases that look at what the overlay shows after a spy took its place. */
+const realToast = IToast.showToast.bind(IToast);
 
 const library = () => [
   SpecListItem.fromJson({
@@ -288,9 +292,13 @@ describe('the spec name chooser', () => {
       fail?.(code, code === 'B0303' ? '规格名称已存在' : '网络异常请检查你的网络'),
     );
     vi.mocked(IToast.showToast).mockClear();
+    LoadingManager.resetForTests();
+    vi.mocked(IToast.showToast).mockImplementation(realToast);
     d.applyRename(null, d.list.entries[1]!, '花色');
     expect(vi.mocked(IToast.showToast).mock.calls.map((c) => c[0])).toEqual([told]);
     expect(SpecApi.querySpecList).toHaveBeenCalledTimes(reads);
+    // Still shown once the list is read again: no loading box took its place.
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
     expect([pops.mock.calls.length, d.list.entries.map((e) => e.name)]).toEqual([0, ['尺码', '款式']]);
   });
 
@@ -307,9 +315,12 @@ describe('the spec name chooser', () => {
       fail?.(code, code === 'B0304' ? '规格已关联单据不可删除' : '网络异常请检查你的网络'),
     );
     vi.mocked(IToast.showToast).mockClear();
+    LoadingManager.resetForTests();
+    vi.mocked(IToast.showToast).mockImplementation(realToast);
     d.remove(null as never, d.list.entries[1]!);
     expect(vi.mocked(IToast.showToast).mock.calls.map((c) => c[0])).toEqual([told]);
     expect(SpecApi.querySpecList).toHaveBeenCalledTimes(reads);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
   });
 });
 

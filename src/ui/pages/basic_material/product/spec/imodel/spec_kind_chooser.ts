@@ -51,15 +51,16 @@ export abstract class SpecKindChooser {
   /**
    * The specs matching the search as typed now. Only the latest search's reply is taken: a slow
    * reply of the text before never lists its specs under the text typed since, nor hides its
-   * failure, and leaves the loading box to the latest.
+   * failure, and leaves the loading box to the latest. `quiet`, after a change: no loading box,
+   * which would take the place of the message the change has just told.
    */
-  load(): void {
+  load({ quiet = false }: { quiet?: boolean } = {}): void {
     const latest = this.loads.begin();
-    IToast.showLoading();
+    if (!quiet) IToast.showLoading();
     SpecApi.querySpecList(
       (_c, msg) => {
         if (!latest()) return;
-        LoadingManager.dismiss();
+        LoadingManager.dismissLoading();
         if (this.list.isDisposed) return;
         this.list.failed(msg);
       },
@@ -67,7 +68,7 @@ export abstract class SpecKindChooser {
       1,
       (_m, data) => {
         if (!latest()) return;
-        LoadingManager.dismiss();
+        LoadingManager.dismissLoading();
         if (this.list.isDisposed) return;
         // A reply without its list fails the search: read as none, the chooser would offer to add
         // a spec that may be there.
@@ -127,7 +128,7 @@ export abstract class SpecKindChooser {
         (code, msg) => {
           done();
           IToast.showToast(createFailureText(code, msg));
-          if (isResultUnknown(code) && !this.list.isDisposed) this.load();
+          if (isResultUnknown(code) && !this.list.isDisposed) this.load({ quiet: true });
         },
         () => {
           done();
@@ -137,7 +138,7 @@ export abstract class SpecKindChooser {
           if (this.isOwn(entry)) {
             entry.name = text;
             this.choose(ctx, entry);
-          } else this.load();
+          } else this.load({ quiet: true });
         },
       ),
     );

@@ -143,11 +143,12 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
    * `read` hears every value of the kind as read, once shown.
    * Only the latest read is shown: one asked before a rename or a delete, answered after the read
    * asked once it went through, would show the values as they were. What a superseded read found
-   * is still heard by `read`, as it was asked after the change it is to tell of.
+   * is still heard by `read`, as it was asked after the change it is to tell of. `quiet`: no loading
+   * overlay, which would take the place of the message a change of unknown result has just told.
    */
-  load(read?: (full: readonly SpecListItem[]) => void): void {
+  load(read?: (full: readonly SpecListItem[]) => void, { quiet = false }: { quiet?: boolean } = {}): void {
     const latest = this.reads.begin();
-    const overlay = this.showOverlay;
+    const overlay = this.showOverlay && !quiet;
     if (overlay) IToast.showLoading();
     const keyOf = this.state.keyOf;
     const kind = keyOf(this.spec);
