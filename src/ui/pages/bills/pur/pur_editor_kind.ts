@@ -22,7 +22,6 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import {
   showCheckFailure,
@@ -89,7 +88,7 @@ import { PurPayMoneyView } from './iview/pur_pay_money_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { showReplaceCompany } from './via_code/replace_company_alert_view';
 import {
-  createSharedSupplier,
+  createSharedSupplierShown,
   discountEntry,
   fetchPresetSupplierType,
   mergeSharedLines,
@@ -616,15 +615,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       current: h.company_id > 0 ? d.company : new Company(),
       currentIsPreset: h.is_sys_company,
       ask: (candidate, current) => showReplaceCompany(context, candidate, current),
-      create: async (candidate) => {
-        IToast.showLoading({ message: iTr('正在创建新供应商...') });
-        const id = await createSharedSupplier(candidate, {
-          typeId: () => this.presetSupplierType(),
-          onError: (msg) => IToast.showToast(msg),
-        });
-        LoadingManager.dismiss();
-        return id;
-      },
+      create: (candidate) => createSharedSupplierShown(candidate, () => this.presetSupplierType()),
       take: (supplier) => {
         if (this.page !== null && !this.page.mounted) return;
         d.company = supplier;

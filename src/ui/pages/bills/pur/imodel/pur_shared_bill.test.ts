@@ -4,8 +4,10 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   createSharedSupplier,
+  createSharedSupplierShown,
   mergeSharedLines,
   presetSupplierType,
   sharedDiscount,
@@ -245,6 +247,36 @@ describe('the shared bill supplier', () => {
     ).toBeNull();
     expect(noType).toHaveBeenCalledWith('断网');
     expect(add).not.toHaveBeenCalled();
+  });
+
+  // The loading box was taken away with whatever the slot held, the failure's message with it: a
+  // supplier not made, or made under a lost reply, went by without a word.
+  it.each<[string, string, string, string]>([
+    ['refused', 'E1', '名称已存在', '名称已存在'],
+    ['answered with its reply lost', '22223', '网络异常', '网络异常，保存结果未知，请再次保存，不会重复保存'],
+  ])(
+    'a seller whose creation was %s: the message stays up once the loading box goes',
+    async (_n, code, msg, told) => {
+      LoadingManager.resetForTests();
+      vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, _b, _key, err) => err?.(code, msg));
+      const made = createSharedSupplierShown(new Company({ id: 0, name: '新店', phone: '139' }), () =>
+        Promise.resolve(91),
+      );
+      expect(LoadingManager.instance.current?.kind).toBe('loading');
+      expect(await made).toBeNull();
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+    },
+  );
+
+  it('a seller made: the loading box goes', async () => {
+    LoadingManager.resetForTests();
+    vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, _b, _key, _err, ok) => ok?.('', { id: 88 }));
+    expect(
+      await createSharedSupplierShown(new Company({ id: 0, name: '新店', phone: '139' }), () =>
+        Promise.resolve(91),
+      ),
+    ).toBe(88);
+    expect(LoadingManager.instance.current).toBeNull();
   });
 
   it('a seller whose creation was lost is created again under its key; another seller never under it', async () => {

@@ -17,6 +17,9 @@ import type { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { linkKey } from '@/ui/pages/choose/products/imodel/link_key';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { Check } from '@/ui/third_part/check';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 const near = (a: number, b: number) => Math.abs(a - b) < TOLERANCE;
 
@@ -230,6 +233,20 @@ export function createSharedSupplier(
       return null;
     },
   );
+}
+
+/**
+ * The supplier made after a shared bill's seller behind the loading box, a failure told. Only the
+ * box goes once the answer is in: the failure's message (a refusal, a result unknown) stays up.
+ */
+export async function createSharedSupplierShown(
+  candidate: Company,
+  typeId: () => Promise<number>,
+): Promise<number | null> {
+  IToast.showLoading({ message: iTr('正在创建新供应商...') });
+  const id = await createSharedSupplier(candidate, { typeId, onError: (msg) => IToast.showToast(msg) });
+  LoadingManager.dismissLoading();
+  return id;
 }
 
 /** The preset supplier type, asked once; a failure rejects with the server's message. */
