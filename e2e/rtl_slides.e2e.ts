@@ -7,7 +7,8 @@ import { signInNewcomer, type StorageHandles } from './guide_kit';
  * Pages turned sideways show the page turned to in the window, right to left as left to right:
  * the antd-mobile swiper laid its slides out in the page's direction, so in Arabic every slide after
  * the first stood left of the window while a turn moved the track the other way, and the print
- * preview's second label and every other banner of the "更多" sheet showed an empty track.
+ * preview's second label, every other banner of the "更多" sheet and every picture of the picture
+ * viewer after the first showed an empty track.
  */
 
 const LANGUAGES = [
@@ -112,5 +113,29 @@ for (const language of LANGUAGES) {
         },
       );
     await settledShot(page, `rtl_slides_more_banner_${language.code}`);
+  });
+
+  test(`the picture viewer shows the tapped picture, then the next one swiped to (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await applyLanguage(page, language.code, language.name);
+    // The attachment grid of a bill's remark, on its developer page.
+    await openRoute(page, '/test_choose_photos');
+    const tiles = page.getByTestId('photo-tile');
+    await expect(tiles).toHaveCount(3);
+    await tiles.nth(1).click();
+    const viewer = page.getByTestId('photo-viewer');
+    await expect(viewer).toBeVisible();
+    const inMiddle = () =>
+      viewer.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit instanceof HTMLImageElement ? hit.dataset['index'] : undefined;
+      });
+    await expect.poll(inMiddle).toBe('1');
+    await swipe(page, 330, 60, 422);
+    await expect.poll(inMiddle).toBe('2');
+    await settledShot(page, `rtl_slides_picture_viewer_${language.code}`);
   });
 }

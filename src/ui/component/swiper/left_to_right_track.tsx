@@ -2,10 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 
 /**
- * Holds an antd-mobile swiper, whose track runs left to right in every language here, as the app's
- * own swiper's does. That swiper lays its slides out in a row of the page's direction but moves its
- * track by left-to-right offsets: right to left, the second slide stood left of the window while a
- * turn moved the track the other way, and the window showed an empty track.
+ * Holds a row of slides of the UI library (its swiper, its picture viewer), whose track runs left to
+ * right in every language here, as the app's own swiper's does. The library lays its slides out in
+ * a row of the page's direction but moves its track by left-to-right offsets: right to left, the
+ * second slide stood left of the window while a turn moved the track the other way, and the window
+ * showed an empty track.
  */
 export function LeftToRightTrack({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
