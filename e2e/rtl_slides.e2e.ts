@@ -139,3 +139,37 @@ for (const language of LANGUAGES) {
     await settledShot(page, `rtl_slides_picture_viewer_${language.code}`);
   });
 }
+
+/** Rows of the UI library's swipe rows, each on its own page. */
+const SWIPE_ROWS = [
+  { name: 'a unit of the unit list', route: '/unit_management', row: 'unit-row' },
+  { name: 'an expense type of the type list', route: '/project_manage', row: 'project-row' },
+] as const;
+
+for (const language of LANGUAGES) {
+  for (const screen of SWIPE_ROWS) {
+    test(`${screen.name} opens its actions on its end side, drawn towards its start, as the app's own rows (${language.code})`, async ({
+      page,
+    }) => {
+      await signInDemoOwner(page);
+      await applyLanguage(page, language.code, language.name);
+      await openRoute(page, screen.route);
+      const row = page.getByTestId(screen.row).first();
+      await expect(row).toBeVisible();
+      const box = (await row.boundingBox())!;
+      const rtl = language.code === 'ar_SA';
+      const [fromX, toX] = rtl ? [box.x + 30, box.x + box.width - 30] : [box.x + box.width - 30, box.x + 30];
+      await swipe(page, fromX, toX, box.y + box.height / 2);
+      // The actions stand inside the window, on the row's end side: its right in left to right,
+      // its left in Arabic.
+      const actions = page.locator('.adm-swipe-action-actions:has(.adm-button)').first();
+      await expect
+        .poll(async () => {
+          const a = (await actions.boundingBox())!;
+          return a.x >= -1 && a.x + a.width <= 391 && (rtl ? a.x < 195 : a.x + a.width > 195);
+        })
+        .toBe(true);
+      await settledShot(page, `rtl_slides_swipe_${screen.row}_${language.code}`);
+    });
+  }
+}
