@@ -363,6 +363,26 @@ test("a new staff member's calling code reads left to right in Arabic, its plus 
   expect(await readsLeftToRight(code)).toEqual({ text: '+86', ordered: true });
 });
 
+test('the calling codes to choose from read left to right in Arabic, each plus before its digits', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/operator_manage');
+  await top(page).locator('[data-tail="add"]').click();
+  await top(page).getByTestId('staff-ccode').click();
+  const rows = top(page).getByRole('option');
+  await expect(rows.nth(2)).toBeVisible();
+  const read = await Promise.all([0, 1, 2].map((i) => readsLeftToRight(rows.nth(i))));
+  expect(read.map((r) => r.ordered)).toEqual([true, true, true]);
+  expect(read.map((r) => r.text)).toEqual([
+    expect.stringMatching(/^\+\d+$/),
+    expect.stringMatching(/^\+\d+$/),
+    expect.stringMatching(/^\+\d+$/),
+  ]);
+  await settledShot(page, 'rtl_sides_calling_codes_ar_SA');
+});
+
 // A switch runs from the line's start: on, its handle stands at its end side, at the left in
 // Arabic; the kit's switch kept it at the right there, as if the line read left to right.
 for (const [code, name] of LANGUAGES) {

@@ -204,6 +204,22 @@ describe('terms of the stock levels', () => {
 });
 
 /**
+ * A row drawn open towards its start opens to the right in Arabic, the page mirrored: the Arabic
+ * hints of the unit list and of the AI import's field match said "اسحب لليسار" (swipe left), the
+ * way those rows open in the left-to-right languages only.
+ */
+describe('the swipe hints of mirrored rows', () => {
+  it('name the drag to the right in Arabic wherever the source says "左滑"', () => {
+    const wrong = Object.entries(decoded('ar_SA'))
+      .filter(([key, value]) => key.includes('左滑') && typeof value === 'string')
+      .filter(([, value]) => !String(value).includes('لليمين') || String(value).includes('لليسار'))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(wrong).toEqual([]);
+    expect(Object.keys(decoded('ar_SA')).filter((key) => key.includes('左滑')).length).toBeGreaterThan(0);
+  });
+});
+
+/**
  * One name for the auxiliary unit in a language: English and Arabic called it the "extra unit" and
  * "الوحدة الفرعية" in the AI import's field match ("(extra unit)", "Choose extra unit 1 first")
  * beside the "Auxiliary unit" and "وحدة مساعدة" of the unit editor and the product editor.

@@ -4,6 +4,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IImage } from '@/ui/component/image/i_image';
+import { LeftToRightTrack } from '@/ui/component/swiper/left_to_right_track';
 import { GallerySaver, type GallerySaveResult } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -59,28 +60,30 @@ export function IBrowserPhotosPage({ photos, index }: { photos: readonly string[
         if (press.isTap()) closeEntry(ctx);
       }}
     >
-      <ImageViewer.Multi
-        getContainer={null}
-        visible
-        images={pictures.map((p) => p.url)}
-        defaultIndex={current}
-        maxZoom={1000}
-        onIndexChange={setCurrent}
-        imageRender={(url, { ref, index: i }) =>
-          url === '' ? (
-            <span />
-          ) : (
-            <img
-              ref={ref}
-              src={url}
-              alt=""
-              data-index={i}
-              draggable={false}
-              style={{ maxWidth: '90%', maxHeight: '90%', margin: 'auto' }}
-            />
-          )
-        }
-      />
+      <LeftToRightTrack>
+        <ImageViewer.Multi
+          getContainer={null}
+          visible
+          images={pictures.map((p) => p.url)}
+          defaultIndex={current}
+          maxZoom={1000}
+          onIndexChange={setCurrent}
+          imageRender={(url, { ref, index: i }) =>
+            url === '' ? (
+              <span />
+            ) : (
+              <img
+                ref={ref}
+                src={url}
+                alt=""
+                data-index={i}
+                draggable={false}
+                style={{ maxWidth: '90%', maxHeight: '90%', margin: 'auto' }}
+              />
+            )
+          }
+        />
+      </LeftToRightTrack>
       {loading && loading.url === '' && (
         <div
           data-testid="photo-progress"

@@ -1,6 +1,7 @@
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { endActions } from '@/ui/component/slidable/end_actions';
 import type { Project } from '@/api_center/model/basic_material/project/project';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -130,14 +131,14 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
             canDelete ? (
               <SwipeAction
                 key={project.id}
-                rightActions={[
+                {...endActions([
                   {
                     key: 'delete',
                     text: <span data-testid="project-delete">🗑</span>,
                     color: 'danger',
                     onClick: () => remove(project),
                   },
-                ]}
+                ])}
               >
                 {row(project)}
               </SwipeAction>

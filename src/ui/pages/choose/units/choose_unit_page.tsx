@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { endActions } from '@/ui/component/slidable/end_actions';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -29,7 +30,7 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
     body = p.units.map((u) => (
       <SwipeAction
         key={u.id}
-        rightActions={
+        {...endActions(
           d.canSlide
             ? [
                 ...(d.canRename
@@ -37,8 +38,8 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
                   : []),
                 { key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.askRemove(u) },
               ]
-            : []
-        }
+            : [],
+        )}
       >
         <ChoiceRow testId="unit-row" name={u.name} checked={false} onTap={() => d.select(u)} />
       </SwipeAction>

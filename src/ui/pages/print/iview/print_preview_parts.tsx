@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { LeftToRightTrack, SlideContent } from '@/ui/component/swiper/left_to_right_track';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { withNumber } from '@/ui/component/text/with_number';
@@ -89,24 +90,28 @@ export function PreviewPager({ m }: { m: PrintPreviewModel }) {
     );
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <Swiper
-        style={{ height: '100%' }}
-        indicator={() => null}
-        onIndexChange={(i) => {
-          setSeen((s) => (s.has(i) ? s : new Set([...s, i])));
-          m.showPage(i);
-        }}
-      >
-        {m.controllers.map((c, i) => (
-          <Swiper.Item key={i} style={{ height: '100%' }}>
-            {seen.has(i) && m.template.paper_type !== 0 ? (
-              <PrintPreViewImageView controller={c} products={m.productsOfPage(i)} />
-            ) : (
-              <div data-testid="print-preview-empty" style={{ height: '100%' }} />
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <LeftToRightTrack style={{ height: '100%' }}>
+        <Swiper
+          style={{ height: '100%' }}
+          indicator={() => null}
+          onIndexChange={(i) => {
+            setSeen((s) => (s.has(i) ? s : new Set([...s, i])));
+            m.showPage(i);
+          }}
+        >
+          {m.controllers.map((c, i) => (
+            <Swiper.Item key={i} style={{ height: '100%' }}>
+              <SlideContent style={{ height: '100%' }}>
+                {seen.has(i) && m.template.paper_type !== 0 ? (
+                  <PrintPreViewImageView controller={c} products={m.productsOfPage(i)} />
+                ) : (
+                  <div data-testid="print-preview-empty" style={{ height: '100%' }} />
+                )}
+              </SlideContent>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </LeftToRightTrack>
       {n >= 2 && (
         <div
           data-testid="print-preview-badge"

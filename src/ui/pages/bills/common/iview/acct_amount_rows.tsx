@@ -1,4 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
+import { endActions } from '@/ui/component/slidable/end_actions';
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -32,14 +33,14 @@ export function AcctAmountRow({
 }) {
   return (
     <SwipeAction
-      rightActions={[
+      {...endActions([
         {
           key: 'delete',
           text: <KitIcon name={KitIconName.trash} size={20} />,
           color: 'danger',
           onClick: onRemove,
         },
-      ]}
+      ])}
     >
       <div
         data-testid={rowTestId}

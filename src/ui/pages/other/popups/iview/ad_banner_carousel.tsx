@@ -2,6 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { ISize, h } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
+import { LeftToRightTrack } from '@/ui/component/swiper/left_to_right_track';
 import { AdPosition, IAdCenter } from '../imodel/i_ad_center';
 
 /**
@@ -20,34 +21,36 @@ export function AdBannerCarousel() {
       data-testid="more-ad-banner"
       style={{ margin: `0 ${ISize.margin_lr}px`, height: h(72), borderRadius: 8, overflow: 'hidden' }}
     >
-      <Swiper
-        autoplay={several}
-        autoplayInterval={3000}
-        loop={several}
-        indicator={several ? undefined : () => null}
-      >
-        {ads.map((ad) => (
-          <Swiper.Item key={ad.ad_id}>
-            <img
-              src={ad.ad_img_url}
-              alt={ad.ad_name}
-              onClick={() => {
-                center.nextToWebViewPageWithAdInfo(context, ad.ad_address, {
-                  position: AdPosition.moreMenuBanner,
-                });
-                IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
-              }}
-              style={{
-                width: '100%',
-                height: h(72),
-                objectFit: 'cover',
-                display: 'block',
-                cursor: 'pointer',
-              }}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <LeftToRightTrack>
+        <Swiper
+          autoplay={several}
+          autoplayInterval={3000}
+          loop={several}
+          indicator={several ? undefined : () => null}
+        >
+          {ads.map((ad) => (
+            <Swiper.Item key={ad.ad_id}>
+              <img
+                src={ad.ad_img_url}
+                alt={ad.ad_name}
+                onClick={() => {
+                  center.nextToWebViewPageWithAdInfo(context, ad.ad_address, {
+                    position: AdPosition.moreMenuBanner,
+                  });
+                  IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
+                }}
+                style={{
+                  width: '100%',
+                  height: h(72),
+                  objectFit: 'cover',
+                  display: 'block',
+                  cursor: 'pointer',
+                }}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </LeftToRightTrack>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CCode, currentCCodeLanguage, readCCodes, searchCCodes, sortedSections } from './imodel/c_code';
 import { ChooseCCodeSendPop } from './imodel/choose_c_code_send_pop';
 import { LetterIndexBox } from '@/ui/component/list/letter_index';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The calling-code list delivered with the app. */
 export async function loadCCodeFile(): Promise<unknown> {
@@ -123,7 +124,10 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
                       >
                         {row.name}
                       </span>
-                      <span style={{ color: selected ? IColors.c_main() : '#999999' }}>{row.code}</span>
+                      {/* Right to left, the plus stood behind the digits ("971+"). */}
+                      <span style={{ color: selected ? IColors.c_main() : '#999999' }}>
+                        <LtrFigure>{row.code}</LtrFigure>
+                      </span>
                     </div>
                   );
                 })}

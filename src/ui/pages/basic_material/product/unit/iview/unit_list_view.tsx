@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { endActions } from '@/ui/component/slidable/end_actions';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -70,7 +71,7 @@ export function UnitListView({
             onClick: () => d.remove(u),
           });
         return (
-          <SwipeAction key={u.id} rightActions={actions}>
+          <SwipeAction key={u.id} {...endActions(actions)}>
             <div
               data-testid="unit-row"
               role="button"
