@@ -26,9 +26,10 @@ export const demoSettings = () => loadEnv('demo', root, 'VITE_');
 /**
  * The production build of the app (no stand-in, no service worker, the production start) whose
  * service and usage-log hosts are `api` and `log`. The other settings are the demo's development
- * values; the one-click sign-in is off, since its carrier page is the demo's stand-in.
+ * values; the one-click sign-in is off, since its carrier page is the demo's stand-in. `from` is
+ * the checkout built: this one unless told (scripts/bench_pairs.mjs builds a revision's copy too).
  */
-export function buildBenchApp(outDir, { api, log }) {
+export function buildBenchApp(outDir, { api, log }, from = root) {
   const settings = {
     ...demoSettings(),
     VITE_LOCAL_SERVICE: '',
@@ -43,7 +44,7 @@ export function buildBenchApp(outDir, { api, log }) {
       'npx',
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       {
-        cwd: root,
+        cwd: from,
         env: { ...process.env, ...settings },
         stdio: ['ignore', 'ignore', 'pipe'],
       },

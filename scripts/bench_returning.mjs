@@ -90,7 +90,7 @@ async function driverDisabledFeatures(browser) {
  * list of turned-off features on a command line is the one that holds: it carries the driver's own
  * as well. `close` ends the browser and removes its profile.
  */
-async function openKeptProfile(browser, { executablePath, args }) {
+export async function openKeptProfile(browser, { executablePath, args }) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const disabled = [...(await driverDisabledFeatures(browser)), 'BackgroundResourceFetch'];
   const context = await chromium.launchPersistentContext(dir, {
