@@ -1,6 +1,8 @@
 import type { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import type { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
+import { BillType } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type {
@@ -12,10 +14,15 @@ import type {
 /** Assembly and split bills and their recipes. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.comboHome, () => import('@/ui/pages/bills/combo/combo_home_page')),
-  routeRow(
-    RouteKeys.comboTrans,
-    () => import('@/ui/pages/bills/combo/combo_trans_page'),
-  ).sends<ComboTransSend>(),
+  // The assembly bills or, sent so, the split bills, each under its see right as the home's tabs
+  // are; opened bare it lists assemblies.
+  routeRow(RouteKeys.comboTrans, () => import('@/ui/pages/bills/combo/combo_trans_page'))
+    .refusedWithout((p) =>
+      (p as { billType?: unknown }).billType === BillType.split
+        ? AuthStock.split_see
+        : AuthStock.assemble_see,
+    )
+    .sends<ComboTransSend>(),
   routeRow(
     RouteKeys.comboEdit,
     () => import('@/ui/pages/bills/combo/combo_edit_page'),
