@@ -26,10 +26,13 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<NormalAcctBalanceSend>()
     .pops<NormalAcctBalanceSend>(),
+  // The account list's transfer asks the right before it opens the page; a link does not.
   routeRow(
     RouteKeys.normalAcctTransfer,
     () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'),
-  ).sends<NormalAcctTransferSendParam>(),
+  )
+    .refusedWithout(() => AuthFund.acct_transfer_add)
+    .sends<NormalAcctTransferSendParam>(),
 ] as const;
 
 declare module '@/router/route_row' {

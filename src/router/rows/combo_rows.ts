@@ -1,6 +1,6 @@
 import type { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import type { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { routeRow, type RoutesOf } from '@/router/route_row';
@@ -23,10 +23,15 @@ export const ROUTE_ROWS = [
         : AuthStock.assemble_see,
     )
     .sends<ComboTransSend>(),
-  routeRow(
-    RouteKeys.comboEdit,
-    () => import('@/ui/pages/bills/combo/combo_edit_page'),
-  ).sends<ComboEditSendParam>(),
+  // A saved bill is changed with its kind's right to change one, anything else makes a new one.
+  routeRow(RouteKeys.comboEdit, () => import('@/ui/pages/bills/combo/combo_edit_page'))
+    .refusedWithout((p) => {
+      const { billType, operation } = p as { billType?: unknown; operation?: unknown };
+      const modify = operation === Operation.modify;
+      if (billType === BillType.split) return modify ? AuthStock.split_modify : AuthStock.split_add;
+      return modify ? AuthStock.assemble_modify : AuthStock.assemble_add;
+    })
+    .sends<ComboEditSendParam>(),
   routeRow(RouteKeys.comboDetail, () => import('@/ui/pages/bills/combo/combo_detail_page'))
     .refusesBare()
     .sends<BillDetailSend>(),

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
-import { BillType } from '@/common/config_center/shared_enums';
+import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { AREA_ROWS } from '@/router/area_rows';
 import { IParams } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -17,6 +20,9 @@ async function signIn(owner: boolean, rights: readonly number[]): Promise<void> 
   await UserStorage.saveBaseCorpInfo({ corp_id: 88, is_owner: owner ? 1 : 0 });
   await PermissionStorage.savePermissionInfo(Object.fromEntries(rights.map((id) => [String(id), id])));
 }
+
+const edit = (billType: BillType, operation: Operation = Operation.add) =>
+  new BillEditSend({ billType, operation, id: operation === Operation.modify ? 7 : 0 });
 
 const mayOpen = (key: string, params: IParams): boolean => {
   const row = AREA_ROWS.find((r) => r.key === key);
@@ -51,6 +57,53 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
   { key: '/business_profit', opensWith: [290, 291], notWith: [187, 275] },
   { key: '/product_hot_sales_census', opensWith: [35] },
   { key: '/operator_achieve_census', opensWith: [277] },
+  { key: '/pur_edit', opensWith: [13], notWith: [17, 299] },
+  { key: '/pur_edit', params: edit(BillType.pur), opensWith: [13], notWith: [17, 299] },
+  { key: '/pur_edit', params: edit(BillType.purReturn), opensWith: [17], notWith: [13] },
+  { key: '/pur_edit', params: edit(BillType.pur, Operation.modify), opensWith: [299], notWith: [13] },
+  {
+    key: '/pur_edit',
+    params: edit(BillType.purReturn, Operation.modify),
+    opensWith: [300],
+    notWith: [17, 299],
+  },
+  { key: '/porder_edit', params: edit(BillType.porder), opensWith: [269], notWith: [13, 293] },
+  { key: '/porder_edit', params: edit(BillType.porder, Operation.modify), opensWith: [293], notWith: [269] },
+  { key: '/pdd_edit', opensWith: [161], notWith: [160] },
+  { key: '/transfer_edit', opensWith: [287], notWith: [286, 301] },
+  {
+    key: '/transfer_edit',
+    params: edit(BillType.transfer, Operation.modify),
+    opensWith: [301],
+    notWith: [287],
+  },
+  { key: '/combo_edit', opensWith: [356], notWith: [361] },
+  {
+    key: '/combo_edit',
+    params: new ComboEditSendParam(BillType.split, 0, Operation.add),
+    opensWith: [361],
+    notWith: [356],
+  },
+  {
+    key: '/combo_edit',
+    params: new ComboEditSendParam(BillType.assemble, 7, Operation.modify),
+    opensWith: [357],
+    notWith: [356],
+  },
+  { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
+  { key: '/product_edit', opensWith: [39], notWith: [41] },
+  {
+    key: '/product_edit',
+    params: new ProductEditSend({ code: '6901234567890' }),
+    opensWith: [39],
+    notWith: [41],
+  },
+  {
+    key: '/product_edit',
+    params: new ProductEditSend({ operation: Operation.modify, id: 7 }),
+    opensWith: [41],
+    notWith: [39],
+  },
 ];
 
 beforeEach(() => {
