@@ -104,6 +104,12 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [41],
     notWith: [39],
   },
+  { key: '/base_setting', opensWith: [99], notWith: [100] },
+  { key: '/bill_setting', opensWith: [99], notWith: [100] },
+  { key: '/currency_rate', opensWith: [396], notWith: [397] },
+  { key: '/cloud_store_setting', opensWith: [379], notWith: [374, 380] },
+  { key: '/cloud_store_notice', opensWith: [376], notWith: [374, 377] },
+  { key: '/cloud_store_notice_sample', opensWith: [376], notWith: [374] },
 ];
 
 beforeEach(() => {
