@@ -271,38 +271,72 @@ for (const { route, shown } of ALSO_EMBEDDED) {
  */
 const REFUSED_TO_CASHIER = [
   '/acct_home',
+  '/base_setting',
+  '/bill_setting',
   '/business_overview_rpt',
+  '/business_profit',
   '/cloud_store_home',
+  '/cloud_store_notice',
+  '/cloud_store_notice_sample',
+  '/cloud_store_setting',
+  '/combo_edit',
   '/combo_home',
+  '/combo_trans',
   '/corp_info',
   '/corporation_home',
+  '/currency_rate',
+  '/customer_pur_census',
+  '/customer_sale_census',
+  '/fund_flow_analysis',
+  '/fund_flow_transaction',
+  '/fund_home',
   '/must_in_out_home',
+  '/normal_acct_list',
+  '/normal_acct_transfer',
+  '/online_acct_list',
+  '/operator_achieve_census',
   '/operator_edit',
   '/operator_manage',
+  '/other_in_out_transaction',
+  '/pdd_edit',
+  '/porder_edit',
+  '/porder_transaction',
+  '/product_edit',
+  '/product_hot_sales_census',
+  '/product_pur_census',
+  '/product_sale_census',
+  '/pur_edit',
   '/pur_home',
+  '/pur_report_home',
   '/pur_transaction',
   '/quote_edit',
   '/quote_transaction',
   '/rec_pay_edit',
   '/rec_pay_home',
+  '/rec_pay_transaction',
   '/report_home',
+  '/sale_report_home',
   '/salesman_edit',
+  '/shelf_life_transaction',
   '/shop_edit',
   '/shop_manage',
   '/sorder_edit',
   '/sorder_transaction',
+  '/stock_warn_list',
+  '/transfer_edit',
   '/warehouse_edit',
   '/warehouse_manage',
 ];
 
 /**
- * What the refused pages would read: the quotes, the sales orders, the online store's figures and
- * trend, the staff and salesmen, the corporation's record, its shops and warehouses. The store's
- * reminders are not among them: the tab frame and the menu card read those for their badges
- * whenever they like.
+ * What the refused pages would read: the quotes, the sales and purchase orders, the online store's
+ * figures and trend, the staff and salesmen, the corporation's record, its shops and warehouses,
+ * the fund flows, receipts, other income and expense, the accounts, the reports, the assembly
+ * bills, shelf lives and stock warnings. The store's reminders are not among them: the tab frame
+ * and the menu card read those for their badges whenever they like.
  */
 const REFUSED_READS =
-  /quotation|sorder|record\/(key|trend)\/data|operator\/list\/setting|salesman\/list|corporation\/get$|shop\/list$|warehouse\/(list2|query\/count)/;
+  /quotation|sorder|porder|record\/(key|trend)\/data|operator\/list\/setting|salesman\/list|corporation\/get$|shop\/list$|warehouse\/(list2|query\/count)|fund\/flow|\/v1\/report\/|receipt\/query|otherpayreceive|accountshop\/list$|accountonline|combo\/query|shelflifelist|warnlist/;
 
 const loggedPaths = (page: Page) =>
   page.evaluate(() =>
@@ -312,7 +346,7 @@ const loggedPaths = (page: Page) =>
 test('the cashier opening pages of rights not given sees the refused right and goes back', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const faults = watchPageFaults(page);
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });

@@ -11,7 +11,7 @@ import {
   waitForStill,
   type StandInHandles,
 } from './demo_kit';
-import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { cashierWithRights } from './sign_in_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -571,8 +571,8 @@ test("the statistics' product category picked in the filter, then every category
 test('a cashier without the cost-price right sees the short summary: amount, quantity and tax', async ({
   page,
 }) => {
-  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  // Her role given the statistics (which alone open the report), still without the cost price.
+  await cashierWithRights(page, [275]);
   await openRoute(page, '/product_sale_census');
   const byProduct = page.getByTestId('product-sale-census');
   const sums = byProduct.getByTestId('census-sums');

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, reshapeReplies, settledShot as shot } from './demo_kit';
-import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { applyLanguage, settledShot as shot } from './demo_kit';
+import { cashierWithRights, passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * The mainland edition's own currency on every amount of a new sale (its rate list is empty), and
@@ -136,25 +136,6 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
   await expect(page.getByText('当前用户无查看他人单据的权限')).toBeVisible();
   await expect(top(page).getByTestId('sale-detail-page')).toHaveCount(0);
 });
-
-/**
- * The cashier's role as the stand-in holds it, with `extra` rights added to what her sign-in
- * reads: a role of the owner's making that grants a few more screens, never a price.
- */
-async function cashierWithRights(page: Page, extra: readonly number[]): Promise<void> {
-  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234', async () => {
-    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
-    await reshapeReplies(
-      page,
-      '/v1/corporation/role/permission/get',
-      (answer: { data: { list: { permission_id: number }[] } }, ids: readonly number[]) => {
-        answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
-      },
-      extra,
-    );
-  });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-}
 
 test('the analysis tab shows the purchases of a role without the purchase-price right with their amount masked', async ({
   page,

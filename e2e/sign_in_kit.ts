@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { reshapeReplies } from './demo_kit';
 
 /**
  * The carrier's one-click page of the browser host would sign in at a tap; here it is closed at
@@ -38,4 +39,23 @@ export async function passwordSignInFromFirstStart(
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('agree').click();
+}
+
+/**
+ * The cashier's role as the stand-in holds it, with `extra` rights added to what her sign-in
+ * reads: a role of the owner's making that grants a few more screens, never a price.
+ */
+export async function cashierWithRights(page: Page, extra: readonly number[]): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234', async () => {
+    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await reshapeReplies(
+      page,
+      '/v1/corporation/role/permission/get',
+      (answer: { data: { list: { permission_id: number }[] } }, ids: readonly number[]) => {
+        answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
+      },
+      extra,
+    );
+  });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 }

@@ -222,6 +222,30 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   await expect(result).toBeVisible();
 });
 
+test("a staff member clearing the corporation's data is refused in the server's words and stays on the page", async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-operator').click();
+  await top(page).getByTestId('user-info-logoff').click();
+  const choice = page.getByTestId('choose-logoff-type');
+  await choice.getByTestId('logoff-type-1').click();
+  await choice.getByRole('button', { name: '确认' }).click();
+  const home = top(page).getByTestId('logoff-home-page');
+  await expect(home).toContainText('清空产品数据');
+  await home.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  await page.keyboard.type((await lastCode(page, '86-13500000000'))!);
+  // Only the owner clears the corporation: the refusal is told, nothing tells of data cleared.
+  await expect(page.getByTestId('toast')).toHaveText('仅老板可清空数据');
+  await expect(page.getByTestId('logoff-result-page')).toHaveCount(0);
+  await expect(page.getByText('数据已清空')).toHaveCount(0);
+});
+
 test('the welfare centre marks a promotion read when it is opened and logs the click', async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();

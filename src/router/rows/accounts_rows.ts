@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { IParams } from '@/router/route_arguments';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   NormalAcctBalanceSend,
   NormalAcctTransferSendParam,
@@ -9,7 +10,11 @@ import type {
 /** The accounts: their home and list, the editor and transfers. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.acctHome, () => import('@/ui/pages/basic_material/acct/acct_home_page')),
-  routeRow(RouteKeys.normalAcctList, () => import('@/ui/pages/basic_material/acct/normal_acct_list_page')),
+  // The account home offers the list only with its see right; opened alone it lists every account.
+  routeRow(
+    RouteKeys.normalAcctList,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_list_page'),
+  ).refusedWithout(() => AuthFund.acct_normal_see),
   routeRow(
     RouteKeys.normalAcctEdit,
     () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'),
@@ -21,10 +26,13 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<NormalAcctBalanceSend>()
     .pops<NormalAcctBalanceSend>(),
+  // The account list's transfer asks the right before it opens the page; a link does not.
   routeRow(
     RouteKeys.normalAcctTransfer,
     () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'),
-  ).sends<NormalAcctTransferSendParam>(),
+  )
+    .refusedWithout(() => AuthFund.acct_transfer_add)
+    .sends<NormalAcctTransferSendParam>(),
 ] as const;
 
 declare module '@/router/route_row' {

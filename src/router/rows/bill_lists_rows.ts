@@ -119,10 +119,9 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.sorderTransaction, () => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))
     .refusedWithout(() => AuthSale.sorder_see)
     .sends<CommonSwitchParam>(),
-  routeRow(
-    RouteKeys.porderTransaction,
-    () => import('@/ui/pages/bill_list/pages/porder_transaction_page'),
-  ).sends<CommonSwitchParam>(),
+  routeRow(RouteKeys.porderTransaction, () => import('@/ui/pages/bill_list/pages/porder_transaction_page'))
+    .refusedWithout(() => AuthStock.porder_see)
+    .sends<CommonSwitchParam>(),
   routeRow(RouteKeys.quoteTransaction, () => import('@/ui/pages/bill_list/pages/quote_transaction_page'))
     .refusedWithout(() => AuthSale.quote_see)
     .sends<CommonSwitchParam>(),

@@ -31,10 +31,11 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudOrder2Sale, () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'))
     .refusesBare()
     .sends<CloudOrderToSaleSend>(),
+  // The store home offers its settings and its announcement only with their see rights.
   routeRow(
     RouteKeys.cloudStoreSetting,
     () => import('@/ui/pages/cloud_store/setting/cloud_store_setting_page'),
-  ),
+  ).refusedWithout(() => AuthCloudStore.setting_see),
   routeRow(RouteKeys.setCloudPayType, () => import('@/ui/pages/cloud_store/setting/set_cloud_pay_type_page'))
     .refusesBare()
     .sends<SetCloudPayTypeSendPop>()
@@ -49,8 +50,11 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.cloudStoreNoticeSample,
     () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
-  ),
-  routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
+  ).refusedWithout(() => AuthCloudStore.notice_see),
+  routeRow(
+    RouteKeys.cloudStoreNotice,
+    () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page'),
+  ).refusedWithout(() => AuthCloudStore.notice_see),
   routeRow(RouteKeys.cloudStoreSort, () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'))
     .refusesBare()
     .sends<ChooseProductSend>(),

@@ -1,6 +1,8 @@
 import type { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import type { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type {
@@ -12,14 +14,24 @@ import type {
 /** Assembly and split bills and their recipes. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.comboHome, () => import('@/ui/pages/bills/combo/combo_home_page')),
-  routeRow(
-    RouteKeys.comboTrans,
-    () => import('@/ui/pages/bills/combo/combo_trans_page'),
-  ).sends<ComboTransSend>(),
-  routeRow(
-    RouteKeys.comboEdit,
-    () => import('@/ui/pages/bills/combo/combo_edit_page'),
-  ).sends<ComboEditSendParam>(),
+  // The assembly bills or, sent so, the split bills, each under its see right as the home's tabs
+  // are; opened bare it lists assemblies.
+  routeRow(RouteKeys.comboTrans, () => import('@/ui/pages/bills/combo/combo_trans_page'))
+    .refusedWithout((p) =>
+      (p as { billType?: unknown }).billType === BillType.split
+        ? AuthStock.split_see
+        : AuthStock.assemble_see,
+    )
+    .sends<ComboTransSend>(),
+  // A saved bill is changed with its kind's right to change one, anything else makes a new one.
+  routeRow(RouteKeys.comboEdit, () => import('@/ui/pages/bills/combo/combo_edit_page'))
+    .refusedWithout((p) => {
+      const { billType, operation } = p as { billType?: unknown; operation?: unknown };
+      const modify = operation === Operation.modify;
+      if (billType === BillType.split) return modify ? AuthStock.split_modify : AuthStock.split_add;
+      return modify ? AuthStock.assemble_modify : AuthStock.assemble_add;
+    })
+    .sends<ComboEditSendParam>(),
   routeRow(RouteKeys.comboDetail, () => import('@/ui/pages/bills/combo/combo_detail_page'))
     .refusesBare()
     .sends<BillDetailSend>(),

@@ -5,22 +5,27 @@ import type {
 } from '@/api_center/model/report/fund_flow_send';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthAnalyse } from '@/ui/pages/user_center/permission/auth_rights';
 
-/** The fund screens: the fund home, one flow's detail, the analysis and a group's flows. */
+/** The fund flows' right: the menu offers the fund home only with it, a link or a restored route does not ask. */
+const seesFundFlows = () => AuthAnalyse.fund_flow_see;
+
+/**
+ * The fund screens: the fund home, one flow's detail, the analysis and a group's flows. The home,
+ * the analysis and a group's flows show the corporation's money in and out, whichever way opened.
+ */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.fundHome, () => import('@/ui/pages/fund/fund_home_page')),
+  routeRow(RouteKeys.fundHome, () => import('@/ui/pages/fund/fund_home_page')).refusedWithout(seesFundFlows),
   routeRow(
     RouteKeys.fundFlowDetail,
     () => import('@/ui/pages/fund/fund_flow_detail_page'),
   ).sends<FundFlowDetailSendParam>(),
-  routeRow(
-    RouteKeys.fundFlowAnalysis,
-    () => import('@/ui/pages/fund/fund_flow_analysis_page'),
-  ).sends<FundFlowAnalysisSendParam>(),
-  routeRow(
-    RouteKeys.fundFlowTransaction,
-    () => import('@/ui/pages/fund/fund_flow_trans_page'),
-  ).sends<FundFlowTransactionSendParam>(),
+  routeRow(RouteKeys.fundFlowAnalysis, () => import('@/ui/pages/fund/fund_flow_analysis_page'))
+    .refusedWithout(seesFundFlows)
+    .sends<FundFlowAnalysisSendParam>(),
+  routeRow(RouteKeys.fundFlowTransaction, () => import('@/ui/pages/fund/fund_flow_trans_page'))
+    .refusedWithout(seesFundFlows)
+    .sends<FundFlowTransactionSendParam>(),
   routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')),
 ] as const;
 

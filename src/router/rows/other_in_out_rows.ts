@@ -1,6 +1,7 @@
 import type { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** Other income and expense: the editor, the detail, the result and the list. */
@@ -14,10 +15,12 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.otherInOutResult, () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),
+  // The list shows the kinds its operator may see; with neither right a link or a restored route
+  // would list both, with their sums.
   routeRow(
     RouteKeys.otherInOutTransaction,
     () => import('@/ui/pages/bills/other_in_out/other_in_out_trans_page'),
-  ),
+  ).refusedWithout(() => AuthFund.other_in_see || AuthFund.other_out_see),
 ] as const;
 
 declare module '@/router/route_row' {

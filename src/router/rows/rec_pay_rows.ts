@@ -9,7 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import { RecPayDevKeys } from '@/test_driver/rec_pay_dev_keys';
 import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { Operation } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 
 /** Receipts and payments beside their editor: the owed-bill chooser, detail, result, settled bills, home. */
@@ -34,10 +34,13 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<RecPayBillFundDetailSendParam>(),
   routeRow(RouteKeys.recPayHome, () => import('@/ui/pages/bills/rec_pay/rec_pay_home_page')),
-  routeRow(
-    RouteKeys.recPayTransaction,
-    () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'),
-  ).sends<RecPayTransSendParam>(),
+  // The receipts or, sent so, the payments, each under its see right as the home's tabs are;
+  // opened bare it lists receipts.
+  routeRow(RouteKeys.recPayTransaction, () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'))
+    .refusedWithout((p) =>
+      (p as { billType?: unknown }).billType === BillType.pay ? AuthFund.pay_see : AuthFund.collect_see,
+    )
+    .sends<RecPayTransSendParam>(),
   routeRow(RouteKeys.recPayEdit, () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page'))
     // A new bill needs the right to make one of the two kinds; a saved one opened to change is
     // the page's own to check.

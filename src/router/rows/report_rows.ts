@@ -3,6 +3,7 @@ import type { IParams } from '@/router/route_arguments';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import { mayOpenAnalysis, mayOpenOverview } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
+import { AuthAnalyse } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   CustomerSaleCensusFlowSend,
   ProductSaleFlowSend,
@@ -13,6 +14,17 @@ import type { BusinessProfitFlowSend } from '@/ui/pages/report/census/imodel/pro
 
 const salePages = () => import('@/ui/pages/report/census/sale_census_pages');
 const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
+
+/*
+ * Each report is its right's, whichever way it is opened: a link or a restored route asks nothing,
+ * so the row asks what every road to the report asks. The sales statistics are offered by their
+ * menu under the see right and by the report centre, a notice and the overview's trend under the
+ * statistics right; the profit likewise by its menu and by the others; the profit report's sales
+ * and tax rows lead to the statistics by product too.
+ */
+const seesSaleCensus = () => AuthAnalyse.sale_census || AuthAnalyse.sale_census_see;
+const seesProfit = () => AuthAnalyse.manage_profit || AuthAnalyse.manage_profit_see;
+const seesPurCensus = () => AuthAnalyse.pur_census_see;
 
 /** The report screens: the report centre, the "分析" tab, the business overview and the statistics. */
 export const ROUTE_ROWS = [
@@ -30,13 +42,15 @@ export const ROUTE_ROWS = [
       mayOpenOverview(params instanceof BusinessOverviewRptSend && params.isHomeReport),
     )
     .sends<BusinessOverviewRptSend | IParams>(),
-  routeRow(RouteKeys.saleReportHome, () => salePages().then((m) => ({ default: m.SaleReportHomePage }))),
+  routeRow(RouteKeys.saleReportHome, () =>
+    salePages().then((m) => ({ default: m.SaleReportHomePage })),
+  ).refusedWithout(seesSaleCensus),
   routeRow(RouteKeys.productSaleCensus, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusPage })),
-  ),
+  ).refusedWithout(() => seesSaleCensus() || seesProfit()),
   routeRow(RouteKeys.customerSaleCensus, () =>
     salePages().then((m) => ({ default: m.CustomerSaleCensusPage })),
-  ),
+  ).refusedWithout(seesSaleCensus),
   routeRow(RouteKeys.customerSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.CustomerSaleCensusFlowPage })),
   )
@@ -47,9 +61,15 @@ export const ROUTE_ROWS = [
   )
     .refusesBare()
     .sends<ProductSaleFlowSend>(),
-  routeRow(RouteKeys.purReportHome, () => purPages().then((m) => ({ default: m.PurReportHomePage }))),
-  routeRow(RouteKeys.productPurCensus, () => purPages().then((m) => ({ default: m.ProductPurCensusPage }))),
-  routeRow(RouteKeys.customerPurCensus, () => purPages().then((m) => ({ default: m.CustomerPurCensusPage }))),
+  routeRow(RouteKeys.purReportHome, () =>
+    purPages().then((m) => ({ default: m.PurReportHomePage })),
+  ).refusedWithout(seesPurCensus),
+  routeRow(RouteKeys.productPurCensus, () =>
+    purPages().then((m) => ({ default: m.ProductPurCensusPage })),
+  ).refusedWithout(seesPurCensus),
+  routeRow(RouteKeys.customerPurCensus, () =>
+    purPages().then((m) => ({ default: m.CustomerPurCensusPage })),
+  ).refusedWithout(seesPurCensus),
   routeRow(RouteKeys.customerPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.CustomerPurCensusFlowPage })),
   )
@@ -60,18 +80,19 @@ export const ROUTE_ROWS = [
   )
     .refusesBare()
     .sends<PurCensusFlowSend>(),
-  routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
+  routeRow(
+    RouteKeys.businessProfit,
+    () => import('@/ui/pages/report/census/business_profit_page'),
+  ).refusedWithout(seesProfit),
   routeRow(RouteKeys.businessProfitFlow, () => import('@/ui/pages/report/census/profit_flow_page'))
     .refusesBare()
     .sends<BusinessProfitFlowSend>(),
-  routeRow(
-    RouteKeys.productHotSalesCensus,
-    () => import('@/ui/pages/report/census/hot_sales_page'),
-  ).sends<SeeMoreSend>(),
-  routeRow(
-    RouteKeys.operatorAchieveCensus,
-    () => import('@/ui/pages/report/census/staff_page'),
-  ).sends<SeeMoreSend>(),
+  routeRow(RouteKeys.productHotSalesCensus, () => import('@/ui/pages/report/census/hot_sales_page'))
+    .refusedWithout(() => AuthAnalyse.product_hot_sale_see)
+    .sends<SeeMoreSend>(),
+  routeRow(RouteKeys.operatorAchieveCensus, () => import('@/ui/pages/report/census/staff_page'))
+    .refusedWithout(() => AuthAnalyse.staff_achieve_census_see)
+    .sends<SeeMoreSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

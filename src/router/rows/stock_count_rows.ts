@@ -1,21 +1,31 @@
+import { Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   BillDetailSend,
   BillEditSend,
   BillResultSend,
 } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** Stock-taking and transfers between warehouses: editors and result pages. */
+/**
+ * Stock-taking and transfers between warehouses: editors and result pages. The editors ask the
+ * right their lists' add buttons and the transfer detail's change ask, whichever way they are opened.
+ */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')).sends<BillEditSend>(),
+  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page'))
+    .refusedWithout(() => AuthStock.pdd_add)
+    .sends<BillEditSend>(),
   routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),
-  routeRow(
-    RouteKeys.transferEdit,
-    () => import('@/ui/pages/bills/transfer/transfer_edit_page'),
-  ).sends<BillEditSend>(),
+  routeRow(RouteKeys.transferEdit, () => import('@/ui/pages/bills/transfer/transfer_edit_page'))
+    .refusedWithout((p) =>
+      (p as { operation?: unknown }).operation === Operation.modify
+        ? AuthStock.transfer_edit
+        : AuthStock.transfer_add,
+    )
+    .sends<BillEditSend>(),
   routeRow(RouteKeys.transferResult, () => import('@/ui/pages/bills/transfer/transfer_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),

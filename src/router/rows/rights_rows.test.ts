@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { AREA_ROWS } from '@/router/area_rows';
+import { IParams } from '@/router/route_arguments';
+import { Storage } from '@/storage/base/storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
+const CASHIER = [3, 4, 7, 38, 60, 274, 349];
+
+async function signIn(owner: boolean, rights: readonly number[]): Promise<void> {
+  await UserStorage.saveUserInfo({ uid: 1024 });
+  await UserStorage.saveBaseCorpInfo({ corp_id: 88, is_owner: owner ? 1 : 0 });
+  await PermissionStorage.savePermissionInfo(Object.fromEntries(rights.map((id) => [String(id), id])));
+}
+
+const edit = (billType: BillType, operation: Operation = Operation.add) =>
+  new BillEditSend({ billType, operation, id: operation === Operation.modify ? 7 : 0 });
+
+const mayOpen = (key: string, params: IParams): boolean => {
+  const row = AREA_ROWS.find((r) => r.key === key);
+  if (row === undefined) throw new Error(`no row for ${key}`);
+  return row.mayOpen === undefined ? true : row.mayOpen(params);
+};
+
+/**
+ * Pages a link or a restored route opens by key, each with the rights any road to it asks (every one
+ * alone opens it) and, for a list of two kinds, a right of the other kind that does not.
+ */
+const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notWith?: number[] }[] = [
+  { key: '/fund_home', opensWith: [280] },
+  { key: '/fund_flow_analysis', opensWith: [280] },
+  { key: '/fund_flow_transaction', opensWith: [280] },
+  { key: '/other_in_out_transaction', opensWith: [168, 172], notWith: [167, 171] },
+  { key: '/rec_pay_transaction', opensWith: [24], notWith: [164] },
+  { key: '/rec_pay_transaction', params: RecPayTransSendParam.pay, opensWith: [164], notWith: [24] },
+  { key: '/normal_acct_list', opensWith: [79] },
+  { key: '/online_acct_list', opensWith: [195] },
+  { key: '/shelf_life_transaction', opensWith: [246] },
+  { key: '/stock_warn_list', opensWith: [20] },
+  { key: '/combo_trans', opensWith: [355], notWith: [360] },
+  { key: '/combo_trans', params: new ComboTransSend(BillType.split), opensWith: [360], notWith: [355] },
+  { key: '/porder_transaction', opensWith: [268], notWith: [12] },
+  { key: '/sale_report_home', opensWith: [187, 275], notWith: [290] },
+  { key: '/product_sale_census', opensWith: [187, 275, 290, 291] },
+  { key: '/customer_sale_census', opensWith: [187, 275], notWith: [290] },
+  { key: '/pur_report_home', opensWith: [278] },
+  { key: '/product_pur_census', opensWith: [278] },
+  { key: '/customer_pur_census', opensWith: [278] },
+  { key: '/business_profit', opensWith: [290, 291], notWith: [187, 275] },
+  { key: '/product_hot_sales_census', opensWith: [35] },
+  { key: '/operator_achieve_census', opensWith: [277] },
+  { key: '/pur_edit', opensWith: [13], notWith: [17, 299] },
+  { key: '/pur_edit', params: edit(BillType.pur), opensWith: [13], notWith: [17, 299] },
+  { key: '/pur_edit', params: edit(BillType.purReturn), opensWith: [17], notWith: [13] },
+  { key: '/pur_edit', params: edit(BillType.pur, Operation.modify), opensWith: [299], notWith: [13] },
+  {
+    key: '/pur_edit',
+    params: edit(BillType.purReturn, Operation.modify),
+    opensWith: [300],
+    notWith: [17, 299],
+  },
+  { key: '/porder_edit', params: edit(BillType.porder), opensWith: [269], notWith: [13, 293] },
+  { key: '/porder_edit', params: edit(BillType.porder, Operation.modify), opensWith: [293], notWith: [269] },
+  { key: '/pdd_edit', opensWith: [161], notWith: [160] },
+  { key: '/transfer_edit', opensWith: [287], notWith: [286, 301] },
+  {
+    key: '/transfer_edit',
+    params: edit(BillType.transfer, Operation.modify),
+    opensWith: [301],
+    notWith: [287],
+  },
+  { key: '/combo_edit', opensWith: [356], notWith: [361] },
+  {
+    key: '/combo_edit',
+    params: new ComboEditSendParam(BillType.split, 0, Operation.add),
+    opensWith: [361],
+    notWith: [356],
+  },
+  {
+    key: '/combo_edit',
+    params: new ComboEditSendParam(BillType.assemble, 7, Operation.modify),
+    opensWith: [357],
+    notWith: [356],
+  },
+  { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
+  { key: '/product_edit', opensWith: [39], notWith: [41] },
+  {
+    key: '/product_edit',
+    params: new ProductEditSend({ code: '6901234567890' }),
+    opensWith: [39],
+    notWith: [41],
+  },
+  {
+    key: '/product_edit',
+    params: new ProductEditSend({ operation: Operation.modify, id: 7 }),
+    opensWith: [41],
+    notWith: [39],
+  },
+  { key: '/base_setting', opensWith: [99], notWith: [100] },
+  { key: '/bill_setting', opensWith: [99], notWith: [100] },
+  { key: '/currency_rate', opensWith: [396], notWith: [397] },
+  { key: '/cloud_store_setting', opensWith: [379], notWith: [374, 380] },
+  { key: '/cloud_store_notice', opensWith: [376], notWith: [374, 377] },
+  { key: '/cloud_store_notice_sample', opensWith: [376], notWith: [374] },
+];
+
+beforeEach(() => {
+  Storage.initForTests();
+  Global.resetForTests();
+});
+
+describe('pages opened by their key ask the rights their roads ask', () => {
+  for (const { key, params = IParams.empty, opensWith, notWith = [] } of CASES) {
+    const name = `${key} ${params === IParams.empty ? 'bare' : JSON.stringify(params.toJson())}`;
+
+    it(`${name}: refused to the cashier, opened by the owner`, async () => {
+      await signIn(false, CASHIER);
+      expect(mayOpen(key, params)).toBe(false);
+      await signIn(true, []);
+      expect(mayOpen(key, params)).toBe(true);
+    });
+
+    it(`${name}: opened by each of its rights alone, not by another kind's`, async () => {
+      for (const right of opensWith) {
+        await signIn(false, [...CASHIER, right]);
+        expect(mayOpen(key, params), String(right)).toBe(true);
+      }
+      for (const right of notWith) {
+        await signIn(false, [...CASHIER, right]);
+        expect(mayOpen(key, params), String(right)).toBe(false);
+      }
+    });
+  }
+});
