@@ -156,3 +156,38 @@ test('a transfer from a bank account into one shop of cash, and the checks befor
   expect(body).toMatchObject({ out_shop_id: null, transfer_amt: 20 });
   expect(body!['in_shop_id']).not.toBeNull();
 });
+
+// A bank account's balance typed on its editor moved its money with no flow: the fund home's flows
+// of the day no longer told where the account's balance came from.
+for (const { code, adjust } of [
+  { code: 'zh_CN', adjust: '余额调整' },
+  { code: 'en_US', adjust: 'Balance adjustment' },
+  { code: 'ar_SA', adjust: 'تعديل الرصيد' },
+] as const)
+  test(`a balance typed on the account editor is an adjustment among the fund flows (${code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/acct_home');
+    const bank = page.getByTestId('acct-row').filter({ hasText: '对公账户' }).first();
+    await bank.getByTestId('acct-more').click();
+    await waitForOpened(page.getByTestId('sheet-menus'));
+    await page.getByTestId('sheet-menus').locator('[data-menu=edit]').click();
+    const editor = page.getByTestId('acct-edit');
+    const input = editor.getByTestId('acct-balance-input').locator('input');
+    await expect(input).not.toHaveValue('');
+    const before = Number((await input.inputValue()).replaceAll(',', ''));
+    await input.fill(String(before + 88));
+    await editor.locator('[data-tail=save]').click();
+    await expect(editor).toBeHidden();
+
+    await openRoute(page, '/fund_home');
+    const fund = page.getByTestId('fund-home-page');
+    await fund.getByTestId('fund-day').first().click();
+    const row = fund.getByTestId('fund-flow-row').filter({ hasText: adjust });
+    await expect(row).toHaveCount(1);
+    await expect(row.getByTestId('fund-flow-amount')).toContainText('88.00');
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, `fund_home_acct_adjust_${code}`);
+  });

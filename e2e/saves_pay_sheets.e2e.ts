@@ -193,11 +193,13 @@ test('an adjustment of pre-stored money whose reply was lost: the balance read a
   await sheet.getByTestId('prestore-cash').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
+  // Saved again as it was, it is the lost adjustment under its key, not a second one of ¥0.00.
   const sent = await sentBodies(page, ADJUST);
   expect(sent.map((b) => [b['prepaid_amt'], b['recharge_amt']])).toEqual([
     [100, 50],
-    [150, 0],
+    [100, 50],
   ]);
+  expect(sent[1]!['request_key']).toBe(sent[0]!['request_key']);
 });
 
 test('an adjustment of pre-stored money whose reply was lost, the balance not read again: the sheet closed and opened anew adjusts nothing', async ({

@@ -39,6 +39,27 @@ export interface TransferRow {
 
 const transfers = mockDb.slice((): TransferRow[] => []);
 
+/** A balance set on the account editor: what it moved in one shop, kept so the fund flows show it. */
+export interface AcctAdjustRow {
+  corp_id: number;
+  id: number;
+  acct_id: number;
+  acct_name: string;
+  shop_id: number;
+  /** the change, signed */
+  amt: number;
+  bill_date: string;
+  create_at: string;
+  operator_id: number;
+  remark: string;
+}
+
+const adjusts = mockDb.slice((): AcctAdjustRow[] => []);
+
+/** The corporation's balances set on the account editor, as made. */
+export const acctAdjustsOf = (corp: number): readonly AcctAdjustRow[] =>
+  adjusts().filter((a) => a.corp_id === corp);
+
 /** The corporation's transfers between accounts, as made. */
 export const transfersOf = (corp: number): readonly TransferRow[] =>
   transfers().filter((t) => t.corp_id === corp);
@@ -150,6 +171,27 @@ export const accountRoutes: RouteTable = {
     if (balances === null) return fail('B1103', '门店不存在');
     if (Object.keys(balances).length === 0) return fail('B1104', '账户需设置所属门店');
     spreadTyped(balances, num(ctx.body['cur_amt']));
+    // A balance changed here moves money no bill moved: an adjustment flow for each shop it moved
+    // in, so the account's flows still add up to its balance.
+    const corp = corpOf(ctx);
+    const now = corpNow(corp);
+    const shops = new Set([...Object.keys(acct.balances), ...Object.keys(balances)].map(Number));
+    for (const shop of shops) {
+      const moved = round2((balances[shop] ?? 0) - (acct.balances[shop] ?? 0));
+      if (Math.abs(moved) < 0.005) continue;
+      adjusts().push({
+        corp_id: corp,
+        id: mockDb.newId(),
+        acct_id: acct.account_id,
+        acct_name: name,
+        shop_id: shop,
+        amt: moved,
+        bill_date: now.day,
+        create_at: now.time,
+        operator_id: uidOf(ctx),
+        remark: text(ctx.body['remark']),
+      });
+    }
     acct.account_name = name;
     acct.bank_name = text(ctx.body['bank_name']);
     acct.bank_card_code = text(ctx.body['bank_card_code']);

@@ -199,6 +199,47 @@ describe('the fund flows of the stand-in', () => {
     expect((await transfer(0, DAY)).code).not.toBe('00000');
     expect((await query('list')).data['list']).toHaveLength(2);
   });
+
+  // A balance typed on the account editor moved the account's money with no flow: its flows no
+  // longer added up to the balance the account list showed.
+  it('a balance set on the account editor is an adjustment flow of the change, in neither sum', async () => {
+    const today = corpNow(2002).day;
+    const accounts = async () =>
+      (await call('/v1/baseinfo/accountshop/list', { shop_id: 2, page_num: 1, page_size: 50 })).data[
+        'list'
+      ] as { account_id: number; account_name: string; cur_amt: number }[];
+    const bank = (await accounts()).find((a) => a.account_id === 3)!;
+    const setBalance = (cur_amt: number) =>
+      call('/v1/baseinfo/accountshop/update', {
+        account_id: 3,
+        account_name: bank.account_name,
+        bank_name: '',
+        bank_card_code: '',
+        remark: '盘点',
+        cur_amt,
+        shop_list: [{ shop_id: 2, cur_amt }],
+      });
+    const flows = async () => {
+      const r = await query('list', { start_date: today, end_date: today, acct_id: 3 });
+      return { r, rows: (r.data['list'] as Record<string, unknown>[]).filter((f) => f['amt_type'] === 3) };
+    };
+    const sums = (r: Reply) => [r.data['sum_in_amt'], r.data['sum_out_amt']];
+    const before = sums((await flows()).r);
+    expect((await setBalance(bank.cur_amt + 120.5)).code).toBe('00000');
+    expect((await setBalance(bank.cur_amt + 100)).code).toBe('00000');
+    // Saved again with its balance as it stands: nothing moved.
+    expect((await setBalance(bank.cur_amt + 100)).code).toBe('00000');
+    const { r, rows } = await flows();
+    expect(
+      rows.map((f) => [f['adjust_amt'], f['in_amt'], f['out_amt'], f['shop_id'], f['bill_remark']]),
+    ).toEqual([
+      [-20.5, 0, 0, 2, '盘点'],
+      [120.5, 0, 0, 2, '盘点'],
+    ]);
+    expect(sums(r)).toEqual(before);
+    const moved = rows.reduce((s, f) => s + Number(f['adjust_amt']), 0);
+    expect((await accounts()).find((a) => a.account_id === 3)!.cur_amt).toBeCloseTo(bank.cur_amt + moved, 2);
+  });
 });
 
 describe('the flow of a bill paid through its head account', () => {

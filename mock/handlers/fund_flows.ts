@@ -3,8 +3,9 @@
  * collected, purchases and returns paid, receipts and payments (also those made against one sale or
  * purchase from its detail), other income and expense, the fees of assemblies and splits, deposits
  * of pre-stored money, the deposits of sales and purchase orders — read
- * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
- * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
+ * from the stand-ins that keep those bills, never copied, and the balances set on the account
+ * editor. Voided bills make no flow. Income flows have "amt_type" 1 and "in_amt", expense flows 2
+ * and "out_amt", a balance set 3 and "adjust_amt" (signed), in neither sum.
  */
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
@@ -24,7 +25,7 @@ import {
   type PorderEffects,
 } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
-import { transfersOf } from './accounts';
+import { acctAdjustsOf, transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
 import { comboFeesOf } from './combo';
 import { depositsOf } from './partners';
@@ -37,8 +38,8 @@ export interface Flow {
   id: number;
   fund_id: number;
   fund_type: string;
-  /** 1 income, 2 expense. */
-  amt_type: 1 | 2;
+  /** 1 income, 2 expense, 3 a balance set on the account editor (its amount signed). */
+  amt_type: 1 | 2 | 3;
   amt: number;
   code: string;
   bill_date: string;
@@ -68,6 +69,7 @@ const SOURCE = {
   combo: 8,
   deposit: 9,
   orderDeposit: 10,
+  acctAdjust: 11,
 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
@@ -297,6 +299,28 @@ export function flowsOf(corp: number): Flow[] {
         }),
       }),
     );
+  // A balance set on the account editor: no income or expense, the change it made.
+  for (const a of acctAdjustsOf(corp))
+    out.push({
+      id: flowId(SOURCE.acctAdjust, a.id, 0),
+      fund_id: a.id,
+      fund_type: 'ZHTZ',
+      amt_type: 3,
+      amt: a.amt,
+      project_id: -6,
+      project_name: '余额调整',
+      acct_id: a.acct_id,
+      acct_name: a.acct_name,
+      bill_type: 'ADJUST',
+      ...common(corp, {
+        code: '',
+        bill_date: a.bill_date,
+        create_at: a.create_at,
+        shop_id: a.shop_id,
+        operator_id: a.operator_id,
+        remark: a.remark,
+      }),
+    });
   return out.sort(
     (a, b) => b.bill_date.localeCompare(a.bill_date) || b.create_at.localeCompare(a.create_at) || b.id - a.id,
   );
@@ -342,7 +366,7 @@ const row = (f: Flow): JsonMap => ({
   acct_name: f.acct_name || accountName(f.acct_id),
   in_amt: f.amt_type === 1 ? f.amt : 0,
   out_amt: f.amt_type === 2 ? f.amt : 0,
-  adjust_amt: 0,
+  adjust_amt: f.amt_type === 3 ? f.amt : 0,
   shop_name: shopName(f.shop_id),
   bill_bases: [{ bill_type: f.bill_type }],
 });

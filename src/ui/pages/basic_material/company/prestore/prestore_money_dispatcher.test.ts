@@ -130,7 +130,43 @@ describe('deposit and adjustment sheet', () => {
     expect(StandIn.log.all(ADJUST)).toHaveLength(1);
     d.recharge('cash');
     await until(() => expect(done).toHaveBeenCalledTimes(1));
-    expect(StandIn.log.all(ADJUST).map((r) => (r.body as JsonMap)['recharge_amt'])).toEqual([50, 0]);
+    // The balance read is the one the lost adjustment set: saved again, it is that one under its key.
+    const sent = StandIn.log.all(ADJUST).map((r) => r.body as JsonMap);
+    expect(sent.map((b) => b['recharge_amt'])).toEqual([50, 50]);
+    expect(sent[1]!['request_key']).toBe(sent[0]!['request_key']);
+  });
+
+  /** The customer's adjustments as the server lists them, newest first. */
+  const adjustments = () =>
+    new Promise<number[]>((resolve) =>
+      PrestoreApi.getPrestoreRecord(CUSTOMER, '2099-12-31', undefined, 1, '2000-01-01', (_m, data) =>
+        resolve(
+          (data['list'] as JsonMap[]).filter((r) => r['type'] === 2).map((r) => Number(r['recharge_amt'])),
+        ),
+      ),
+    );
+
+  // An adjustment's reply lost, the balance read again, then saved again: a save unchanged after one
+  // that went through booked a second adjustment of ¥0.00 beside it.
+  it.each([
+    { fault: 'lost' as const, then: 'saved again unchanged', typed: 40, booked: [40] },
+    { fault: 'offline' as const, then: 'saved again unchanged', typed: 40, booked: [40] },
+    { fault: 'lost' as const, then: 'another amount typed', typed: 25, booked: [-15, 40] },
+  ])('an adjustment $fault, $then, books $booked', async ({ fault, typed, booked }) => {
+    const before = await serverBalance();
+    const rowsBefore = (await adjustments()).length;
+    const { d, done } = await ready(PreStoreOperation.adjust, before);
+    d.setAmountText(String(before + 40));
+    StandIn.faults.once(fault, { path: ADJUST });
+    d.recharge('cash');
+    await until(() => expect(d.provider.pending).toBe(false));
+    await until(() => expect(d.provider.balance).toBe(fault === 'lost' ? before + 40 : before));
+    d.setAmountText(String(before + typed));
+    d.recharge('cash');
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    const rows = await adjustments();
+    expect(rows.slice(0, rows.length - rowsBefore)).toEqual(booked);
+    expect(await serverBalance()).toBe(before + typed);
   });
 
   it('a refused deposit keeps what was typed and may be tapped again', async () => {

@@ -143,9 +143,12 @@ export class PreStoreMoneyDispatcher {
   private readonly createKey: CreateKey;
   /**
    * The key of an adjustment: a repeat of a lost one books it once. Once the balance has been read
-   * again the next adjustment is worked out from it, so it is a request of its own with a new key.
+   * again the next adjustment is worked out from it, so it is a request of its own with a new key,
+   * unless it is the lost one saved again (`lostAdjust`).
    */
   private readonly adjustKey = new CreateKey();
+  /** The adjustment whose reply was lost, until one went through or another is sent in its place. */
+  private lostAdjust: PrestoreRechargeRequest | null = null;
   private alive = true;
   private acctsLoaded = false;
 
@@ -257,12 +260,13 @@ export class PreStoreMoneyDispatcher {
       void this.rereadBalance(iTr('网络异常，保存结果未知，请再次保存，不会重复保存'));
       return;
     }
-    const request = this.requestFor(way);
-    if (typeof request === 'string') {
-      IToast.showToast(request);
+    const worked = this.requestFor(way);
+    if (typeof worked === 'string') {
+      IToast.showToast(worked);
       if (!this.acctsLoaded) this.loadAccts();
       return;
     }
+    const request = this.isAdjust ? this.adjustToSend(worked) : worked;
     p.setPending(true);
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     const onError = (code: string, msg: string) => {
@@ -271,6 +275,7 @@ export class PreStoreMoneyDispatcher {
       // An adjustment books the difference to the balance: after a lost reply it may have been
       // booked, so the balance is read again before another one is worked out from it.
       if (this.isAdjust && isResultUnknown(code)) {
+        this.lostAdjust = request;
         void this.rereadBalance(createFailureText(code, msg));
         return;
       }
@@ -282,12 +287,37 @@ export class PreStoreMoneyDispatcher {
     };
     const onSuccess = () => {
       (this.isAdjust ? this.adjustKey : this.createKey).created();
+      if (this.isAdjust) this.lostAdjust = null;
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.onDone();
     };
     if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, this.adjustKey.value, onSuccess);
     else PrestoreApi.addPreStore(onError, request, this.createKey.value, onSuccess);
+  }
+
+  /**
+   * What an adjustment saves once one's reply was lost. Saved again as it was (the same actual
+   * amount, account and remark) while the balance read since is the one it was worked out from or
+   * the one it set, it is the lost one sent again under its key: booked once, where the change
+   * worked out from a balance it had already set was a second adjustment of ¥0.00. Anything else
+   * is an adjustment of its own, from the balance read since.
+   */
+  private adjustToSend(worked: PrestoreRechargeRequest): PrestoreRechargeRequest {
+    const lost = this.lostAdjust;
+    if (lost === null) return worked;
+    const target = Amount.add(lost.prepaid_amt, lost.recharge_amt);
+    const balance = this.balance;
+    const again =
+      Amount.isZero(Amount.sub(this.amount, target)) &&
+      worked.acct_id === lost.acct_id &&
+      worked.shop_id === lost.shop_id &&
+      worked.remark === lost.remark &&
+      (Amount.isZero(Amount.sub(balance, target)) || Amount.isZero(Amount.sub(balance, lost.prepaid_amt)));
+    if (again) return lost;
+    this.lostAdjust = null;
+    this.adjustKey.created();
+    return worked;
   }
 
   /** The balance read again, then `told`; while it cannot be read, no adjustment is sent. */
@@ -297,7 +327,6 @@ export class PreStoreMoneyDispatcher {
     const fresh = (await this.opener.rereadBalance?.()) ?? null;
     if (!this.alive) return;
     p.balanceRead(fresh);
-    if (fresh !== null) this.adjustKey.created();
     p.setPending(false);
     IToast.showToast(fresh === null ? iTr('关键数据加载失败，请下拉重试') : told);
   }

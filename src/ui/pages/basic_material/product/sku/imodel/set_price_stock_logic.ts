@@ -212,6 +212,27 @@ export function stockOfOwnSkus(product: ProductEdit): StockListItem[] {
   return product.stock_list.filter((s) => keys.has(stockKey(s)));
 }
 
+/** The key of a warning that holds for every SKU: it names none. */
+const ANY_SKU = '0-0-0-0-0';
+
+/**
+ * The product's stock warnings with those of a SKU whose spec value was taken off since dropped:
+ * the save sent them as limits of a SKU the product no longer has. A warning naming no SKU holds
+ * for all of them and stays; the warnings go off when no limit is left.
+ */
+export function warnsOfOwnSkus(product: ProductEdit): void {
+  const keys = new Set(product.spec_unit_sku_list.map((s) => ProductHelper.unitSkuItemSpecKey(s)));
+  const warn = product.stock_warn;
+  if (keys.size === 0) return;
+  const kept = warn.stock_warn_items.filter((w) => {
+    const key = ProductHelper.stockWarnItemSpecKey(w);
+    return key === ANY_SKU || keys.has(key);
+  });
+  if (kept.length === warn.stock_warn_items.length) return;
+  warn.stock_warn_items = kept;
+  warn.open_stock_warn = kept.some((w) => w.hasAnyLimit);
+}
+
 const mixin = new ProductMixin();
 
 /**

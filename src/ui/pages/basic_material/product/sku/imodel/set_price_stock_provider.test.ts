@@ -1,5 +1,6 @@
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
+import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { keyOf } from './set_price_stock_logic';
 import { SetPriceStockProvider } from './set_price_stock_provider';
@@ -85,5 +86,41 @@ describe('the SKU table state', () => {
     p.open(Operation.add, product, FromWhere.none);
     expect(p.product.stock_list.map((s) => [keyOf(s), s.init_stock])).toEqual([[`${BLACK}-${M}-0-0-0`, 3]]);
     expect(p.allItems.map((r) => r.sum_init_stock)).toEqual([0, 3]);
+  });
+
+  // Limits set for a flavour, then the flavour taken off the specs: the save still sent them, limits
+  // of a SKU the product no longer had, and kept the warnings on when only those had limits.
+  const warn = (a: number, b: number, min: number | null) =>
+    new StockWarnItem({ house_id: 5, spec_detail1st_id: a, spec_detail2nd_id: b, min_stock: min });
+  it.each([
+    {
+      case: 'a SKU kept and one taken off',
+      items: [warn(RED, S, 2), warn(BLACK, M, 4)],
+      left: [[`${BLACK}-${M}-0-0-0`, 4]],
+      open: true,
+    },
+    {
+      case: 'only the SKU taken off had limits',
+      items: [warn(RED, S, 2), warn(BLACK, M, null)],
+      left: [[`${BLACK}-${M}-0-0-0`, null]],
+      open: false,
+    },
+    { case: 'a warning for every SKU', items: [warn(0, 0, 1)], left: [['0-0-0-0-0', 1]], open: true },
+  ])('warnings of a spec value taken off are not saved ($case)', ({ items, left, open }) => {
+    for (const operation of [Operation.add, Operation.modify]) {
+      const product = tee({
+        base: { id: operation === Operation.add ? 0 : 9 },
+        specs: [colour([[BLACK, '黑']]), size()],
+      });
+      product.stock_warn = new StockWarn({
+        open_stock_warn: true,
+        stock_warn_items: items.map((i) => i.copy()),
+      });
+      const p = new SetPriceStockProvider();
+      p.open(operation, product, FromWhere.none);
+      const w = p.product.stock_warn;
+      expect(w.stock_warn_items.map((i) => [keyOf(i), i.min_stock])).toEqual(left);
+      expect(w.open_stock_warn).toBe(open);
+    }
   });
 });

@@ -19,6 +19,7 @@ import {
   setSpecStatus,
   shelfLifeDays,
   stockOfOwnSkus,
+  warnsOfOwnSkus,
   stockWithoutBatchShelfLife,
   transferToWayCheckerFromInt,
   updateSelectItemsCodeEtc,
@@ -57,6 +58,8 @@ export class SetPriceStockProvider extends ChangeNotifier {
     this.product = mixin.reInstallPrcListData(ProductEdit.fromJson(product.toJson()));
     // A new product's rows are all typed here; a saved one's come from the server as they stand.
     if (operation === Operation.add) this.product.stock_list = stockOfOwnSkus(this.product);
+    // The SKU and price rows were rebuilt from the specs as they stand; so are the warnings.
+    warnsOfOwnSkus(this.product);
     this.wayChecker = transferToWayCheckerFromInt(
       this.product.base.shelf_life_date_type,
       this.product.base.shelf_life,
