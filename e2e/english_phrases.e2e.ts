@@ -23,7 +23,15 @@ async function intlSignIn(page: Page): Promise<void> {
 interface PhraseRow {
   screen: string;
   reach: (page: Page) => Promise<Locator>;
-  reads: string;
+  reads: string | RegExp;
+}
+
+/** The demo owner in English on the developer page of the sale's collection sheet. */
+async function collectPage(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'en_US');
+  await openRoute(page, '/test_sale_collect');
+  await expect(page.getByTestId('collect-ordinary')).toBeVisible();
 }
 
 const PHRASES: readonly PhraseRow[] = [
@@ -66,6 +74,28 @@ const PHRASES: readonly PhraseRow[] = [
       return steps.getByText(/^What would you like to do with /);
     },
     reads: 'What would you like to do with Orvel?',
+  },
+  {
+    screen: "sale collection: the customer's prepaid money row",
+    reach: async (page) => {
+      await collectPage(page);
+      await page.getByTestId('collect-li').click();
+      return page.getByTestId('collect-prestore').locator('span').first();
+    },
+    reads: /^Use customer prepaid ¥\d+\.\d{2}$/,
+  },
+  {
+    screen: "receipt: the customer's prepaid money row",
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await applyLanguage(page, 'en_US');
+      await openRoute(page, '/rec_pay_edit');
+      await top(page).getByTestId('company').click();
+      // The demo customer who keeps pre-stored money with the shop.
+      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+      return top(page).getByTestId('rec-pay-edit-prepaid').locator('span').first();
+    },
+    reads: /^Use customer prepaid ¥\d+\.\d{2}$/,
   },
 ];
 
