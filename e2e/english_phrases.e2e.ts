@@ -1,6 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, seedPreferences, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  seedPreferences,
+  settledShot,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
 import { newcomerWelcome } from './intl_corp_kit';
 
 /**
@@ -96,6 +103,18 @@ const PHRASES: readonly PhraseRow[] = [
       return top(page).getByTestId('rec-pay-edit-prepaid').locator('span').first();
     },
     reads: /^Use customer prepaid ¥\d+\.\d{2}$/,
+  },
+  {
+    screen: 'international about page: the title',
+    reach: async (page) => {
+      await signInDemoHome(page, { international: true });
+      await applyLanguage(page, 'en_US');
+      await openRoute(page, '/about');
+      return top(page)
+        .getByText(/^About /)
+        .first();
+    },
+    reads: 'About Orvel',
   },
 ];
 
