@@ -26,7 +26,7 @@ test.describe('international edition, a device in Europe', () => {
   }) => {
     await seedPreferences(page, { qn_international: true, ...CONSENTED });
     await page.goto('./');
-    await expect(page.getByText('Sign up for Talvora')).toBeVisible();
+    await expect(page.getByText('Sign up for Orvel')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['Email', 'Phone']);
     await expect(page.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Google' })).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('international edition, a device in Europe', () => {
     await page.clock.install();
     await seedPreferences(page, { qn_international: true, ...CONSENTED });
     await page.goto('./');
-    await expect(page.getByText('Sign up for Talvora')).toBeVisible();
+    await expect(page.getByText('Sign up for Orvel')).toBeVisible();
     await page.getByPlaceholder('Enter email').fill(EMAIL);
     await page.getByRole('checkbox').click();
     await page.getByText('Get code', { exact: true }).click();
@@ -112,7 +112,7 @@ test.describe('international edition, a device in Europe', () => {
 
     // The new account signs in with the password it registered.
     await page.evaluate(() => window.__app!.router.open('/login_register'));
-    await expect(top(page).getByRole('heading', { name: 'Log in to TalvoraAI' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Log in to Orvel' })).toBeVisible();
     await top(page).getByPlaceholder('Enter email').fill(EMAIL);
     await top(page).getByPlaceholder('Enter the password').fill('fresh1234');
     await top(page).getByRole('button', { name: 'Log in', exact: true }).click();
@@ -129,7 +129,7 @@ test.describe('international edition, a device in Europe', () => {
     await seedPreferences(page, { qn_international: true, ...CONSENTED });
     await page.goto('./');
     await page.getByText('Log in', { exact: true }).last().click();
-    await expect(top(page).getByRole('heading', { name: 'Log in to TalvoraAI' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Log in to Orvel' })).toBeVisible();
     await page.getByRole('button', { name: 'Log in with code' }).click();
     await top(page).getByRole('textbox').fill('15512345678');
     await top(page).getByRole('button', { name: 'Get code' }).click();
@@ -138,7 +138,7 @@ test.describe('international edition, a device in Europe', () => {
     await page.getByText('sign up by email', { exact: true }).click();
     // Past the code sign-in page, the screen takes the registration chosen on the code page.
     await expect(page.getByText('Enter the code')).toHaveCount(0);
-    await expect(top(page).getByText('Sign up for Talvora')).toBeVisible();
+    await expect(top(page).getByText('Sign up for Orvel')).toBeVisible();
     await expect(top(page).getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
     await expect(top(page).getByPlaceholder('Enter email')).toBeVisible();
   });
@@ -172,7 +172,7 @@ test('international edition on a device set to Chinese: the language stored, nam
   await page.goto('./');
   await expect(page.getByText('注册Talvora国际版')).toBeVisible();
   await expect(page.getByRole('button', { name: '语言' })).toHaveText('简体中文');
-  await expect(page.getByText('Sign up for Talvora')).toHaveCount(0);
+  await expect(page.getByText('Sign up for Orvel')).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.qn_user_language'));
   expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toMatchObject({ language_code: 'zh_CN' });
   // The next start (the sign-in page now) keeps it so.
@@ -190,7 +190,7 @@ test('the mainland screens in English: the consent card keeps its Chinese descri
   await expect(page.getByTestId('agree')).toHaveText('Agree');
   await shot(page, 's-en-first-privacy');
   await page.getByTestId('agree').click();
-  await expect(page.getByText('Log in to TalvoraAI')).toBeHidden();
+  await expect(page.getByText('Log in to Orvel')).toBeHidden();
   await expect(page.getByText('Unregistered numbers are registered automatically')).toBeVisible();
   await shot(page, 's-en-login-code-mode');
   // The demo's consent sheet names the agreements without the Chinese title marks.

@@ -13,9 +13,9 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import type { PageProps } from '@/router/route_row';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   OtherInOutEditorKind,
+  otherInOutTitle,
   type OtherInOutEditBill,
   type OtherInOutEditHead,
 } from './imodel/other_in_out_editor_kind';
@@ -86,10 +86,8 @@ export class OtherInOutEditPageFlow extends BillEditorFlow<
   }
 }
 
-const titleOf = (billType: BillType, operation: Operation): string => {
-  const base = billType === BillType.otherIn ? '%s其他收入' : '%s其他支出';
-  return iTrDynamic(base, [operation === Operation.modify ? iTr('修改') : '']);
-};
+const titleOf = (billType: BillType, operation: Operation): string =>
+  otherInOutTitle(billType === BillType.otherIn, operation === Operation.modify);
 
 /** Records a new other income or expense bill, one tab per kind, or changes a saved one. */
 export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.otherInOutEdit>) {

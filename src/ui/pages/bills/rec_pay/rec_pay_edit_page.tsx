@@ -162,7 +162,8 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1 }}>
-          {`${iTr('客户预存款')} ${iTr('抵扣')} `}
+          {/* One phrase: the two words side by side read "Customer prepaid use" in English. */}
+          {`${iTr('客户预存款 抵扣')} `}
           <span style={{ color: IColors.c_main({ menuModule: MenuModule.fund }) }}>
             <LtrFigure>{texts.taken}</LtrFigure>
           </span>

@@ -13,7 +13,8 @@ it.each([
   ['en_US', '客户', 'hint', 'Enter the customer category'],
   ['en_US', '供应商', 'rename', 'Rename supplier category'],
   ['en_US', '商品', 'remove', 'Delete product category'],
-  ['en_US', '商品', 'removeMessage', 'Delete the category 文具? Its product items move to Uncategorised.'],
+  ['en_US', '商品', 'removeMessage', 'Delete the category 文具? Its products move to Uncategorized.'],
+  ['en_US', '客户', 'removeMessage', 'Delete the category 文具? Its customers move to Uncategorized.'],
   ['es_ES', '供应商', 'remove', 'Eliminar categoría de proveedor'],
   ['es_ES', '商品', 'hint', 'Introduzca la categoría de producto'],
   [
@@ -49,3 +50,15 @@ it.each(['zh_CN', 'zh_TW'])("every kind's dialogs in %s read as the kind put int
     ]);
   }
 });
+
+// The removal's question names the category its members move to: in English it was spelt
+// "Uncategorised" and in Thai worded apart from the "Uncategorized" the tree shows.
+it.each(['zh_CN', 'zh_TW', 'en_US', 'es_ES', 'pt_BR', 'ar_SA', 'th_TH'])(
+  "in %s every kind's removal question names the uncategorised category as the tree does",
+  (code) => {
+    useLanguageFile(code);
+    for (const word of ['商品', '客户', '供应商', '仓库']) {
+      expect(categoryKindTexts(word).removeMessage('文具')).toContain(iTr('未分类'));
+    }
+  },
+);

@@ -152,8 +152,8 @@ function AddBatchButton({ p }: { p: SetBatchShelfProvider }) {
         cursor: 'pointer',
       }}
     >
-      {iTr('添加')}
-      {iTr('批次')}
+      {/* One phrase: the two words put side by side read "Add Batch" in English. */}
+      {iTr('添加批次')}
     </div>
   );
 }

@@ -243,8 +243,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
   }
 
   title(): string {
-    const base = this.other.keyword === '收' ? '%s其他收入' : '%s其他支出';
-    return iTrDynamic(base, [this.state.isModify ? iTr('修改') : '']);
+    return otherInOutTitle(this.other.keyword === '收', this.state.isModify);
   }
 
   currencySymbol(): string {
@@ -576,3 +575,12 @@ export const editSendOf = (
   id = 0,
   operation: Operation = Operation.add,
 ): OtherInOutEditSendParam => new OtherInOutEditSendParam({ billType, id, operation });
+
+/**
+ * The income or expense editor's title, "其他收入", or "修改其他收入" for a saved bill changed. The
+ * changed one is a phrase of its own: "修改" put before the kind's name read "Edit Other income".
+ */
+export function otherInOutTitle(income: boolean, modify: boolean): string {
+  if (modify) return iTr(income ? '修改其他收入' : '修改其他支出');
+  return iTrDynamic(income ? '%s其他收入' : '%s其他支出', ['']);
+}

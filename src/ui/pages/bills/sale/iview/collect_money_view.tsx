@@ -176,7 +176,8 @@ function PrestoreRow({ d }: { d: CollectMoneyDispatcher }) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span>
-          {`${iTr('客户预存款')} ${iTr('抵扣')} `}
+          {/* One phrase: the two words side by side read "Customer prepaid use" in English. */}
+          {`${iTr('客户预存款 抵扣')} `}
           {/* Kept apart from the Arabic words before it, which would take the figure for theirs and
               leave the symbol behind it ("0.00¥"). */}
           <span data-testid="collect-prestore-amt">
