@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import traditionalFile from '../../../../../../../public/assets/language/zh_TW.json';
+import { SIMPLIFIED_ONLY, simplifiedIn } from '@/test/simplified_characters';
 
 /**
  * The traditional Chinese texts use one word for one thing, the one used in Taiwan: "settings"
@@ -16,5 +17,29 @@ describe('traditional Chinese wording', () => {
   ])('$thing read $used, never $notUsed', ({ notUsed }) => {
     const mixed = Object.entries(traditional).filter(([, text]) => text.includes(notUsed));
     expect(mixed).toEqual([]);
+  });
+});
+
+describe('traditional Chinese characters', () => {
+  it('leaves no simplified-only character in a text', () => {
+    const leftovers = Object.entries(traditional)
+      .map(([key, text]) => [key, simplifiedIn(text).join('')] as const)
+      .filter(([, found]) => found !== '')
+      .map(([key, found]) => `${key} → ${found}`);
+    expect(leftovers).toEqual([]);
+  });
+
+  it.each([
+    ['单据', ['单']],
+    ['库存%s件，门店{name}', ['库', '门']],
+    ['後台運行，里程{0}，只有一台', []],
+    ['帳戶', []],
+  ])('finds the simplified-only characters of %s', (text, found) => {
+    expect(simplifiedIn(text)).toEqual(found);
+  });
+
+  it('lists each character once and only Chinese ones', () => {
+    expect(new Set(SIMPLIFIED_ONLY).size).toBe(SIMPLIFIED_ONLY.length);
+    expect(SIMPLIFIED_ONLY).toMatch(/^\p{Script=Han}+$/u);
   });
 });
