@@ -10,7 +10,8 @@ import { SIMPLIFIED_ONLY, simplifiedIn } from '@/test/simplified_characters';
  * button does, where the failures said 保存失敗 under a 儲存 button; the import 匯入 throughout, where its
  * pages mixed 導入任務 and 商品匯入中; a shop 門店, not 門市 in one hint; a cloud printer 雲印表機,
  * not 雲端印表機 in one; contacts 聯絡人, users 用戶, software 軟體, what a field supports 支援, print
- * templates 範本 (列印範本 beside 更換模板 and 當前模版) and a mini program 小程式.
+ * templates 範本 (列印範本 beside 更換模板 and 當前模版), a mini program 小程式; a device 裝置 (the
+ * sign-in warning said 設備 where the next said 裝置), a link 連結, a file 檔案.
  */
 const traditional = traditionalFile as Record<string, string>;
 
@@ -29,6 +30,9 @@ describe('traditional Chinese wording', () => {
     { thing: 'print templates', used: '範本', notUsed: '模板' },
     { thing: 'print templates, as the source spells them', used: '範本', notUsed: '模版' },
     { thing: 'mini programs', used: '小程式', notUsed: '小程序' },
+    { thing: 'devices', used: '裝置', notUsed: '設備' },
+    { thing: 'links', used: '連結', notUsed: '鏈接' },
+    { thing: 'files', used: '檔案', notUsed: '文件' },
   ])('$thing read $used, never $notUsed', ({ used, notUsed }) => {
     expect(Object.values(traditional).some((text) => text.includes(used))).toBe(true);
     const mixed = Object.entries(traditional).filter(([, text]) => text.includes(notUsed));
