@@ -318,6 +318,7 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
     name: string,
     shop_id: number,
     is_default: number,
+    [contacts, phone]: [string, string],
   ): HouseRow => ({
     corp_id,
     id,
@@ -326,8 +327,8 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
     status: 1,
     is_default,
     is_locked: 0,
-    contacts: '',
-    phone: '',
+    contacts,
+    phone,
     remark: '',
   });
   const shopOf = {
@@ -412,11 +413,12 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
       shop(2003, 4, '五金总店', '西丽大道 96 号'),
       shop(2003, 6, '建材门市', '西丽大道 102 号'),
     ],
+    // Each warehouse names who keeps it, as a shop's warehouses do: the list shows it and its phone.
     houses: [
-      house(2002, 2, '总仓', 2, 1),
-      house(2002, 3, '东门仓', 3, 0),
-      house(2003, 4, '五金仓', 4, 1),
-      house(2003, 7, '建材仓', 6, 1),
+      house(2002, 2, '总仓', 2, 1, ['演示老板', DEMO_OWNER.phone]),
+      house(2002, 3, '东门仓', 3, 0, ['小王', DEMO_STAFF.phone]),
+      house(2003, 4, '五金仓', 4, 1, ['演示老板', DEMO_OWNER.phone]),
+      house(2003, 7, '建材仓', 6, 1, ['钱志强', '13800001031']),
     ],
     settings: {
       2002: settingsOf({ shops: true, delivery: true }),

@@ -107,7 +107,15 @@ export function ensureSignInAccounts(): DemoShop {
   });
   const house = state.houses.find((h) => h.corp_id === 2002)!;
   state.houses.push(
-    { ...structuredClone(house), corp_id: SINGLE_CORP_ID, id: houseId, name: '便利仓', shop_id: shopId },
+    {
+      ...structuredClone(house),
+      corp_id: SINGLE_CORP_ID,
+      id: houseId,
+      name: '便利仓',
+      shop_id: shopId,
+      contacts: '单店老板',
+      phone: SINGLE_OWNER.phone,
+    },
     {
       ...structuredClone(house),
       corp_id: SINGLE_CORP_ID,
@@ -115,6 +123,8 @@ export function ensureSignInAccounts(): DemoShop {
       name: '后仓',
       shop_id: shopId,
       is_default: 0,
+      contacts: '单店老板',
+      phone: SINGLE_OWNER.phone,
     },
   );
   // One shop: shops are not in use; its goods are sold over the counter, not delivered.
