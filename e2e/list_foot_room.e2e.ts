@@ -97,7 +97,10 @@ for (const { route, lang, longer } of LISTS) {
     await openRoute(page, route);
     await expect(page.locator('[data-testid="make-bill-entry"]').first()).toBeVisible();
     await expect(page.getByTestId('list-footer').first()).toBeAttached();
-    // Scrolled to the end, page after page, until the list says it has no more.
+    // Scrolled to the end, page after page, until the list says it has no more. The boxes are the
+    // ones measured at that end: read again afterwards, a list whose rows were measured anew since
+    // (and so grew) is no longer scrolled to its end, and its last row stands below the screen.
+    let seen = await shownBoxes(page);
     await expect
       .poll(async () => {
         await page.evaluate(() => {
@@ -105,11 +108,10 @@ for (const { route, lang, longer } of LISTS) {
             el.scrollTo(0, el.scrollHeight);
         });
         await waitForStill(page);
-        const seen = await shownBoxes(page);
+        seen = await shownBoxes(page);
         return seen.state === 'noMore' && seen.scrolled;
       })
       .toBe(true);
-    const seen = await shownBoxes(page);
     await page.screenshot({ path: test.info().outputPath('end.png') });
     expect(seen.pill).not.toBeNull();
     expect(seen.last).not.toBeNull();
