@@ -102,6 +102,19 @@ test('another product whose sale records fail: their failure with a retry, not t
   await expect(detail.getByTestId('prc-records').or(detail.getByText('暂无记录'))).toBeVisible();
 });
 
+test('a start whose best sellers fail keeps the failure told once its loading box goes', async ({ page }) => {
+  await onHome(page);
+  await addFault(page, { kind: 'status', path: '/v1/baseinfo/product/query/saleable' });
+  await page.getByText('商品查价').click();
+  const home = page.getByTestId('quick-price-home');
+  await expect(home.getByTestId('quick-price-customer')).toContainText('零售客户');
+  await expect(home.getByTestId('list-load-failed')).toBeVisible();
+  // The message stays after both reads are in; it was taken away with the box.
+  await expect(page.getByTestId('toast')).toHaveText('请求失败，请稍后重试');
+  await shot(page, 'quick_price_home_failed_zh');
+  await clearFaults(page);
+});
+
 test.describe('a riyal business abroad', () => {
   test.use({ timezoneId: 'Asia/Dubai', locale: 'en-US' });
   const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();

@@ -81,10 +81,15 @@ export class LoadingManager {
 
   /**
    * Ends a loading box but leaves a toast to run its time: work that finishes in the background
-   * must not wipe a message the user has just been given.
+   * must not wipe a message the user has just been given. Given `own`, the box its caller put up
+   * (`current` just after showing it; null when it put none up), only that box goes: work answering
+   * while another's box has taken the slot (a save's) leaves that box to its own work.
    */
-  static dismissLoading(): void {
-    if (LoadingManager.instance.current?.kind === 'loading') LoadingManager.dismiss();
+  static dismissLoading(own?: LoadingLayer | null): void {
+    const shown = LoadingManager.instance.current;
+    if (shown?.kind !== 'loading') return;
+    if (own !== undefined && shown !== own) return;
+    LoadingManager.dismiss();
   }
 
   /** Empties the slot and stops the timer; harmless when the slot is already empty. */

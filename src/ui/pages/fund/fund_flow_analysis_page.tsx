@@ -73,7 +73,8 @@ function useAnalysisChart(bar: FundFlowFilterBarDispatcher, request: FundFlowReq
     ).then((got) => {
       if (gone.current || !latest()) return;
       if (!got.ok) return failed(got.msg);
-      LoadingManager.dismiss();
+      // Read again in place after money moved, a message said over the page stays up.
+      LoadingManager.dismissLoading();
       setChart(got.value);
       setRead(true);
       setFailure(null);

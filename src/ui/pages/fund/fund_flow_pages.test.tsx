@@ -6,6 +6,8 @@ import { fail, ok } from '@mock/envelope';
 import type { Route } from '@mock/routes';
 import { Http } from '@/api_center/http/http';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { PopArguments, SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IRouter } from '@/router/i_router';
@@ -485,5 +487,19 @@ describe('the flow list and the analysis once money moved elsewhere', () => {
     rent = 0;
     BaseApi.reload(kind);
     await until(() => expect(shown()).toEqual([]));
+  });
+
+  // The analysis read again in place took the slot down with its answer: the words the detail
+  // over it had just said of a void (its result unknown) went before the user could read them.
+  it('the analysis read again leaves the message said over it', async () => {
+    renderInNavigator(<FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />);
+    fireEvent.click(await screen.findByTestId('fund-analysis-tab-1'));
+    const shown = () => screen.queryAllByTestId('fund-analysis-amount').map((e) => e.textContent);
+    await until(() => expect(shown()).toEqual(['-300.00']));
+    rent = 0;
+    IToast.showToast(VOID_UNKNOWN);
+    BaseApi.reload(NeedReload.operateOtherInOut);
+    await until(() => expect(shown()).toEqual([]));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: VOID_UNKNOWN });
   });
 });

@@ -4,6 +4,7 @@ import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { Locale } from '@/common/config_center/locale';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -278,6 +279,8 @@ describe('filter frame and sale filter', () => {
     page.start();
     await until(() => page.loadsDone);
     expect(toast).toHaveBeenCalled();
+    // The loads' end took the failure's message away with the loading box.
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
     expect(page.common.salesmanCheckers).toHaveLength(0);
     expect(page.installFilterCondition().operatorId).toBe(10003);
   });

@@ -56,7 +56,8 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     this.spec.reload(this, true);
     this.unlisten = this.common.loadNotifier.addListener(() => {
       if (!this.common.loadNotifier.isLoadFinish || this.disposed) return;
-      LoadingManager.dismiss();
+      // Only the box goes: the failure of a list just told stays up.
+      LoadingManager.dismissLoading();
       // Lists asked for again only come to be drawn: the record was put in when the page opened,
       // and what the user has chosen since stays.
       if (this.retrying) this.retrying = false;

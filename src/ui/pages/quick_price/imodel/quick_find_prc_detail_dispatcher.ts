@@ -277,7 +277,8 @@ export class QuickFindPrcDetailDispatcher {
       this.loadPrcLevels(current),
     ]);
     if (!current()) return;
-    LoadingManager.dismiss();
+    // Only the box goes: a failure one of the reads has just told stays up.
+    LoadingManager.dismissLoading();
     p.loadFinished();
   }
 

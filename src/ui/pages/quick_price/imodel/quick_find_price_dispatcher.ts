@@ -112,7 +112,8 @@ export class QuickFindPriceDispatcher {
     IToast.showLoading({ enable: false });
     await this.loadInitialCompany();
     await this.readTopSales();
-    LoadingManager.dismiss();
+    // Only the box goes: a failure either read has just told stays up.
+    LoadingManager.dismissLoading();
   }
 
   private loadInitialCompany(): Promise<void> {

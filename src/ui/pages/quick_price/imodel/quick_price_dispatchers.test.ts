@@ -9,6 +9,7 @@ import { SearchStorage } from '@/storage/search_storage';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -77,6 +78,31 @@ describe('quick price lookup', () => {
       expect(d.provider.topSales).toEqual(after);
     },
   );
+
+  // The start's loading box was taken down with whatever the slot held once both reads were in:
+  // the failure just told went with it, and the page stood without a word of why.
+  it.each([
+    { read: 'the retail customer', path: '/v1/baseinfo/customer/query/list' },
+    { read: 'the best sellers', path: '/v1/baseinfo/product/query/saleable' },
+  ])(
+    'a start whose read of $read failed keeps its message up once the loading box goes',
+    async ({ path }) => {
+      LoadingManager.resetForTests();
+      StandIn.routes.override({ [path]: () => fail('A0500', '服务繁忙') });
+      const d = new QuickFindPriceDispatcher(null);
+      const loading = d.loadOnlineData();
+      expect(LoadingManager.instance.current?.kind).toBe('loading');
+      await loading;
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' });
+    },
+  );
+
+  it('a start whose reads are in takes its loading box down', async () => {
+    LoadingManager.resetForTests();
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    expect(LoadingManager.instance.current).toBeNull();
+  });
 
   /** A start whose read of the retail customer failed; the customer list's later replies held. */
   async function startWithoutRetailCustomer() {
@@ -466,6 +492,24 @@ describe('quick price detail', () => {
     await until(() => heard.length > 0);
     expect(SearchStorage.getQuickSearchProduct()[0]).toMatchObject({ product_id: id, product_sku_id: sku });
     off();
+  });
+
+  // The four reads' end took down whatever the slot held: a failure one of them had told went
+  // with the loading box, and the part it left empty stood without a word.
+  it.each([
+    { read: 'the prices', path: '/v1/baseinfo/prc/quick/search' },
+    { read: 'the sale records', path: '/v1/bill/sale/quick/price/check/list' },
+    { read: 'the purchase records', path: '/v1/bill/pur/quick/price/check/list' },
+    { read: 'the price levels', path: '/v1/baseinfo/pricelevel/list' },
+  ])('a load whose read of $read failed keeps its message up once the loading box goes', async ({ path }) => {
+    const { id, sku } = await aProduct();
+    LoadingManager.resetForTests();
+    StandIn.routes.override({ [path]: () => fail('A0500', '服务繁忙') });
+    const d = open(id, sku);
+    const loading = d.loadOnlineData();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await loading;
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' });
   });
 
   it('a unit switch asks only the records again, in the new unit', async () => {

@@ -15,7 +15,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import {
   ProductEditPop,
   ProductEditSend,
@@ -107,6 +107,11 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
   /** The host's lines the last report was made from, until the host hands in newer ones. */
   private hostItems: readonly PickerLine[] | null = null;
   private reportedFrom: readonly PickerLine[] | null = null;
+  /**
+   * The box of the last code's lookup, the only one its answer takes down: a save begun while the
+   * lookup was out has put its own in the slot, and it stays until the save has answered.
+   */
+  private box: LoadingLayer | null = null;
 
   constructor(
     readonly pdaWhere: FromWhere,
@@ -214,6 +219,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       return;
     }
     IToast.showLoading({ message: iTr('查询中') });
+    this.box = LoadingManager.instance.current;
     const bundle = where === FromWhere.pdaScanChooseProductBundle;
     if (this.picker.houses.length > 0 || bundle || !EDITOR_JOBS.has(where)) this.lookup(code);
     else this.loadWareHouses(() => this.lookup(code));
@@ -247,7 +253,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
         // told by the error callback above, which counts it.
         requireSomeOf(data['base'], ['id'], 'base');
         this.pending -= 1;
-        LoadingManager.dismiss();
+        LoadingManager.dismissLoading(this.box);
         if (this.alive) this.takeHandheldProduct(data, code);
       },
     );
@@ -288,7 +294,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
           this.createProduct(code);
           return;
         }
-        LoadingManager.dismiss();
+        LoadingManager.dismissLoading(this.box);
         if (!this.stillInFront()) return;
         this.nav
           ?.open(
@@ -304,7 +310,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
 
   /** Straight to the product form with the code; a new product of a bill editor becomes a line. */
   private createProduct(code: string): void {
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading(this.box);
     if (!AuthProduct.product_add) {
       AuthOther.showNoPermissionTip();
       return;
@@ -351,7 +357,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
   /** False when the lines were refused (and why was told): the host keeps the lines it had. */
   private pdaScanCallback(): boolean {
     if (!EDITOR_JOBS.has(this.pdaWhere)) return true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading(this.box);
     if (this.linesRefused()) return false;
     this.reportedFrom = this.hostItems;
     this.callback(this.lastCode, this.linesPop());

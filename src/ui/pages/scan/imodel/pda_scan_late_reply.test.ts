@@ -4,6 +4,7 @@ import type { PageContext } from '@/router/page_context';
 import type { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
@@ -146,5 +147,29 @@ describe('a lookup answered after the host that scanned was covered', () => {
       }
       h.d.dispose();
     }
+  });
+
+  // The lookup's answer took down whatever box was up: a save begun while it was out lost its
+  // "正在保存" while still on its way, and the user could tap save again.
+  it.each([
+    {
+      during: 'a save begun while the lookup was out',
+      box: '正在保存',
+      left: { kind: 'loading', text: '正在保存' },
+    },
+    { during: 'nothing else', box: null, left: null },
+  ])("a lookup answered during $during: its own box goes, no other's", async ({ box, left }) => {
+    LoadingManager.resetForTests();
+    const held = holdReplies(BY_CODE);
+    const h = host(FromWhere.pdaScanChooseProductSale, BillType.sale);
+    h.scan(PLAIN);
+    await held.asked(1);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    if (box !== null) IToast.showLoading({ message: box, enable: false });
+    await held.answer(0);
+    await until(() => expect(h.got).toHaveLength(1));
+    if (left === null) expect(LoadingManager.instance.current).toBeNull();
+    else expect(LoadingManager.instance.current).toMatchObject(left);
+    h.d.dispose();
   });
 });

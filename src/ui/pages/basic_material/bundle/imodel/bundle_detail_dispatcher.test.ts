@@ -11,7 +11,14 @@ import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { BundleDetailDispatcher, priceEntries, saleLineOf } from './bundle_detail_dispatcher';
 import { BundleDetailSend } from './bundle_route_records';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+
+const DETAIL = '/v1/baseinfo/product/bundle/detail';
 
 const detail = BundleDetail.fromJson({
   base: { product_bundle_id: 608, name: '早餐套餐', remark: '早', picture1: 'a.png', status: 1 },
@@ -127,6 +134,21 @@ describe('the bundle detail’s labels and share, on the stand-in', () => {
     const d = await opened(608);
     await until(() => expect(d.prices().length).toBeGreaterThan(0));
     expect(d.prices().some((e) => e.title === '零售价')).toBe(true);
+    d.dispose();
+  });
+
+  // A change of the bundle of unknown result, told on the editor over the detail, has the bundle
+  // pages read again: the detail's loading box took the message's place before it could be read.
+  it('read again under an editor that has just told a change of unknown result, it leaves the message up', async () => {
+    const d = await opened(608);
+    LoadingManager.resetForTests();
+    const reads = StandIn.log.all(DETAIL).length;
+    IToast.showToast(SAVE_UNKNOWN);
+    IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 608 }));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
+    await until(() => expect(StandIn.log.all(DETAIL)).toHaveLength(reads + 1));
+    await clientIdle();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
     d.dispose();
   });
 

@@ -163,7 +163,9 @@ export class BundleDetailDispatcher {
       return;
     }
     this.subscription = IEventBus.instance.on(BundleListReloadEvent, (e) => {
-      if (e.isForce === true) this.load();
+      // Asked by a change told on a page above (the editor's save of unknown result among them),
+      // the detail reads again beneath it without the loading box that would take its message's place.
+      if (e.isForce === true) this.load({ quiet: true });
     });
     this.load();
   }
@@ -173,8 +175,9 @@ export class BundleDetailDispatcher {
     LoadingManager.dismissLoading();
   }
 
-  load(): void {
-    IToast.showLoading();
+  /** `quiet`: no loading box, and a message shown meanwhile stays up. */
+  load({ quiet = false }: { quiet?: boolean } = {}): void {
+    if (!quiet) IToast.showLoading();
     BundleApi.queryBundleDetail(
       this.bundleId,
       (_c, msg) => {
@@ -182,7 +185,7 @@ export class BundleDetailDispatcher {
         if (!this.disposed) this.provider.detailFailed(msg);
       },
       (_m, data) => {
-        LoadingManager.dismiss();
+        LoadingManager.dismissLoading();
         // A reply without the bundle fails as a load does, rather than showing an empty one.
         const detail = recordOfReply<BundleDetail>(BundleDetail, data);
         if (!this.disposed) this.provider.loadedDetail(detail);

@@ -147,7 +147,8 @@ export class ChooseSingleHouseDispatcher extends HousePageDispatcher {
   protected read(): void {
     const done = () => {
       if (!this.alive) return;
-      LoadingManager.dismiss();
+      // Read again after a lock of unknown result: only the opening's box goes, its message stays.
+      LoadingManager.dismissLoading();
       this.fill();
     };
     if (this.isSetting) {

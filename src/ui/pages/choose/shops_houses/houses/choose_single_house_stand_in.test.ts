@@ -12,6 +12,7 @@ import { ChooseMoreHouseDispatcher, ChooseSingleHouseDispatcher } from './choose
 import type { House } from '../imodel/house';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 const UPSERT = '/v1/corporation/shop/warehouse/upsert';
@@ -103,10 +104,14 @@ describe("a shop's default bill warehouse", () => {
   );
 
   it.each(UNKNOWN_RESULTS)(
-    'a lock %s is told as a result unknown, with the warehouses read again',
+    'a lock %s is told as a result unknown, with the warehouses read again under its message',
     async (_n, kind, done) => {
       const toasts: string[] = [];
-      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const shows = IToast.showToast.bind(IToast);
+      vi.spyOn(IToast, 'showToast').mockImplementation((m, o) => {
+        toasts.push(m ?? '');
+        shows(m, o);
+      });
       const d = new ChooseSingleHouseDispatcher(
         new SendArguments({
           routerKey: RouteKeys.chooseSingleWarehouse,
@@ -125,6 +130,8 @@ describe("a shop's default bill warehouse", () => {
       await until(() => expect(StandIn.log.all(HOUSES)).toHaveLength(reads + 1));
       await until(() => expect(d.provider.rows).not.toBe(shown));
       expect(d.provider.rows.find((h) => h.id === row.id)?.is_locked).toBe(done ? 1 : 0);
+      // The rows read again took the message away with their end: the user never read it.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
       d.dispose();
     },
   );

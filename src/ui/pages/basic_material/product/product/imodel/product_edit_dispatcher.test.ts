@@ -15,7 +15,9 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { StandIn, useStandIn } from '@mock/node';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   ChooseWay,
   MoreSpecEditSendPop,
@@ -230,6 +232,24 @@ describe('the product editor on the stand-in', () => {
     open(new ProductEditSend({ operation: Operation.modify, id: 0 }));
     expect(toasts).toEqual(['商品id为0']);
     expect(StandIn.log.all(RAW)).toHaveLength(0);
+  });
+
+  // The product's detail, answering after the other reads of the opening, took the loading box
+  // down with whatever the slot held: a failure one of them had just told went with it.
+  it('a list of the opening that could not be read keeps its message up once the detail is in', async () => {
+    vi.mocked(IToast.showToast).mockRestore();
+    LoadingManager.resetForTests();
+    StandIn.routes.override({ '/v1/corporation/warehouse/list/all': () => fail('A0500', '服务繁忙') });
+    const detail = holdReplies(RAW);
+    const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+    await detail.asked(1);
+    await until(() =>
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' }),
+    );
+    await detail.answer(0);
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' });
+    d.dispose();
   });
 
   it('an existing product loads unchanged, keeps its stock when the warehouses come late, and updates', async () => {

@@ -308,7 +308,8 @@ export abstract class ProductEditOpening {
         IToast.showToast(msg);
       },
       (_m, data) => {
-        LoadingManager.instance.dismiss();
+        // Only the box goes: a failure another read of the opening told stays up.
+        LoadingManager.dismissLoading();
         if (!this.alive) return;
         // Checked as the product's detail page reads it: an empty or unreadable reply fails the
         // load (a retry is offered) rather than opening a form that saving would write over the product.
