@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -13,6 +13,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
+import { REC_PAY_PARTNERS, RecPayStandIn } from '@mock/handlers/rec_pay';
 
 const LIST = '/v1/baseinfo/customer/query/list';
 
@@ -256,5 +258,72 @@ describe("the partner home's lists after the network came back", () => {
     expect(StandIn.log.all(LIST)).toHaveLength(1);
     customers.dispose();
     waiting.dispose();
+  });
+});
+
+// Kept last: the ledger's customer and supplier stay in the seed once added, which would change
+// the counts the cases above read.
+describe("a partner's debt on its list after a receipt or payment made elsewhere", () => {
+  useStandIn();
+  beforeAll(() => RecPayStandIn.seed());
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const money = (kind: 'receipt' | 'payment', company: number, bill: number, amt: string) => ({
+    toJson: () => ({
+      base: {
+        id: 0,
+        bill_date: '2026-12-01',
+        company_id: company,
+        operator_id: 10002,
+        total_amt: amt,
+        preferential_amt: '0.00',
+        prepaid_amt: '0.00',
+        type: kind === 'receipt' ? 1 : 2,
+        pay_bill: 0,
+        shop_id: 2,
+        pictures: '',
+        remark: '',
+        currency: 'CNY',
+        currency_symbol: '¥',
+        exchange_rate: 1,
+      },
+      items: [{ acct_id: 2, acct_name: '', amt, remark: '', account_type: 1, id: 0 }],
+      bill_bases: [{ bill_id: bill, amt, remark: '', type: '' }],
+    }),
+  });
+
+  it.each([
+    {
+      side: 'a customer',
+      kind: CompanyType.customer,
+      name: '乙客户',
+      write: () => ReceiptApi.create(money('receipt', REC_PAY_PARTNERS.customer, 9501, '100.00')),
+      before: 200,
+      after: 100,
+    },
+    {
+      side: 'a supplier',
+      kind: CompanyType.supplier,
+      name: '甲供应商',
+      write: () => PaymentApi.create(money('payment', REC_PAY_PARTNERS.supplier, 9511, '300.00')),
+      before: 400,
+      after: 100,
+    },
+  ])('$side: the row and the sum read the debt again where they stand', async (c) => {
+    const d = new CompanyListDispatcher(c.kind);
+    d.start();
+    await until(() => expect(d.state.rows.length).toBeGreaterThan(0));
+    d.onSearchSubmitted(c.name);
+    await until(() => expect(d.state.rows.map((r) => [r.name, r.cur_amt])).toEqual([[c.name, c.before]]));
+    expect(d.state.sumOweAmt).toBe(c.before);
+    c.write();
+    await until(() => expect(d.state.rows.map((r) => r.cur_amt)).toEqual([c.after]));
+    expect(d.state.sumOweAmt).toBe(c.after);
+    // No partner is named by a bill: the list is not scrolled away from where it was read.
+    expect(d.state.scrollTarget.seq).toBe(0);
+    d.dispose();
   });
 });

@@ -37,6 +37,17 @@ export const sameReload = (a: CompanyReload, b: CompanyReload): boolean =>
 
 export const PAGE_SIZE = 20;
 
+/**
+ * The writes that move a debt of this kind of partner: a customer's by its sales, returns and
+ * receipts, a supplier's by its purchases, returns and payments. Each row and the list's sum show
+ * that debt, so the list reads the rows seen again after one, wherever it was made.
+ */
+export function debtMovesOf(kind: CompanyType): readonly NeedReload[] {
+  return kind === CompanyType.supplier
+    ? [NeedReload.operatePur, NeedReload.operatePurReturn, NeedReload.operatePayment]
+    : [NeedReload.operateSale, NeedReload.operateSaleReturn, NeedReload.operateReceipt];
+}
+
 /** The list query of one page under the conditions; staff and price level only when chosen. */
 export function listRequest(
   kind: CompanyType,
@@ -156,8 +167,12 @@ export class CompanyListDispatcher {
   start(): void {
     this.refresh();
     this.back.start();
+    const debtMoves = debtMovesOf(this.kind);
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
+      if (e.whatCmd !== WhatCmd.refresh) return;
+      // A bill's id names no partner: the rows seen are read again where they stand.
+      if (debtMoves.includes(e.needReload)) this.refreshSeen(null);
+      if (e.needReload !== NeedReload.operateCompany) return;
       if (e.id < 1) this.refresh();
       else this.refreshSeen(e.id);
     });
@@ -183,9 +198,10 @@ export class CompanyListDispatcher {
 
   /**
    * One partner changed: the rows seen so far again in one request (at least 20, at most 60),
-   * then back to where that partner is. The size holds for the pages pulled up after it.
+   * then back to where that partner is (`id`; null, a debt moved by a bill, stays where it is).
+   * The size holds for the pages pulled up after it.
    */
-  refreshSeen(id: number): void {
+  refreshSeen(id: number | null): void {
     this.seenId = id;
     this.loader.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
     void this.loader.refresh();
