@@ -16,6 +16,9 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { mockDb } from '@mock/db/mock_db';
 import { AdjustWhere, adjustRequest } from './modify_bonus_owe';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
@@ -215,6 +218,22 @@ describe('the editor on the stand-in', () => {
     expect(d.isChange()).toBe(true);
     d.setField('remark', remark);
     expect(d.isChange()).toBe(false);
+  });
+
+  // The categories, the opening's last read, took the loading box down with whatever the slot held:
+  // the price levels' failure told just before went with it.
+  it('a price level list that could not be read keeps its message up once the categories are in', async () => {
+    LoadingManager.resetForTests();
+    StandIn.routes.override({ '/v1/baseinfo/pricelevel/list': () => fail('A0500', '服务繁忙') });
+    const types = holdReplies('/v1/baseinfo/customertype/query/list');
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    await types.asked(1);
+    await until(() =>
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' }),
+    );
+    await types.answer(0);
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' });
   });
 
   it('an existing customer whose level is gone keeps its own level rather than another one', async () => {

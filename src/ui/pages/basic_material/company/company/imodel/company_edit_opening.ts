@@ -301,7 +301,8 @@ export abstract class CompanyEditOpening {
     CompanyApi.getCompanyTypeList(
       this.kind,
       (_m, data) => {
-        LoadingManager.instance.dismiss();
+        // Only the opening's box: a failure the price levels told meanwhile stays up.
+        LoadingManager.dismissLoading();
         if (!this.alive) return;
         // A reply without the categories fails the read (the toast below): read as none, a new
         // partner started in no category without a word.
