@@ -1,10 +1,11 @@
 import { BillType } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { PurApi } from '@/api_center/api/bill/pur_api';
 import { purchaseOwes, shippingTag, showsDeposit } from '../icell/bill_list_cell';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { TimeZoneEvent } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
 import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
@@ -272,6 +273,30 @@ describe('purchase, order and quote lists', () => {
     );
     list.dispose();
   });
+
+  it.each([
+    [BillType.pur, NeedReload.operatePayment, 2],
+    [BillType.purReturn, NeedReload.operatePayment, 2],
+    [BillType.pur, NeedReload.operateReceipt, 1],
+  ] as const)(
+    'a purchase list of type %s reads its rows again where they stand on %s (%i pages asked)',
+    async (type, kind, asks) => {
+      const list = new TestList('pur', new CommonSwitchParam(type));
+      const scrolled: number[] = [];
+      list.scrollToIndex = (i) => scrolled.push(i);
+      const replies = handledReplies(PurApi, 'queryPurList');
+      list.start(null);
+      await until(() => replies() === 1);
+      // A payment's id names none of the list's purchases; a receipt is the other side's.
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateReceipt, WhatCmd.refresh, { id: 1 }));
+      IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { id: 1 }));
+      if (asks > 1) await until(() => replies() === asks);
+      await clientIdle();
+      expect(replies()).toBe(asks);
+      expect(scrolled).toEqual([]);
+      list.dispose();
+    },
+  );
 
   it.each([
     ['sorder', ''],

@@ -80,6 +80,8 @@ interface KindShape {
   /** The reply's key of the sum bar's amount ("" for the quote list, which draws no bar). */
   sumKey: string;
   reloadKinds: Partial<Record<BillType, NeedReload>>;
+  /** The write that settles this kind's bills without naming one of them, if any. */
+  settledBy?: NeedReload;
   /** The quote list knows its end by the total, the others by a short page. */
   endByTotal: boolean;
   orders: boolean;
@@ -101,6 +103,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     },
     sumKey: 'sum_total_amt',
     reloadKinds: { [BillType.pur]: NeedReload.operatePur, [BillType.purReturn]: NeedReload.operatePurReturn },
+    settledBy: NeedReload.operatePayment,
     endByTotal: false,
     orders: false,
     purchase: true,
@@ -409,7 +412,12 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     this.context = context;
     this.subscriptions.push(
       IEventBus.instance.on(NeedReloadEvent, (e) => {
-        if (e.whatCmd !== WhatCmd.refresh || e.needReload !== this.shape.reloadKinds[this.billType]) return;
+        if (e.whatCmd !== WhatCmd.refresh) return;
+        // A payment (or its void) settles purchases it does not name here: each row's owed mark is
+        // read again where it stands.
+        if (this.shape.settledBy !== undefined && e.needReload === this.shape.settledBy)
+          return this.reloadSeen();
+        if (e.needReload !== this.shape.reloadKinds[this.billType]) return;
         // Quotes start again from the top; the others reload what was seen and scroll back.
         if (this.kind === 'quote' || e.id <= 0) this.onRefresh();
         else {

@@ -210,6 +210,15 @@ export abstract class PagedListModel<
   }
 
   /**
+   * Reloads as many rows as were seen (up to 60) where they stand, scrolling nowhere: a change
+   * that names none of the list's bills (a receipt or payment settling some of them).
+   */
+  reloadSeen(): void {
+    this.loader.pageSize = reloadPageSize(this.rows.length);
+    void this.load({ isRefresh: true });
+  }
+
+  /**
    * Reloads as many rows as were seen (up to 60) after a change to one bill, then hands the index
    * to scroll to: the bill's row, or the row opened last when the bill is gone.
    */

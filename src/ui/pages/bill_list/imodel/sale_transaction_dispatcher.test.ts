@@ -172,4 +172,21 @@ describe('sale list', () => {
     expect(sent().at(-1)).toMatchObject({ page_num: 1, page_size: 40 });
     expect(scrolled).toEqual([23]);
   });
+
+  it("a receipt, naming none of the list's sales, reads the rows seen again where they stand; a payment is ignored", async () => {
+    const scrolled: number[] = [];
+    list.scrollToIndex = (i) => scrolled.push(i);
+    const replies = handledReplies(SaleApi, 'getSaleTransactions');
+    list.start(null);
+    await until(() => list.rows.length > 0);
+    list.loadMore();
+    await until(() => list.rows.length > 20);
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operatePayment, WhatCmd.refresh, { id: 1 }));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateReceipt, WhatCmd.refresh, { id: 1 }));
+    await until(() => replies() === 3);
+    expect(sent()).toHaveLength(3);
+    expect(sent().at(-1)).toMatchObject({ page_num: 1, page_size: 40 });
+    expect(list.rows.length).toBeGreaterThan(20);
+    expect(scrolled).toEqual([]);
+  });
 });

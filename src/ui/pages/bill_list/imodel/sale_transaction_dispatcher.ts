@@ -145,7 +145,11 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
       bus.on(NeedReloadEvent, (e) => {
         const kind =
           this.billType === BillType.saleReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale;
-        if (e.whatCmd !== WhatCmd.refresh || e.needReload !== kind) return;
+        if (e.whatCmd !== WhatCmd.refresh) return;
+        // A receipt (or its void) settles bills it does not name here: each row's owed mark is
+        // read again where it stands.
+        if (e.needReload === NeedReload.operateReceipt) return this.reloadSeen();
+        if (e.needReload !== kind) return;
         if (e.id <= 0) this.onRefresh();
         else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
       }),
