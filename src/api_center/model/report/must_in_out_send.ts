@@ -6,19 +6,26 @@ import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { TimeItem } from '@/common/utils/time_item';
 import { NeedReload } from '@/ui/component/event_bus/events';
 
-/**
- * The writes that move a partner's debt: its sales, purchases and their returns, its receipts and
- * payments. A statement, the statement list and the partner's detail read their figures again when
- * one of them was made (or may have been) on a page they opened, as a void from a statement's row.
- */
-export const DEBT_MOVES: readonly NeedReload[] = [
+/** The writes that move a customer's debt: its sales, their returns and its receipts. */
+export const CUSTOMER_DEBT_MOVES: readonly NeedReload[] = [
   NeedReload.operateSale,
   NeedReload.operateSaleReturn,
+  NeedReload.operateReceipt,
+];
+
+/** The writes that move a supplier's debt: its purchases, their returns and its payments. */
+export const SUPPLIER_DEBT_MOVES: readonly NeedReload[] = [
   NeedReload.operatePur,
   NeedReload.operatePurReturn,
-  NeedReload.operateReceipt,
   NeedReload.operatePayment,
 ];
+
+/**
+ * The writes that move a partner's debt, of either kind. A statement, the statement list and the
+ * partner's detail read their figures again when one of them was made (or may have been) on a page
+ * they opened, as a void from a statement's row.
+ */
+export const DEBT_MOVES: readonly NeedReload[] = [...CUSTOMER_DEBT_MOVES, ...SUPPLIER_DEBT_MOVES];
 
 /** Opens a tab of the statement list: receivables ("客户对账") or payables ("供应商对账"). */
 export class MustInOutTransSend extends IParams {

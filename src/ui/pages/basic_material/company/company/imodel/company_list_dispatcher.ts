@@ -12,6 +12,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PartnerListsBack } from './partner_lists_back';
+import { CUSTOMER_DEBT_MOVES, SUPPLIER_DEBT_MOVES } from '@/api_center/model/report/must_in_out_send';
 
 /** The conditions of the rows a list shows. */
 export interface CompanyReload {
@@ -38,14 +39,11 @@ export const sameReload = (a: CompanyReload, b: CompanyReload): boolean =>
 export const PAGE_SIZE = 20;
 
 /**
- * The writes that move a debt of this kind of partner: a customer's by its sales, returns and
- * receipts, a supplier's by its purchases, returns and payments. Each row and the list's sum show
- * that debt, so the list reads the rows seen again after one, wherever it was made.
+ * The writes that move a debt of this kind of partner. Each row and the list's sum show that debt,
+ * so the list reads the rows seen again after one, wherever it was made.
  */
 export function debtMovesOf(kind: CompanyType): readonly NeedReload[] {
-  return kind === CompanyType.supplier
-    ? [NeedReload.operatePur, NeedReload.operatePurReturn, NeedReload.operatePayment]
-    : [NeedReload.operateSale, NeedReload.operateSaleReturn, NeedReload.operateReceipt];
+  return kind === CompanyType.supplier ? SUPPLIER_DEBT_MOVES : CUSTOMER_DEBT_MOVES;
 }
 
 /** The list query of one page under the conditions; staff and price level only when chosen. */
