@@ -268,6 +268,43 @@ describe("a day's flows that did not come as asked", () => {
     expect(d.provider.flowsOfDay.has(d.provider.days[0]!.date)).toBe(false);
     d.dispose();
   });
+
+  // The day's late answer used to empty the slot: the refresh's box, or the message of its failure, went.
+  it.each([
+    { what: "the refresh's failure message", fails: true, slot: { kind: 'toast', text: '服务繁忙' } },
+    { what: "the refresh's own box", fails: false, slot: { kind: 'loading', text: '正在加载' } },
+  ])('a day answered after the conditions changed leaves $what', async ({ fails, slot }) => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    let releaseDay: () => void = () => {};
+    const dayGate = new Promise<void>((r) => (releaseDay = r));
+    let releaseDays: () => void = () => {};
+    const daysGate = new Promise<void>((r) => (releaseDays = r));
+    StandIn.routes.override({
+      [LIST]: async () => {
+        await dayGate;
+        return ok({ list: [] });
+      },
+      [DAYS]: async () => {
+        if (fails) return fail('B0500', '服务繁忙');
+        await daysGate;
+        return ok({ total: 0, list: [], sum_in_amt: 0, sum_out_amt: 0 });
+      },
+    });
+    const late = d.tapDay(d.provider.days[0]!);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    d.provider.setFilter(new FilterFundFlowSendPop());
+    let settled = false;
+    d.onRefresh({ showLoading: true, settled: () => (settled = true) });
+    if (fails) await until(() => expect(settled).toBe(true));
+    releaseDay();
+    await late;
+    expect(LoadingManager.instance.current).toMatchObject(slot);
+    releaseDays();
+    await until(() => expect(settled).toBe(true));
+    d.dispose();
+  });
 });
 
 describe('the fund home under a transfer between accounts', () => {

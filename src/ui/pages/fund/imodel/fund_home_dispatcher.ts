@@ -153,6 +153,8 @@ export class FundHomeDispatcher {
     if ((known !== undefined && known.length > 0) || this.fetching.has(day.date)) return;
     this.fetching.add(day.date);
     IToast.showLoading();
+    // Only this box is the day's to end: a refresh's box or its message may have taken the slot since.
+    const own = LoadingManager.instance.current;
     const q = fundFlowRequest(this.bar, p.filter, 1, 10000);
     q.start_date = day.date;
     q.end_date = day.date;
@@ -165,7 +167,7 @@ export class FundHomeDispatcher {
     if (p.isDisposed) return;
     // Another shop, range or filter came meanwhile: these flows would stand under its day.
     if (asked !== this.generation) {
-      LoadingManager.dismiss();
+      LoadingManager.dismissLoading(own);
       return;
     }
     if (!got.ok) {
@@ -173,7 +175,7 @@ export class FundHomeDispatcher {
       return;
     }
     const flows = got.value;
-    if (flows.length > 0) LoadingManager.dismiss();
+    if (flows.length > 0) LoadingManager.dismissLoading(own);
     else IToast.showToast(iTr('暂无资金流水'));
     p.flowsLoaded(day.date, flows);
   }
