@@ -127,7 +127,7 @@ describe('store purchase and payment', () => {
     {
       name: 'empty payment parameters',
       setup: () => (params = ''),
-      toastText: '返回数据错误请重新尝试',
+      toastText: SAVE_UNKNOWN,
       payments: 1,
     },
     {
@@ -408,6 +408,26 @@ describe('a payment whose reply is lost', () => {
       expect(typeof keys[0]).toBe('string');
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2]).not.toBe(keys[1]);
+    },
+  );
+
+  // A success without the payment's data let its key go: paying again asked for a second payment.
+  it.each<LoadFault>([
+    answering('data null', null),
+    answering('a map without the payment data', { order_no: 'QN202610000' }),
+    answering('empty payment data', { payment_params: '' }),
+  ])(
+    'a payment answered with $what is told as a result unknown; paying again asks under the same key',
+    async (fault) => {
+      fault.apply(PAY);
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      StandIn.faults.clear();
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(prepays).toHaveLength(1));
+      const keys = keysSent();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
     },
   );
 

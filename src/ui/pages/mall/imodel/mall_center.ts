@@ -186,14 +186,16 @@ export class MallCenter {
       // unknown, and paying again asks under the same key, so no second payment is made.
       (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_msg, data) => {
+        const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
+        if (params === '') {
+          // A reply without the payment's data may still follow a payment the service made: the
+          // key stays, so paying again gets that payment back rather than a second one.
+          IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
+          return;
+        }
         // Answered: the next payment of the order (after one cancelled in the payment app) is new.
         this.paymentKeys.created(asked);
         LoadingManager.dismiss();
-        const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
-        if (params === '') {
-          IToast.showToast(iTr('返回数据错误请重新尝试'));
-          return;
-        }
         const run = way === PurchasePayWay.wx ? this.payWithWeChat(p, params) : this.payWithAlipay(p, params);
         run.catch((e: unknown) => {
           // A payment app that answered nothing usable: the order stays payable from the records.
