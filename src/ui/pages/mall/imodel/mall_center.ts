@@ -137,9 +137,14 @@ export class MallCenter {
             IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
             return;
           }
+          const orderNo = Check.checkStringValue(m['order_no']);
+          if (orderNo === '') {
+            // Nor can an order without its number be paid: the key stays for the same reason.
+            IToast.showToast(iTr('订单ID为空'));
+            return;
+          }
           keys.created(asked);
           LoadingManager.dismiss();
-          const orderNo = Check.checkStringValue(m['order_no']);
           this.pay({ ctx, orderId, orderNo, backRoute: RouteKeys.appMallHome }, way);
         },
       );
