@@ -26,6 +26,7 @@ for (const lang of ['zh', 'en'] as const) {
           tab: '云店',
           toAccept: '待接云单',
           accept: '接单',
+          accepted: '接单成功',
           waitShip: '待发货',
           log: '修改记录',
           logCount: '修改记录（2）',
@@ -36,6 +37,8 @@ for (const lang of ['zh', 'en'] as const) {
           tab: 'Online store',
           toAccept: 'Orders to accept',
           accept: 'Accept',
+          // The service's own words: the mainland edition asks in no language of its own.
+          accepted: '接单成功',
           waitShip: /To ship|Awaiting|Pending/,
           log: 'Change log',
           // The count in the language's own brackets, spaced off the title.
@@ -69,6 +72,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail.getByTestId('cloud-order-head')).toContainText('张记便利店');
     await detail.getByTestId('cloud-order-accept').click();
     await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+    // The order read again under the success leaves it up.
+    await expect(page.getByTestId('toast')).toHaveText(t.accepted);
     const state = await page.evaluate(
       () =>
         (

@@ -161,3 +161,34 @@ test('a waiting order paid from the records: a cancelled payment, a lost notice 
   await records.getByRole('tab', { name: '已付款' }).click();
   await expect(records.getByTestId('order-no').first()).toHaveText(orderNo);
 });
+
+test('a payment answered without its data is told unknown; paying again asks under the same key and pays once', async ({
+  page,
+}) => {
+  await openStore(page, 'zh_CN');
+  await top(page).getByTestId('mall-order-records').click();
+  const records = top(page).getByTestId('order-record-page');
+  await records.getByRole('tab', { name: '待付款' }).click();
+  await expect(records.getByTestId('order-status').first()).toHaveText('待付款');
+  const payAgain = async () => {
+    await records.getByTestId('order-card').first().getByRole('button', { name: '去付款' }).click();
+    await page.getByTestId('sheet-menus').getByText('微信支付', { exact: true }).click();
+  };
+
+  await answerWith(page, '/v1/services/payment/order', { order_no: 'QN1' });
+  await payAgain();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  expect(await pay(page).requests()).toBe(0);
+  await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
+
+  await clearFaults(page);
+  await payAgain();
+  const result = top(page).getByTestId('order-result-page');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('订阅成功');
+  const keys = (await sentBodies(page, '/v1/services/payment/order')).map(
+    (b) => (b as Record<string, unknown>)['request_key'],
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await pay(page).requests()).toBe(1);
+});

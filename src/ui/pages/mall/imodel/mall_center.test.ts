@@ -127,7 +127,7 @@ describe('store purchase and payment', () => {
     {
       name: 'empty payment parameters',
       setup: () => (params = ''),
-      toastText: '返回数据错误请重新尝试',
+      toastText: SAVE_UNKNOWN,
       payments: 1,
     },
     {
@@ -312,6 +312,24 @@ describe('an order whose reply is lost', () => {
     },
   );
 
+  // The order's key went with a reply naming the order but not its number, which cannot be paid:
+  // buying again made a second order, the first left waiting in the records.
+  it('an order answered without its number is told so; buying again keeps its key and makes one order', async () => {
+    const before = await waitingOrders();
+    const pay = vi.mocked(ServiceApi.androidCreateServicePaymentOrder);
+    const toast = vi.spyOn(IToast, 'showToast');
+    answering('an order id alone', { order_id: '61' }).apply(CREATE);
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await until(() => expect(toast).toHaveBeenCalledWith('订单ID为空'));
+    StandIn.faults.clear();
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await until(() => expect(pay).toHaveBeenCalledTimes(1));
+    const keys = StandIn.log.all(CREATE).map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect((await waitingOrders()) - before).toBe(1);
+  });
+
   // The key of a lost reply stayed with the app: the same device bought on a later visit of its page,
   // after the order the lost reply had made was cancelled from the records, got that cancelled order
   // back, which cannot be paid, and so on until the app was restarted.
@@ -408,6 +426,26 @@ describe('a payment whose reply is lost', () => {
       expect(typeof keys[0]).toBe('string');
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2]).not.toBe(keys[1]);
+    },
+  );
+
+  // A success without the payment's data let its key go: paying again asked for a second payment.
+  it.each<LoadFault>([
+    answering('data null', null),
+    answering('a map without the payment data', { order_no: 'QN202610000' }),
+    answering('empty payment data', { payment_params: '' }),
+  ])(
+    'a payment answered with $what is told as a result unknown; paying again asks under the same key',
+    async (fault) => {
+      fault.apply(PAY);
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      StandIn.faults.clear();
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(prepays).toHaveLength(1));
+      const keys = keysSent();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
     },
   );
 

@@ -137,9 +137,14 @@ export class MallCenter {
             IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
             return;
           }
+          const orderNo = Check.checkStringValue(m['order_no']);
+          if (orderNo === '') {
+            // Nor can an order without its number be paid: the key stays for the same reason.
+            IToast.showToast(iTr('订单ID为空'));
+            return;
+          }
           keys.created(asked);
           LoadingManager.dismiss();
-          const orderNo = Check.checkStringValue(m['order_no']);
           this.pay({ ctx, orderId, orderNo, backRoute: RouteKeys.appMallHome }, way);
         },
       );
@@ -186,14 +191,16 @@ export class MallCenter {
       // unknown, and paying again asks under the same key, so no second payment is made.
       (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_msg, data) => {
+        const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
+        if (params === '') {
+          // A reply without the payment's data may still follow a payment the service made: the
+          // key stays, so paying again gets that payment back rather than a second one.
+          IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
+          return;
+        }
         // Answered: the next payment of the order (after one cancelled in the payment app) is new.
         this.paymentKeys.created(asked);
         LoadingManager.dismiss();
-        const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
-        if (params === '') {
-          IToast.showToast(iTr('返回数据错误请重新尝试'));
-          return;
-        }
         const run = way === PurchasePayWay.wx ? this.payWithWeChat(p, params) : this.payWithAlipay(p, params);
         run.catch((e: unknown) => {
           // A payment app that answered nothing usable: the order stays payable from the records.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { REFUSAL, SAVE_UNKNOWN, VOID_UNKNOWN, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -556,6 +557,48 @@ describe("an order's void and acceptance on the stand-in", () => {
       d.dispose();
     },
   );
+});
+
+describe("an order's write told over the order read again after it", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  type Tap = (d: CloudOrderDetailDispatcher) => unknown;
+  // The toast and the loading box share one slot: the read after a write put its box there at
+  // once, and the success was never seen.
+  it.each<{ name: string; id: number; tap: Tap; told: string }>([
+    {
+      name: 'accepted',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      tap: (d) => d.toAccept(() => undefined),
+      told: '接单成功',
+    },
+    {
+      name: 'refused',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      tap: (d) => d.refuse('缺货'),
+      told: '已拒绝',
+    },
+    { name: 'voided', id: CloudStoreStandIn.cases.toDeliver, tap: (d) => d.toVoid(), told: '作废成功' },
+  ])('$name: the success stays up while the order is read and after', async ({ id, tap, told }) => {
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    const held = holdReplies(DETAIL);
+    tap(d);
+    await held.asked(1);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+    await held.answer(0);
+    await clientIdle();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+    d.dispose();
+  });
 });
 
 describe("an order's write tapped again while the order is read after the first", () => {

@@ -25,7 +25,7 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
@@ -209,13 +209,18 @@ export class CloudOrderDetailDispatcher {
    * Reads the order and its sales, each through its checked reader; settles once both answered
    * or a later load took over. A failure of either (a refusal, a lost reply, a reply that cannot be
    * read) is told and leaves the page on a retry, never an order drawn with zeros or without its
-   * sales.
+   * sales. `quiet`: no loading box, which would take the place of the message a write has just
+   * told; a box it did put up is the only one it ends, never a message told meanwhile.
    */
-  async loadData(): Promise<void> {
+  async loadData({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const latest = this.loads.begin();
     this.reading = true;
     this.provider.loadingAgain();
-    IToast.showLoading();
+    let box: LoadingLayer | null = null;
+    if (!quiet) {
+      IToast.showLoading();
+      box = LoadingManager.instance.current;
+    }
     const request = salesOfOnlineOrderRequest(this.id);
     const [order, sales] = await Promise.all([
       callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readCloudOrder),
@@ -227,7 +232,7 @@ export class CloudOrderDetailDispatcher {
     ]);
     if (!latest() || this.isDisposed) return;
     this.reading = false;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading(box);
     if (!order.ok || !sales.ok) {
       IToast.showToast(!order.ok ? order.msg : sales.ok ? '' : sales.msg);
       this.provider.loadFailed();
@@ -491,7 +496,8 @@ export class CloudOrderDetailDispatcher {
     closeDialog();
     IToast.showToast(msg);
     if (this.isDisposed) return;
-    void this.loadData();
+    // The order read again under the success told: a box would take its place at once.
+    void this.loadData({ quiet: true });
     this.emitChanged();
   }
 
