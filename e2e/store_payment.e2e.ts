@@ -162,7 +162,7 @@ test('a waiting order paid from the records: a cancelled payment, a lost notice 
   await expect(records.getByTestId('order-no').first()).toHaveText(orderNo);
 });
 
-test('a payment answered without its data is told unknown; paying again asks under the same key and pays once', async ({
+test('a payment answered without its data asks to try again; trying again asks under the same key and pays once', async ({
   page,
 }) => {
   await openStore(page, 'zh_CN');
@@ -177,7 +177,7 @@ test('a payment answered without its data is told unknown; paying again asks und
 
   await answerWith(page, '/v1/services/payment/order', { order_no: 'QN1' });
   await payAgain();
-  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await expect(page.getByTestId('toast')).toHaveText('返回数据错误请重新尝试');
   expect(await pay(page).requests()).toBe(0);
   await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
 

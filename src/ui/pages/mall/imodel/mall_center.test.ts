@@ -127,7 +127,7 @@ describe('store purchase and payment', () => {
     {
       name: 'empty payment parameters',
       setup: () => (params = ''),
-      toastText: SAVE_UNKNOWN,
+      toastText: '返回数据错误请重新尝试',
       payments: 1,
     },
     {
@@ -435,11 +435,11 @@ describe('a payment whose reply is lost', () => {
     answering('a map without the payment data', { order_no: 'QN202610000' }),
     answering('empty payment data', { payment_params: '' }),
   ])(
-    'a payment answered with $what is told as a result unknown; paying again asks under the same key',
+    'a payment answered with $what asks to try again; trying again asks under the same key',
     async (fault) => {
       fault.apply(PAY);
       MallCenter.instance.orderRecordToPay(ctx, waiting);
-      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(toasts).toEqual(['返回数据错误请重新尝试']));
       StandIn.faults.clear();
       MallCenter.instance.orderRecordToPay(ctx, waiting);
       await until(() => expect(prepays).toHaveLength(1));

@@ -194,8 +194,8 @@ export class MallCenter {
         const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
         if (params === '') {
           // A reply without the payment's data may still follow a payment the service made: the
-          // key stays, so paying again gets that payment back rather than a second one.
-          IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
+          // key stays, so trying again as told gets that payment back rather than a second one.
+          IToast.showToast(iTr('返回数据错误请重新尝试'));
           return;
         }
         // Answered: the next payment of the order (after one cancelled in the payment app) is new.
