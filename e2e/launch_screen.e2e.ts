@@ -37,7 +37,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a first start shows the guide as a picture at once, then the guide itself in its place', async ({
+test("a first start shows the guide's first page at once, written out, then the guide itself in its place", async ({
   page,
 }) => {
   const release = await holdEntry(page);
@@ -46,9 +46,9 @@ test('a first start shows the guide as a picture at once, then the guide itself 
   await expect(page.locator('html')).toHaveAttribute('data-launch', 'guide');
   await expect(page.locator('#launch .launch-guide')).toBeVisible();
   await expect(page.locator('#launch .launch-splash')).toBeHidden();
-  // A picture only: nothing in it can be found by its text or tapped as a control.
-  await expect(page.getByText('马上开始')).toHaveCount(0);
-  await expect(page.getByRole('button')).toHaveCount(0);
+  // Its buttons are there by their names before the app has drawn.
+  await expect(page.getByRole('button', { name: '马上开始' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/launch_guide.png' });
 
   release();
@@ -140,20 +140,31 @@ async function pictured(page: Page, selector: string): Promise<{ x: number; y: n
   return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
 }
 
-for (const [button, selector] of [
-  ['马上开始', '[data-tap="start"]'],
-  ['登录', '[data-tap="login"]'],
+/** A finger's tap on the middle of the launch screen's button, or a click on it found by its name. */
+const presses = {
+  finger: async (page: Page, selector: string) => {
+    const at = await pictured(page, selector);
+    await page.touchscreen.tap(at.x, at.y);
+  },
+  click: async (page: Page, _selector: string, button: string) =>
+    page.locator('#launch').getByRole('button', { name: button, exact: true }).click(),
+};
+
+for (const [button, selector, press] of [
+  ['马上开始', '[data-tap="start"]', 'finger'],
+  ['登录', '[data-tap="login"]', 'finger'],
+  ['马上开始', '[data-tap="start"]', 'click'],
+  ['登录', '[data-tap="login"]', 'click'],
 ] as const) {
-  test(`a tap on the picture's "${button}" before the app has drawn is carried out once by the guide`, async ({
+  test(`a ${press} on the launch screen's "${button}" before the app has drawn is carried out once by the guide`, async ({
     page,
   }) => {
     const release = await holdEntry(page);
     await page.goto('./', { waitUntil: 'commit' });
     await expect(page.locator('#launch .launch-guide')).toBeVisible();
-    const at = await pictured(page, selector);
-    await page.touchscreen.tap(at.x, at.y);
+    await presses[press](page, selector, button);
     // A second tap before the app is up is not noted beside the first.
-    await page.touchscreen.tap(at.x, at.y);
+    await presses[press](page, selector, button);
     release();
     // The guide hands over to the consent page, with its notice over it, once.
     await expect(page.getByTestId('first-privacy-page')).toBeVisible();

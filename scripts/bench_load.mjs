@@ -106,7 +106,8 @@ export async function measureLoad(
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
       };
       const look = () => {
-        // The launch screen's button is a picture of the page's: seen, but it does not work yet.
+        // The launch screen's button, written out before the app: its press is noted and carried out
+        // by the guide once that is up, which `tap` times.
         const pictured = document.documentElement.hasAttribute('data-launch')
           ? document.querySelector('#launch .launch-button')
           : null;

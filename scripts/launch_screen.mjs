@@ -4,11 +4,12 @@
 // will open: the guide of a first start or the splash of a stored session. When it cannot tell, or
 // the first page is another (sign-in), nothing is shown and the app draws as it always did. React
 // empties the root element when it draws the first page, which takes the picture away in the same
-// frame. The picture holds no text nodes, no controls and is hidden from assistive technology, so
-// nothing can be tapped or found in it: its texts are drawn by the style sheet. A tap on the place
-// of one of its buttons is still not lost: the head notes the first one on the root element
-// ("data-launch-tap", picture and button) and the page the picture showed carries it out once it is
-// up (src/app_launch_tap.ts).
+// frame. The guide's first page is written out as plain markup, its texts as text and its two
+// buttons ("马上开始" and the "登录" link) as buttons, so a newcomer has a working first screen while
+// React and the guide's code still load: the first tap on either (a finger, a click, a reader's
+// press) is noted by the head on the root element ("data-launch-tap", picture and button) and the
+// guide carries it out with its own handler once it is up (src/app_launch_tap.ts). The splash's
+// picture has no text nor control, and is hidden from assistive technology.
 
 /**
  * Which page start-up will open, as far as the web store tells before any script: "guide",
@@ -89,12 +90,11 @@ export const GUIDE_TEXTS = {
   slogan: ['生意好帮手', '开单 · 库存 · 对账，一部手机全搞定'],
 };
 
-const escapeAttribute = (text) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** A box whose text the style sheet draws from its data-t attribute. */
-const drawn = (cls, text) =>
-  text === '' ? '' : `<div${cls ? ` class="${cls}"` : ''} data-t="${escapeAttribute(text)}"></div>`;
+/** A box of text, with its own attributes (`more`, written out as they stand). */
+const drawn = (cls, text, more = '') =>
+  text === '' ? '' : `<div${cls ? ` class="${cls}"` : ''}${more}>${escapeText(text)}</div>`;
 
 /** The splash's top picture as gradients; the same as the splash page's (`splash_pictures.ts`). */
 export const SPLASH_TOP_BACKGROUND =
@@ -114,10 +114,12 @@ const logoSet = (international) =>
 // the width and the window's height over 844 along the height.
 const style = (international) =>
   [
-    '#launch{position:absolute;inset:0;pointer-events:none;--lw:calc(min(100vw,430px)/390);--lh:calc(100dvh/844)}',
+    // Only the guide's two buttons take a finger; a long press elsewhere selects no text that goes
+    // with the screen a moment later.
+    '#launch{position:absolute;inset:0;pointer-events:none;-webkit-user-select:none;user-select:none;--lw:calc(min(100vw,430px)/390);--lh:calc(100dvh/844)}',
+    '#launch [data-tap]{pointer-events:auto;cursor:pointer}',
     '#launch>div{display:none;position:absolute;inset:0;overflow:hidden}',
     'html[data-launch=guide] #launch>.launch-guide,html[data-launch=splash] #launch>.launch-splash{display:block}',
-    '#launch [data-t]::before{content:attr(data-t)}',
     // The guide's background picture drawn by the style sheet: a picture would be fetched and decoded
     // on the main thread before the first paint.
     '.launch-guide{background:' +
@@ -164,7 +166,7 @@ const style = (international) =>
 /** The pictures' markup for the edition; the international edition has no guide picture. */
 function launchMarkup(international) {
   const splash =
-    '<div class="launch-splash"><div class="launch-top"><div class="launch-top-bg"></div><div class="launch-logo"></div></div></div>';
+    '<div class="launch-splash" aria-hidden="true" inert><div class="launch-top"><div class="launch-top-bg"></div><div class="launch-logo"></div></div></div>';
   if (international) return splash;
   const { start, login, link, firstTestimonial, slogan } = GUIDE_TEXTS;
   const at = login.lastIndexOf(link);
@@ -177,10 +179,10 @@ function launchMarkup(international) {
     drawn('launch-desc', `“${firstTestimonial.desc}”`) +
     drawn('launch-who', `-- ${firstTestimonial.title}`) +
     '</div>' +
-    `<div class="launch-button" data-tap="start">${drawn('', start)}</div>` +
+    `<div class="launch-button" role="button" data-tap="start">${drawn('', start)}</div>` +
     '<div class="launch-login">' +
     drawn('', login.slice(0, at)) +
-    drawn('launch-link', link).replace('<div ', '<div data-tap="login" ') +
+    drawn('launch-link', link, ' role="button" data-tap="login"') +
     drawn('', login.slice(at + link.length)) +
     '</div></div></div>';
   return guide + splash;
@@ -188,7 +190,7 @@ function launchMarkup(international) {
 
 /**
  * Notes the first tap (its release or its click, whichever comes first) on a marked button of the
- * picture shown, as long as the picture is there; once the app has drawn in its place, its own
+ * screen shown, as long as the picture is there; once the app has drawn in its place, its own
  * buttons take the taps and the listeners go.
  */
 function tapNoter() {
@@ -199,7 +201,10 @@ function tapNoter() {
     `if(root.hasAttribute("${LAUNCH_TAP}"))return;` +
     'var shown=launch.querySelector(".launch-"+kind);var marks=shown?shown.querySelectorAll("[data-tap]"):[];var regions=[];' +
     'for(var i=0;i<marks.length;i++)regions.push({name:marks[i].getAttribute("data-tap"),box:marks[i].getBoundingClientRect()});' +
-    `var hit=(${tapRegion.toString()})(regions,e.clientX,e.clientY);` +
+    // A press that names its button (a reader's, or a click made on it without a place) counts as
+    // that button's; a finger's by where it lands.
+    'var on=e.target&&e.target.closest?e.target.closest("[data-tap]"):null;' +
+    `var hit=on&&shown&&shown.contains(on)?on.getAttribute("data-tap"):(${tapRegion.toString()})(regions,e.clientX,e.clientY);` +
     `if(hit)root.setAttribute("${LAUNCH_TAP}",kind+":"+hit);};` +
     'window.addEventListener("pointerup",note,true);window.addEventListener("click",note,true);}'
   );
@@ -332,7 +337,7 @@ export function withLaunchScreen(html, { international = false } = {}) {
           styles: [...html.matchAll(SPLASH_STYLE)].map((m) => m[1]),
         };
   const head = `<style>${style(international)}</style><script>${launchScript(international, guide, frameAsks)}</script>`;
-  const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
+  const body = `<div id="launch">${launchMarkup(international)}</div>`;
   // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
   let out = html
     .replace(GUIDE_PRELOAD, '')

@@ -99,16 +99,41 @@ describe('the launch screen in the built page', () => {
   const html = withLaunchScreen(PAGE);
   const launch = /<div id="launch"[^>]*>([\s\S]*)<\/div><\/div><script>/.exec(html);
 
-  it('takes the place in the root element, hidden from input and assistive technology', () => {
+  it('takes the place in the root element', () => {
     expect(html).not.toContain(LAUNCH_PLACE);
-    expect(launch?.[0]).toMatch(/^<div id="launch" aria-hidden="true" inert>/);
+    expect(launch?.[0]).toMatch(/^<div id="launch">/);
   });
 
-  it('holds no text a browser flow or a reader could find, and no control', () => {
-    const body = launch?.[1] ?? '';
-    expect(body.replace(/<[^>]*>/g, '')).toBe('');
-    expect(body).not.toMatch(/<(button|a|input)\b|role=|style=/);
-    expect(body).toContain('data-t="马上开始"');
+  /** The launch screen's markup laid into this document. */
+  function laidOut() {
+    document.body.innerHTML = /<div id="launch"[\s\S]*<\/div>(?=<\/div><script>)/.exec(html)[0];
+    return document.getElementById('launch');
+  }
+
+  it("writes the guide's first page as text a reader finds, with its two buttons as buttons", () => {
+    const guide = laidOut().querySelector('.launch-guide');
+    const { start, login, link, firstTestimonial } = GUIDE_TEXTS;
+    for (const text of [start, login, firstTestimonial.title, ...GUIDE_TEXTS.slogan])
+      expect(guide.textContent).toContain(text);
+    const buttons = [...guide.querySelectorAll('[role="button"]')].map((b) => [
+      b.textContent,
+      b.getAttribute('data-tap'),
+    ]);
+    expect(buttons).toEqual([
+      [start, 'start'],
+      [link, 'login'],
+    ]);
+    expect(guide.closest('[inert], [aria-hidden="true"]')).toBeNull();
+    document.body.innerHTML = '';
+  });
+
+  it("keeps the splash's picture, which has no text nor control, from input and assistive technology", () => {
+    const splash = laidOut().querySelector('.launch-splash');
+    expect(splash.textContent).toBe('');
+    expect(splash.querySelector('[role], [data-tap]')).toBeNull();
+    expect(splash.getAttribute('aria-hidden')).toBe('true');
+    expect(splash.hasAttribute('inert')).toBe(true);
+    document.body.innerHTML = '';
   });
 
   it.each([
@@ -140,7 +165,7 @@ describe('the launch screen in the built page', () => {
     const svg = readFileSync('public/assets/svg/guide/icon_slogan.svg', 'utf8');
     const lines = [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
     expect(lines).toEqual(GUIDE_TEXTS.slogan);
-    for (const line of lines) expect(launch?.[1]).toContain(`data-t="${line}"`);
+    for (const line of lines) expect(launch?.[1]).toContain(`>${line}</div>`);
   });
 
   it("draws the slogan's lines in the picture's own font and language, which the guide's first frame then finds loaded", () => {
@@ -447,6 +472,18 @@ describe("the head's note of a tap on the picture", () => {
     tap('click', 215, 700);
     tap('pointerup', 100, 620);
     expect(root.getAttribute(LAUNCH_TAP)).toBe('guide:login');
+  });
+
+  // A reader's press, or a click made on the element itself, comes at no place of the screen.
+  it.each([
+    ['start', 'guide:start'],
+    ['login', 'guide:login'],
+  ])("notes a press on the guide's %s button that comes without a place", (button, noted) => {
+    openPicture('guide');
+    document
+      .querySelector(`.launch-guide [data-tap="${button}"]`)
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(root.getAttribute(LAUNCH_TAP)).toBe(noted);
   });
 
   it('notes nothing once the app has drawn in place of the picture', () => {
