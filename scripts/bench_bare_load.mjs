@@ -44,7 +44,10 @@ function watchFirstButton(seen) {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
   };
   const look = () => {
-    const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
+    // The launch screen's written-out buttons only note a press for the app: the app's own counts.
+    const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(
+      (b) => shown(b) && b.closest('#launch') === null,
+    );
     if (button) fetch(`${seen}${performance.now()}`).catch(() => {});
     else window.requestAnimationFrame(look);
   };

@@ -106,12 +106,14 @@ export async function measureLoad(
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
       };
       const look = () => {
-        // The launch screen's button, written out before the app: its press is noted and carried out
-        // by the guide once that is up, which `tap` times.
+        // The launch screen's button, written out before the app: its press is only noted, and carried
+        // out by the guide once that is up, which `tap` times. The working button is the app's own.
         const pictured = document.documentElement.hasAttribute('data-launch')
           ? document.querySelector('#launch .launch-button')
           : null;
-        const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
+        const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(
+          (b) => shown(b) && b.closest('#launch') === null,
+        );
         if (!window.__paintedButton && pictured && shown(pictured)) {
           window.__paintedButton = performance.now();
           if (tap) {

@@ -117,8 +117,8 @@ export async function startupChain(browser, base, dir, rounds, say, bare = null)
     `  first start, production build (medians of ${rounds} interleaved rounds; blank page: paint ${blank.fcp.toFixed(0)} ms, button ${blank.button.toFixed(0)} ms; one-button React page: paint ${react.fcp.toFixed(0)} ms, button ${react.button.toFixed(0)} ms):`,
   );
   say(`    first contentful paint: ${app.fcp.toFixed(0)} ms: ${ratio(app.fcp, blank.fcp)}x blank`);
-  // The launch screen draws the first screen's button before any script runs; it does not work
-  // itself, but a tap on it is kept and carried out once the page is up.
+  // The launch screen draws the first screen's button before any script runs; it only notes a
+  // press, which the page carries out once it is up.
   if (app.painted > 0)
     say(
       `    first button visible (drawn by the launch screen): ${app.painted.toFixed(0)} ms: ${ratio(app.painted, blank.button)}x blank (goal 1.5x, at most 2.5x)`,
