@@ -10,6 +10,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { NeedReload } from '@/ui/component/event_bus/events';
 
 /**
  * The profit-detail kinds a breakdown row opens, in their declaration order. The report centre
@@ -30,6 +31,25 @@ export const ProfitWhere = {
   unknown: 'ProfitWhere.unknown',
 } as const;
 export type ProfitWhere = (typeof ProfitWhere)[keyof typeof ProfitWhere];
+
+/**
+ * The writes that move the operating profit: sales and their returns, purchase returns, stock
+ * takings, other income and expense, and the discounts of receipts and payments. A page that shows
+ * the profit reads it again when one of them was made (or may have been) on a page it opened, as a
+ * void from a row of a profit detail.
+ */
+export const PROFIT_MOVES: readonly NeedReload[] = [
+  NeedReload.operateSale,
+  NeedReload.operateSaleReturn,
+  NeedReload.operatePurReturn,
+  NeedReload.operatePdd,
+  NeedReload.operateOtherInOut,
+  NeedReload.operateReceipt,
+  NeedReload.operatePayment,
+];
+
+/** What moves the business overview's figures: the profit's writes, and the purchases it counts. */
+export const OVERVIEW_MOVES: readonly NeedReload[] = [...PROFIT_MOVES, NeedReload.operatePur];
 
 /** One row of a breakdown; made only when a profit reply is read. */
 export class BusinessProfitSub {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import {
   BusinessProfit,
+  PROFIT_MOVES,
   ProfitWhere,
   type BusinessProfitSub,
 } from '@/api_center/model/report/business_profit';
@@ -18,6 +19,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -132,15 +134,21 @@ export class BusinessProfitModel extends ChangeNotifier {
     const send = toCensus
       ? new SeeMoreSend(shop, this.bar.startDate, this.bar.endDate)
       : new BusinessProfitFlowSend(row.kind, shop, this.bar.startDate, this.bar.endDate);
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: toCensus ? RouteKeys.productSaleCensus : RouteKeys.businessProfitFlow,
-        transition: ITransition.push,
-        where: toCensus ? FromWhere.rptBusinessProfitFlow : FromWhere.none,
-        params: send,
-      }),
-      ctx,
-    );
+    // A bill voided (or changed) from the detail's rows moves the totals shown here: they are read
+    // again on the way back, or they would go on counting the voided bill's money.
+    void openWatchingChanges(PROFIT_MOVES, () =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: toCensus ? RouteKeys.productSaleCensus : RouteKeys.businessProfitFlow,
+          transition: ITransition.push,
+          where: toCensus ? FromWhere.rptBusinessProfitFlow : FromWhere.none,
+          params: send,
+        }),
+        ctx,
+      ),
+    ).then(({ changed }) => {
+      if (changed && !this.isDisposed) void this.refresh();
+    });
   }
 
   override dispose(): void {

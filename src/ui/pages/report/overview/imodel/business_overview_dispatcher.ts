@@ -1,4 +1,4 @@
-import { BusinessProfit } from '@/api_center/model/report/business_profit';
+import { BusinessProfit, OVERVIEW_MOVES } from '@/api_center/model/report/business_profit';
 import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
@@ -16,6 +16,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ReportStorage } from '@/storage/report_storage';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { call, readOutcome, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
@@ -255,24 +256,30 @@ export class BusinessOverviewDispatcher {
    */
   open(routerKey: string): void {
     const bar = this.provider.bar;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey,
-        transition: ITransition.push,
-        // The rankings take the period as dates and the shop by id.
-        params: RANKINGS.has(routerKey)
-          ? new SeeMoreSend(
-              bar.shop.id,
-              IDateTime.commonFormatDateTime({ anyStrDate: bar.range.begin }),
-              IDateTime.commonFormatDateTime({ anyStrDate: bar.range.end }),
-            )
-          : new ReportSend(
-              bar.range,
-              routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : bar.shop,
-              bar.timeType,
-            ),
-      }),
-      this.ctx,
-    );
+    // A bill voided (or changed) on a page opened from there moves the figures shown here: they are
+    // read again, quietly, on the way back.
+    const open = () =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey,
+          transition: ITransition.push,
+          // The rankings take the period as dates and the shop by id.
+          params: RANKINGS.has(routerKey)
+            ? new SeeMoreSend(
+                bar.shop.id,
+                IDateTime.commonFormatDateTime({ anyStrDate: bar.range.begin }),
+                IDateTime.commonFormatDateTime({ anyStrDate: bar.range.end }),
+              )
+            : new ReportSend(
+                bar.range,
+                routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : bar.shop,
+                bar.timeType,
+              ),
+        }),
+        this.ctx,
+      );
+    void openWatchingChanges(OVERVIEW_MOVES, open).then(({ changed }) => {
+      if (changed && !this.disposed) void this.refresh();
+    });
   }
 }
