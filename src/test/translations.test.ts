@@ -328,6 +328,26 @@ describe('English terms read one way', () => {
     expect(table[one]).toMatch(/[^s]$/);
     expect(table[list]).toBe(`${String(table[one])}s`);
   });
+
+  // A bill's detail page is titled with the bill's own name: the sale's read "Sale detail" and the
+  // purchase's "Purchase details" under a "Sales Bill" and a "Purchase Bill".
+  it.each([
+    '销售单',
+    '销售退货单',
+    '进货单',
+    '进货退货单',
+    '销售预订单',
+    '进货预订单',
+    '报价单',
+    '收款单',
+    '付款单',
+    '组装单',
+    '拆分单',
+    '调拨单',
+    '盘点单',
+  ])('the detail of a %s is titled with its name', (bill) => {
+    expect(String(table[`${bill}详情`]).toLowerCase()).toBe(`${String(table[bill]).toLowerCase()} details`);
+  });
 });
 
 /**
