@@ -205,11 +205,12 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await page.getByTestId('open-Sale list').click();
   const list = page.getByTestId('sale-transaction-page');
   await expect(list.getByTestId('sum-bar')).toContainText('bills');
-  await expect(page.getByText('Sales Bill').first()).toBeVisible();
+  // The list names its bills in the plural, where one bill's own title reads "Sales Bill".
+  await expect(page.getByText('Sales Bills', { exact: true }).first()).toBeVisible();
   await shot(page, 'sale_list_en');
   await list.getByTestId('search-tail').click();
   const filter = page.getByTestId('filter-page');
-  await expect(filter.getByText('Sales rep')).toBeVisible();
+  await expect(filter.getByText('Salesperson')).toBeVisible();
   await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
   await expect(filter.getByText('Reset')).toBeVisible();
   await shot(page, 'sale_filter_en');
@@ -222,7 +223,7 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await expect(page.getByTestId('state-chip').nth(3)).toHaveText(/^Closed \(\d+\)$/);
   await expect(page.getByTestId('state-chip').nth(1)).toHaveText(/^Not converted to sale \(\d+\)$/);
   await shot(page, 'sorder_list_en');
-  // The empty list names its bills in the sentence's own case, not the title's "Sales Order".
+  // The empty list names its bills in the sentence's own case, not the title's "Sales Orders".
   const orders = page.getByTestId('bill-list-page');
   await orders.getByTestId('search-bar').locator('input').fill('no such bill');
   await expect(

@@ -119,8 +119,9 @@ for (const lang of ['zh', 'en'] as const) {
     ]);
     await settledShot(page, `print_preview_printed_${lang}`);
 
-    // A tap on the rendering opens it as a whole document.
-    await page.frameLocator('[data-testid="print-preview-frame"]').locator('body').click();
+    // A tap on the rendering opens it as a whole document: the frame lets the touch through to the
+    // box it lies in, which the swiped row of the pages hears as well.
+    await page.getByTestId('print-preview-frame-box').click();
     const doc = page.getByTestId('print-preview-web-page');
     await expect(
       doc.frameLocator('[data-testid="print-preview-web-frame"]').locator('[data-key="bill_id"]'),

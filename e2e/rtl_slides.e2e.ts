@@ -140,6 +140,54 @@ for (const language of LANGUAGES) {
   });
 }
 
+/** The bill whose preview stands in the middle of the pager: the frame's own view, or nothing. */
+const billInMiddle = (pager: Locator) =>
+  pager.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const view = hit?.closest('[data-testid="print-preview-view"]');
+    return view instanceof HTMLElement && el.contains(view) ? (view.dataset['billId'] ?? '') : '';
+  });
+
+for (const language of LANGUAGES) {
+  // The preview page of a bill is a frame of its own, which took the finger: a swipe begun over
+  // the bill turned nothing, and only one begun over the grey margin beside it went on.
+  test(`the bill preview turns to the next bill when swiped over the bill itself (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await applyLanguage(page, language.code, language.name);
+    await openRoute(page, '/test_bill_lists');
+    await page.getByTestId('open-Sale list').click();
+    const list = page.getByTestId('sale-transaction-page');
+    await expect(list.getByTestId('sale-row').first()).toBeVisible();
+    await list.getByTestId('sale-bulk-bar').getByTestId('filter-bar').locator('div').first().click();
+    await page.getByTestId('bulk-menu').getByTestId('bulk-print').click();
+    const bulk = page.getByTestId('bulk-print-sale-page');
+    const rows = bulk.getByTestId('bulk-row').and(bulk.locator('[aria-disabled="false"]'));
+    await expect(rows.nth(2)).toBeVisible();
+    for (const i of [0, 1, 2]) await rows.nth(i).click();
+    await bulk.getByTestId('bulk-print-go').click();
+
+    const preview = page.getByTestId('print-preview-page');
+    const badge = preview.getByTestId('print-preview-badge');
+    await expect(badge).toHaveText('1/3');
+    const frame = preview.getByTestId('print-preview-frame').first();
+    await expect(frame).toBeVisible();
+    const pager = preview.locator('.adm-swiper');
+    const first = await billInMiddle(pager);
+    expect(first).not.toBe('');
+    // The finger starts and ends over the bill, the next one coming in from the right in every
+    // language: the slides run left to right.
+    const box = (await frame.boundingBox())!;
+    await swipe(page, box.x + box.width - 40, box.x + 40, box.y + Math.min(box.height, 300) / 2);
+    await expect(badge).toHaveText('2/3');
+    await expect.poll(() => billInMiddle(pager)).not.toBe(first);
+    await expect.poll(() => billInMiddle(pager)).not.toBe('');
+    await settledShot(page, `rtl_slides_bill_preview_${language.code}`);
+  });
+}
+
 /** Rows of the UI library's swipe rows, each on its own page. */
 const SWIPE_ROWS = [
   { name: 'a unit of the unit list', route: '/unit_management', row: 'unit-row' },

@@ -285,6 +285,72 @@ describe('the stock transfer named one way', () => {
 });
 
 /**
+ * English names a thing one way wherever the Chinese does: stock-taking read "Stocktake" on its
+ * list and menu beside the "Stock count" of its bill and "stock-taking" in its messages, its gain
+ * and loss "Stocktaking gain"; a transfer's quantity "Qty moved"; the staff member of a bill a
+ * "Sales rep" on the staff pages and filters but a "Salesperson" on the bills; the opening stock
+ * split by batch "Opening batch stock", as if it were the stock of an opening batch. A key with a
+ * context of its own ("业务员_采购", the purchase's purchaser) reads as its context asks.
+ */
+describe('English terms read one way', () => {
+  const table = decoded('en_US');
+  it.each([
+    { thing: 'stock-taking', term: /盘点|盘盈|盘亏/, reads: /\bcount/i },
+    { thing: 'the stock transfer', term: /调拨/, reads: /transfer/i },
+    { thing: 'the salesperson', term: /业务员/, reads: /salesperson|salespeople/i },
+    { thing: 'the opening stock', term: /(初始|期初)(批次)?库存/, reads: /opening stock/i },
+    { thing: 'the spec', term: /规格(?!型号)/, reads: /spec/i },
+  ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
+    const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
+    expect(named.length).toBeGreaterThan(0);
+    expect(
+      named.filter(([, value]) => !reads.test(String(value))).map(([k, v]) => `${k} → ${String(v)}`),
+    ).toEqual([]);
+  });
+
+  // One bill's title is singular and a list's plural, of the same words: the transfer editor was
+  // titled "Transfers" and the sales-return editor "Sales returns", while the sale and purchase
+  // lists were titled "Sales Bill" and "Purchase Bill".
+  it.each([
+    ['销售单', '销售单_列表'],
+    ['销售退货单', '销售退货单_列表'],
+    ['进货单', '进货单_列表'],
+    ['进货退货单', '进货退货单_列表'],
+    ['销售订单', '销售订单_列表'],
+    ['进货预订单', '进货预订单_列表'],
+    ['收款单', '收款单_列表'],
+    ['付款单', '付款单_列表'],
+    ['组装单', '组装单_列表'],
+    ['拆分单', '拆分单_列表'],
+    ['调拨_单据', '调拨'],
+    ['盘点单', '盘点'],
+  ])('%s names one bill and %s the list of them', (one, list) => {
+    expect(table[one]).toMatch(/[^s]$/);
+    expect(table[list]).toBe(`${String(table[one])}s`);
+  });
+
+  // A bill's detail page is titled with the bill's own name: the sale's read "Sale detail" and the
+  // purchase's "Purchase details" under a "Sales Bill" and a "Purchase Bill".
+  it.each([
+    '销售单',
+    '销售退货单',
+    '进货单',
+    '进货退货单',
+    '销售预订单',
+    '进货预订单',
+    '报价单',
+    '收款单',
+    '付款单',
+    '组装单',
+    '拆分单',
+    '调拨单',
+    '盘点单',
+  ])('the detail of a %s is titled with its name', (bill) => {
+    expect(String(table[`${bill}详情`]).toLowerCase()).toBe(`${String(table[bill]).toLowerCase()} details`);
+  });
+});
+
+/**
  * Choices offered side by side read apart in every language: a bill's more sheet offered "إلغاء"
  * twice in Arabic, the void in red above the cancel, and a bill's state said voided and cancelled
  * alike.

@@ -35,14 +35,15 @@ function emptyNameOf(d: BillListDispatcher): string {
   }
 }
 
+/** The list's title: its bills in the plural, where one bill's own name is singular. */
 function titleOf(d: BillListDispatcher): string {
   switch (d.kind) {
     case 'pur':
-      return d.isReturn ? iTr('进货退货单') : iTr('进货单');
+      return d.isReturn ? iTr('进货退货单_列表') : iTr('进货单_列表');
     case 'sorder':
-      return iTr('销售订单');
+      return iTr('销售订单_列表');
     case 'porder':
-      return iTr('进货预订单');
+      return iTr('进货预订单_列表');
     default:
       return iTr('报价单');
   }

@@ -28,7 +28,8 @@ export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys
   const { scroller, tapRow } = useListRows(d, ctx);
 
   const isReturn = d.billType === BillType.saleReturn;
-  const title = isReturn ? iTr('销售退货单') : iTr('销售单');
+  // The list's own title names the bills in the plural; the bill's own name is singular.
+  const title = isReturn ? iTr('销售退货单_列表') : iTr('销售单_列表');
   const openBulkMenu = () => {
     const box = bulkBar.current?.getBoundingClientRect();
     PopupBulkMenuView.show(ctx, d.bulkItems(), { top: (box?.bottom ?? 0) - 10, left: 8 }, (item) =>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -27,7 +27,8 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
   useNotifier(d);
   useStartedWith(d, ctx);
-  const title = iTr(d.title);
+  // The list's own title names the bills in the plural; the bill's own name is singular.
+  const title = d.billType === BillType.split ? iTr('拆分单_列表') : iTr('组装单_列表');
   return (
     <div
       data-testid={`combo-trans-${send.billType === 'BillType.split' ? 'split' : 'assemble'}`}

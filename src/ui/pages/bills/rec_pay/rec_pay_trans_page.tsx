@@ -38,7 +38,8 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
   useNotifier(d);
   useStartedWith(d, ctx);
   const isPay = billType === BillType.pay;
-  const title = iTr(isPay ? '付款单' : '收款单');
+  // The list's own title names the bills in the plural; the bill's own name is singular.
+  const title = isPay ? iTr('付款单_列表') : iTr('收款单_列表');
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   const showsBar = args.where !== FromWhere.homeRecPay;
   return (

@@ -144,7 +144,8 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
   }
 
   title(): string {
-    return this.state.isModify ? iTr('修改调拨单') : iTr('调拨');
+    // A new bill's title is the one transfer, where the list and the menu say "调拨" of them all.
+    return this.state.isModify ? iTr('修改调拨单') : iTr('调拨_单据');
   }
 
   /** Whether the warehouses may still be chosen (a saved bill keeps its own). */

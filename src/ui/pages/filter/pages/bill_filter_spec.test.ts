@@ -76,8 +76,8 @@ describe('purchase, order and quote filters', () => {
   it.each([
     ['pur', 'Purchaser'],
     ['porder', 'Purchaser'],
-    ['sorder', 'Sales rep'],
-    ['quote', 'Sales rep'],
+    ['sorder', 'Salesperson'],
+    ['quote', 'Salesperson'],
   ] as const)('%s names its staff row "%s" in English', async (kind, title) => {
     onTestFinished(() => TranslationTables.resetForTests());
     TranslationTables.merge('en_US', englishFile);

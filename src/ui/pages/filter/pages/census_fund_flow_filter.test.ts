@@ -120,7 +120,7 @@ describe('sales and purchase statistics filters', () => {
   // salesperson. In English both read "Sales rep".
   it.each([
     ['purchase', 'Purchaser'],
-    ['sales', 'Sales rep'],
+    ['sales', 'Salesperson'],
   ] as const)('the %s statistics name their staff row "%s" in English', async (side, title) => {
     onTestFinished(() => TranslationTables.resetForTests());
     TranslationTables.merge('en_US', englishFile);

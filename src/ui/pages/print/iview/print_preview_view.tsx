@@ -73,7 +73,12 @@ export function frameMessage(
   return channel === '' ? null : { channel, message: Check.checkStringValue(data['message']) };
 }
 
-/** The server's preview page of a bill in a frame; a tap on it reports through `onTap`. */
+/**
+ * The server's preview page of a bill in a frame; a tap on it reports through `onTap`. A frame with
+ * `onTap` sits in the print preview's swiped row, and a frame takes every touch that begins over it
+ * into its own document, so the row never saw a swipe begun over the bill: such a frame takes no
+ * touch at all (nothing in it needs one), and the box it lies in takes the tap.
+ */
 export function PreviewFrame({
   address,
   onTap,
@@ -101,7 +106,8 @@ export function PreviewFrame({
     // The frame reports for the address it was made with; a new address makes a new frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
-  return (
+  const size = { width: '100%', height: height > 0 ? height : '100%', minHeight: '100%' } as const;
+  const frame = (
     <iframe
       ref={ref}
       key={src}
@@ -110,14 +116,25 @@ export function PreviewFrame({
       src={src}
       sandbox="allow-scripts allow-same-origin"
       onLoad={() => onLoading?.(false)}
-      style={{
-        width: '100%',
-        height: height > 0 ? height : '100%',
-        minHeight: '100%',
-        border: 0,
-        background: '#fff',
-      }}
+      style={
+        onTap === undefined
+          ? { ...size, border: 0, background: '#fff' }
+          : {
+              width: '100%',
+              height: '100%',
+              display: 'block',
+              border: 0,
+              background: '#fff',
+              pointerEvents: 'none',
+            }
+      }
     />
+  );
+  if (onTap === undefined) return frame;
+  return (
+    <div data-testid={`${testId}-box`} onClick={onTap} style={{ ...size, flexShrink: 0 }}>
+      {frame}
+    </div>
   );
 }
 

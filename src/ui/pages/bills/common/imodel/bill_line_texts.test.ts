@@ -247,8 +247,8 @@ describe("an order's staff title in the languages", () => {
   it.each([
     ['en_US', BillType.porder, 'Purchaser', 'Select a purchaser'],
     ['pt_BR', BillType.porder, 'Comprador', 'Selecione um comprador'],
-    ['en_US', BillType.sorder, 'Sales rep', 'Please select a salesperson'],
-    ['en_US', BillType.quote, 'Sales rep', 'Please select a salesperson'],
+    ['en_US', BillType.sorder, 'Salesperson', 'Please select a salesperson'],
+    ['en_US', BillType.quote, 'Salesperson', 'Please select a salesperson'],
   ])('%s, %s: "%s", "%s"', (code, billType, title, hint) => {
     const [table, locale] = tables[code]!;
     onTestFinished(() => TranslationTables.resetForTests());

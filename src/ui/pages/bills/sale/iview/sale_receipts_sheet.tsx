@@ -43,7 +43,7 @@ export function SaleReceiptsSheet({ billId }: { billId: number }) {
   const height = Math.min(Math.max(window.innerHeight * 0.2, 64 + 72 * 3), window.innerHeight * 0.7);
   const grey = IColors.c_text_black({ opacity: Opa.p50 });
   return (
-    <SheetFrame title={iTr('收款单')} height={height}>
+    <SheetFrame title={iTr('收款单_列表')} height={height}>
       <div data-testid="sale-receipts">
         {/* Until the reply comes the sheet says it is reading, not a blank that looks like none. */}
         {state.kind === 'loading' && (
