@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { passTapWindow, signInDemoHome, settledShot as shot } from './demo_kit';
+import { failNextCall, passTapWindow, sentBodies, signInDemoHome, settledShot as shot } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -112,4 +112,27 @@ test('a base currency chosen on the base settings is the sign of the home figure
   await expect(figures.getByTestId('figure-cell').first()).toContainText('$');
   await expect(figures).not.toContainText('¥');
   await shot(page, 'home_figures_dollar_base');
+});
+
+// The currency may have been added under a lost reply: the chooser reads the corporation's
+// currencies again and lists it, rather than leaving it out to be added again.
+test("a currency added on a customer's currency chooser whose reply was lost is listed there", async ({
+  page,
+}) => {
+  const ADD = '/v1/system/exchange/rate/add/currency';
+  await internationalHome(page);
+  await page.evaluate(() => window.__app!.router.open('/test_partners'));
+  await page.getByTestId('open-customers').click();
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await page.getByTestId('edit-currency').click();
+  const chooser = top(page).getByTestId('currency-rate-choose-page');
+  await expect(chooser.getByTestId('currency-CNY')).toBeVisible();
+  await expect(chooser.getByTestId('currency-GBP')).toHaveCount(0);
+  await failNextCall(page, 'lost', ADD);
+  await chooser.getByRole('button', { name: 'add' }).click();
+  const choose = top(page).getByTestId('currency-choose-page');
+  await choose.getByTestId('currency-GBP').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await expect(chooser.getByTestId('currency-GBP')).toHaveCount(1);
+  expect(await sentBodies(page, ADD)).toHaveLength(1);
 });

@@ -183,8 +183,11 @@ test('a category whose reply was lost: the name dialog stays open, confirming ag
   expect((await categoryNames(page)).filter((n) => n === '文具')).toHaveLength(1);
 });
 
-test('a currency whose add lost its reply: adding it again lists it once', async ({ page }) => {
-  const ADD = '/v1/system/exchange/rate/add/currency';
+const CURRENCY_ADD = '/v1/system/exchange/rate/add/currency';
+const CURRENCY_LIST = '/v1/system/exchange/rate/query/list';
+
+/** The rate page open on the corporation's currencies, and a way to add US dollars there. */
+async function openRates(page: Page) {
   await openRoute(page, '/currency_rate');
   const rates = page.getByTestId('currency-rate-page');
   await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
@@ -194,11 +197,33 @@ test('a currency whose add lost its reply: adding it again lists it once', async
     await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill('USD');
     await choose.getByTestId('currency-USD').click();
   };
+  return { rates, addUsd };
+}
 
+test('a currency whose add lost its reply: the rates read again list it once', async ({ page }) => {
+  const { rates, addUsd } = await openRates(page);
+  const reads = (await sentBodies(page, CURRENCY_LIST)).length;
+  await failNextCall(page, 'lost', CURRENCY_ADD);
+  await addUsd();
+  await expectUnknownSaid(page);
+  await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(1);
+  expect((await sentBodies(page, CURRENCY_LIST)).length).toBe(reads + 1);
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+  await shot(page, 'saves_lost_currency');
+  expect(await sentBodies(page, CURRENCY_ADD)).toHaveLength(1);
+});
+
+// The rates read again after the lost reply failed too: the currency is not listed, and adding it
+// again goes under the same key.
+test('a currency whose add lost its reply, the rates not read again: adding it again lists it once', async ({
+  page,
+}) => {
+  const ADD = CURRENCY_ADD;
+  const { rates, addUsd } = await openRates(page);
+  await failNextCall(page, 'status', CURRENCY_LIST);
   await failNextCall(page, 'lost', ADD);
   await addUsd();
   await expectUnknownSaid(page);
-  await shot(page, 'saves_lost_currency');
   await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(0);
 
   await laterOn(page);

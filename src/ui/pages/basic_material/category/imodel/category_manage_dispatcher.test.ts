@@ -444,6 +444,31 @@ describe('a new category on the stand-in', () => {
     },
   );
 
+  // Found in the tree read again, a category made under a lost reply was told to no page showing
+  // categories (the product lists' filters, an editor's choice), as an answered one is.
+  it.each<[string, ReplyFault, boolean, string | null]>([
+    ['whose reply was lost, made on the server', 'lost', true, null],
+    ['answered 500, not made', 'status', false, null],
+    ['under another whose reply was lost, made on the server', 'lost', true, '服装'],
+  ])(
+    'a new category %s: the pages showing categories hear of it when made',
+    async (_n, fault, done, under) => {
+      const d = await opened();
+      const parent = under === null ? null : find(d.provider.root.children, under);
+      const events: NeedReloadEvent[] = [];
+      const sub = IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+      const shown = d.provider.root;
+      faultOnce(fault, '/v1/baseinfo/product/type/create');
+      d.add('冲饮', parent, vi.fn());
+      await until(() => expect(d.provider.root).not.toBe(shown));
+      IEventBus.instance.off(sub);
+      const madeHere = find(d.provider.root.children, '冲饮');
+      // A first-level category hangs under the tree's root.
+      expect(madeHere?.parent?.name).toBe(done ? (under ?? 'root') : undefined);
+      expect(events.map((e) => [e.remark, e.id])).toEqual(done ? [['冲饮', madeHere.id]] : []);
+    },
+  );
+
   it.each(NO_NEW_ID_REPLIES)(
     'a made category answered with $what: nothing is handed to the editor, told unknown; again it goes with the key',
     async (fault) => {

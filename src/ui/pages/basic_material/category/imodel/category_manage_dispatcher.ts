@@ -48,6 +48,12 @@ import {
   type DropPosition,
 } from './category_manage_rules';
 
+/** The categories of `name` right under the parent of `parentId` (0: the first level). */
+function namedUnder(root: ICategory, parentId: number, name: string): ICategory[] {
+  const under = parentId === 0 ? root.children : (findCategory(root.children, parentId)?.children ?? []);
+  return under.filter((c) => c.name === name);
+}
+
 /** The category of `id` anywhere in the tree below `roots`. */
 function findCategory(roots: readonly ICategory[], id: number): ICategory | undefined {
   for (const c of roots) {
@@ -317,7 +323,13 @@ export class CategoryManageDispatcher {
       IToast.showToast(createFailureText(code, msg));
       // The category may have been made: the tree read again lists it, also once the dialog is
       // cancelled, so it is chosen or seen rather than added a second time under another name.
-      if (isResultUnknown(code)) this.load();
+      // Found there, made here, the pages that show categories hear of it as of one answered.
+      if (!isResultUnknown(code)) return;
+      const before = new Set(namedUnder(this.provider.root, parentId, name).map((c) => c.id));
+      this.load(false, (root) => {
+        const made = namedUnder(root, parentId, name).find((c) => !before.has(c.id));
+        if (made !== undefined) this.changed(name, made.id);
+      });
     };
     const onOk: SuccessCallback = (_m, data) => {
       const id = requireNewId(data, 'category');

@@ -235,6 +235,25 @@ describe('the type editor on the stand-in', () => {
     ]);
   });
 
+  // Cancelled after a save of unknown result, the dialog left the list as it was: a type made on
+  // the server was missing there, and the editor under it was told nothing changed.
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['a create whose reply was lost, done on the server', 'lost', true],
+    ['a create answered 500, not done', 'status', false],
+  ])('%s: the types are read again and the editor hears of the type made', async (_n, kind, made) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const d = await opened(BillType.otherOut);
+    const shown = d.provider.projects;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/create' });
+    d.create('办公用品', vi.fn());
+    await until(() => expect(d.provider.projects).not.toBe(shown));
+    expect(d.provider.projects.some((p) => p.name === '办公用品')).toBe(made);
+    expect(popped).toHaveLength(0);
+    d.leave();
+    expect([result().isChange, result().addAndSelectProject]).toEqual([made, null]);
+  });
+
   // The lost create's key is its type's only while that type stands: added again after it was
   // deleted, the name is another type, not the deleted one handed back again.
   it('a type made after a lost reply, then deleted, is made anew when its name is added again', async () => {

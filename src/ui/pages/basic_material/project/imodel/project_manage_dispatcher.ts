@@ -178,6 +178,14 @@ export class ProjectManageDispatcher {
         LoadingManager.dismiss();
         // The dialog stays open with its text for another try.
         IToast.showToast(createFailureText(c, msg));
+        // The type may have been made: the types read again list it, also once the dialog is
+        // cancelled, and the editor it goes back to hears of it, so it is chosen there rather
+        // than made a second time under another name.
+        if (!isResultUnknown(c) || this.disposed) return;
+        const before = new Set(this.provider.projects.map((p) => p.id));
+        this.load((projects) => {
+          if (projects.some((p) => p.name === name && !before.has(p.id))) this.provider.created();
+        });
       },
       name,
       (_m, data) => {

@@ -20,6 +20,10 @@ import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ComboTemplateChangedEvent } from './combo_routes';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { answering, MALFORMED_BODIES, NO_RECORD_REPLIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
@@ -448,6 +452,43 @@ describe('the assembly editor on the engine, on the stand-in', () => {
       [1, 1],
       [2, recipeTea],
     ]);
+  });
+
+  // The recipe kept after the bill was saved, whose reply said nothing sure: the replacement was
+  // told in the network's or the parser's words, and neither kept recipe made the recipe pages
+  // read again, though the server may hold it.
+  it.each(
+    (['replaced', 'made'] as const).flatMap((kept) =>
+      UNKNOWN_RESULTS.map(([name, fault]) => ({ kept, name, fault })),
+    ),
+  )('“存为配方” with the recipe $kept $name: told unknown, the recipe pages read again', async (c) => {
+    answer = 'left';
+    if (c.kept === 'made') {
+      const seeded = StandIn.combo.recipes().find((r) => r.items.some((i) => i['product_sku_id'] === 6010))!;
+      await new Promise<void>((resolve) =>
+        ComboTemplateApi.comboTemplateInvalid(
+          () => resolve(),
+          Number(seeded.base['id']),
+          () => resolve(),
+        ),
+      );
+    }
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 3)]);
+    await choose(flow, 'second', [item(TEA, 12)]);
+    const heard: number[] = [];
+    const stop = IEventBus.instance.on(ComboTemplateChangedEvent, (e) => void heard.push(e.id));
+    const path = `/v1/baseinfo/combo/template/${c.kept === 'made' ? 'create' : 'update'}`;
+    StandIn.faults.once(c.fault, { path });
+    answer = 'right';
+    flow.kind.setSaveTemplate(true);
+    await save(flow);
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
+    await until(() => expect(heard).toHaveLength(1));
+    stop();
+    expect(StandIn.log.all(path)).toHaveLength(1);
+    expect(toasts).toContain(SAVE_UNKNOWN);
+    expect(toasts.some((t) => /^数据解析错误/.test(t))).toBe(false);
   });
 
   // A recipe id that is no number is told; no recipe is replaced under id 0, and the bill stays saved.

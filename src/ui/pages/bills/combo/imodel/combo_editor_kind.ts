@@ -5,7 +5,12 @@ import { ISet } from '@/common/config_center/i_set';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
-import { CreateKey, createFailureText, reloadWhenUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKey,
+  createFailureText,
+  isResultUnknown,
+  reloadWhenUnknown,
+} from '@/api_center/api/request_key';
 import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import {
@@ -698,7 +703,11 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
           s,
         ),
       );
-      if (!made.ok) return IToast.showToast(made.msg);
+      if (!made.ok) {
+        // The recipe may have been made: the recipe lists read again show whether it was.
+        if (isResultUnknown(made.code)) IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
+        return IToast.showToast(made.msg);
+      }
       this.recipeKey.created();
       IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
       return;
@@ -713,7 +722,10 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     if (answer !== 'right') return;
     recipe.base.id = check.value.comboId;
     const changed = await call((e, s) => ComboTemplateApi.updateComboTemplate(recipe, e, s));
-    if (!changed.ok) IToast.showToast(changed.msg);
-    else IEventBus.instance.emit(new ComboTemplateChangedEvent(recipe.base.id));
+    if (changed.ok) return IEventBus.instance.emit(new ComboTemplateChangedEvent(recipe.base.id));
+    // A lost, failed or unreadable reply is a replacement that may be in force: told as a result
+    // unknown, never as the network's or the parser's words, and the recipe's pages read it again.
+    IToast.showToast(createFailureText(changed.code, changed.msg));
+    if (isResultUnknown(changed.code)) IEventBus.instance.emit(new ComboTemplateChangedEvent(recipe.base.id));
   }
 }

@@ -20,6 +20,8 @@ import {
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ComboTemplateChangedEvent } from './combo_routes';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -201,6 +203,7 @@ describe('a line back from the line sheet', () => {
 const RECIPE = '/v1/baseinfo/combo/template/query/detail';
 
 const UPDATE = '/v1/baseinfo/combo/template/update';
+const LIST_PATH = '/v1/baseinfo/combo/template/query/list';
 
 const savedRecipe = () => StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
 
@@ -305,6 +308,45 @@ describe('the recipe editor on the stand-in', () => {
     expect([pop.mock.calls.length, StandIn.log.all(UPDATE).length]).toEqual([0, 1]);
     expect(d.provider.side(2)[0]!.qty).toBe(4);
   });
+
+  // The editor left after a save of unknown result: the detail and the list under it kept the
+  // recipe as it was before, though the server may hold the change.
+  it.each<[string, (typeof UNKNOWN_RESULTS)[number][1] | null, boolean]>([
+    ...UNKNOWN_RESULTS,
+    ['saved', null, true],
+  ])(
+    'a change of a recipe %s: the detail and the list under the editor read it again',
+    async (_n, kind, done) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+      const recipeId = savedRecipe();
+      const list = new ComboTemplateListDispatcher();
+      list.start(null);
+      await until(() => expect(list.rows.length).toBeGreaterThan(0));
+      const detail = new ComboTemplateDispatcher(recipeId);
+      detail.start(null);
+      await until(() => expect(detail.provider.loaded).toBe(true));
+      const before = detail.provider.side(2)[0]!.qty;
+      detail.openEditor();
+      const editor = new ComboTemplateDispatcher(recipeId, Operation.modify, '', undefined, true);
+      editor.start(null);
+      await until(() => expect(editor.provider.loaded).toBe(true));
+      editor.provider.setQty(2, 0, before + 3);
+      if (kind !== null) StandIn.faults.once(kind, { path: UPDATE });
+      vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
+      await editor.save();
+      editor.dispose();
+      await until(() => expect(StandIn.log.all(RECIPE)).toHaveLength(3));
+      await until(() => expect(StandIn.log.all(LIST_PATH)).toHaveLength(2));
+      await until(() => expect(detail.provider.side(2)[0]!.qty).toBe(done ? before + 3 : before));
+      // Another recipe's change is not this detail's.
+      IEventBus.instance.emit(new ComboTemplateChangedEvent(recipeId + 1000));
+      await clientIdle();
+      expect(StandIn.log.all(RECIPE)).toHaveLength(3);
+      detail.dispose();
+      list.dispose();
+    },
+  );
 
   // a recipe of nothing would be shown, and offered to be saved over the real one
   it.each(LOAD_FAULTS)(

@@ -397,6 +397,7 @@ export class ComboTemplateDispatcher {
   private readonly lineTap = new PickOnce();
   /** The key of the recipe this editor creates: a save again after a lost reply makes no second one. */
   private readonly createKey = new CreateKey();
+  private stopChanges: EventSubscription = () => undefined;
 
   constructor(
     readonly id: number,
@@ -460,6 +461,12 @@ export class ComboTemplateDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
+    // The detail follows a change of its recipe (its editor's save, an assembly's "存为配方");
+    // a return from the editor by itself changes nothing.
+    if (!this.editing && this.id > 0)
+      this.stopChanges = IEventBus.instance.on(ComboTemplateChangedEvent, (e) => {
+        if (!this.disposed && e.id === this.id) void this.load();
+      });
     if (this.id > 0) void this.load();
     else {
       const recipe = ComboTemplate.fromJson({});
@@ -496,6 +503,7 @@ export class ComboTemplateDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    this.stopChanges();
     this.provider.dispose();
   }
 
@@ -599,6 +607,7 @@ export class ComboTemplateDispatcher {
     ).finally(() => this.lineTap.release());
   }
 
+  /** The detail reads its recipe again on the recipe's change event, posted by a save and by a save of unknown result. */
   openEditor(): void {
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -607,9 +616,7 @@ export class ComboTemplateDispatcher {
         params: new ComboTemplateEditSendParam(this.id, '', Operation.modify),
       }),
       this.context,
-    ).then((pop) => {
-      if (!pop.isEmpty) void this.load();
-    });
+    );
   }
 
   async save(): Promise<void> {
@@ -626,21 +633,25 @@ export class ComboTemplateDispatcher {
     }
     p.setSaving(true);
     IToast.showLoading({ message: iTr('处理中') });
+    const changed = () =>
+      IEventBus.instance.emit(new ComboTemplateChangedEvent(this.operation === Operation.add ? 0 : this.id));
+    const failed = (code: string, msg: string) => {
+      // The recipe may have been written: the list and the detail under the editor read it again,
+      // as after a success, so one left unsaved in the user's eyes shows what the server holds.
+      if (isResultUnknown(code)) changed();
+      return createFailureText(code, msg);
+    };
     const done = await new Promise<string | null>((resolve) => {
       const onOk = () => resolve(null);
       if (this.operation !== Operation.add) {
         // A lost or unreadable reply leaves the change unknown; saving again writes the same recipe.
-        ComboTemplateApi.updateComboTemplate(
-          recipe,
-          (code, msg) => resolve(createFailureText(code, msg)),
-          onOk,
-        );
+        ComboTemplateApi.updateComboTemplate(recipe, (code, msg) => resolve(failed(code, msg)), onOk);
         return;
       }
       ComboTemplateApi.createComboTemplate(
         recipe,
         this.createKey.value,
-        (code, msg) => resolve(createFailureText(code, msg)),
+        (code, msg) => resolve(failed(code, msg)),
         () => {
           this.createKey.created();
           onOk();
@@ -655,7 +666,7 @@ export class ComboTemplateDispatcher {
     }
     // Stays set: the editor closes, and a recipe saved must not be sent again from it meanwhile.
     IToast.showToast(iTr('保存成功'));
-    IEventBus.instance.emit(new ComboTemplateChangedEvent(this.operation === Operation.add ? 0 : this.id));
+    changed();
     const searchKey =
       this.where === FromWhere.scanChooseComboTemplateSearch
         ? RouteKeys.chooseComboTemplate

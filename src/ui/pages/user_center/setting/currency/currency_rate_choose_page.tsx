@@ -117,11 +117,16 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
       if (pop.isEmpty || pop.isPopUtil) return;
       const code = pop.params.currency.code;
       setSelected(code);
-      adding.add(code, addedCurrencyAutoFlag(all), (msg) =>
-        load(
-          () => IToast.showToast(msg),
-          (failure) => IToast.showToast(failure),
-        ),
+      adding.add(
+        code,
+        addedCurrencyAutoFlag(all),
+        (msg) =>
+          load(
+            () => IToast.showToast(msg),
+            (failure) => IToast.showToast(failure),
+          ),
+        // After a lost reply the currency may be there to choose; the message of the add stays.
+        () => load(),
       );
     });
   };

@@ -52,8 +52,11 @@ export class CurrencyAdding {
   private readonly keys = new CreateKeys();
   private busy = false;
 
-  /** Sends the add under its loading text; a failure is told, a lost reply as a result unknown. */
-  add(code: string, enableAuto: number, added: (msg: string) => void): void {
+  /**
+   * Sends the add under its loading text; a failure is told, a lost reply as a result unknown, after
+   * which `reread` reads the currencies again: the currency may have been added.
+   */
+  add(code: string, enableAuto: number, added: (msg: string) => void, reread?: () => void): void {
     if (this.busy) return;
     this.busy = true;
     IToast.showLoading({ message: iTr('正在新增') });
@@ -64,6 +67,7 @@ export class CurrencyAdding {
       (c, msg) => {
         this.busy = false;
         IToast.showToast(createFailureText(c, msg));
+        if (isResultUnknown(c)) reread?.();
       },
       (msg) => {
         this.busy = false;
@@ -211,7 +215,13 @@ export class CurrencyDispatcher {
   }
 
   add(code: string): void {
-    this.adding.add(code, this.provider.base.enable_auto_exchange, (msg) => this.reloadTelling(msg));
+    this.adding.add(
+      code,
+      this.provider.base.enable_auto_exchange,
+      (msg) => this.reloadTelling(msg),
+      // Listed once read again, a currency added under the lost reply is not offered to add anew.
+      () => this.load(),
+    );
   }
 
   /** A rate set by hand; resolves true once it is written, so its dialog keeps it until then. */

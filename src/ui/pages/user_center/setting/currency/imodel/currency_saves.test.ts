@@ -29,7 +29,11 @@ const adders: { name: string; make: () => { add: (code: string) => void; added: 
       const d = new CurrencyDispatcher();
       const load = d.load.bind(d);
       const reloads = vi.spyOn(d, 'load').mockImplementation((then, failed) => load(then, failed));
-      return { add: (code) => d.add(code), added: () => reloads.mock.calls.length };
+      // A success reloads telling its message; a result unknown reads the rates again without one.
+      return {
+        add: (code) => d.add(code),
+        added: () => reloads.mock.calls.filter(([then]) => then !== undefined).length,
+      };
     },
   },
   {
@@ -70,6 +74,22 @@ describe('adding a currency on the stand-in', () => {
       expect(second).toEqual(first);
       expect(await listed('USD')).toBe(1);
       expect(seen.toasts).not.toContain('该货币已存在');
+    },
+  );
+
+  // Left without a retry, an add whose reply was lost kept the list as before: a currency added on
+  // the server was missing from it and offered to be added again.
+  it.each(UNKNOWN_RESULTS)(
+    'the rate page: an add %s reads the rates again, listing the currency once added',
+    async (_n, kind, done) => {
+      const d = new CurrencyDispatcher();
+      await new Promise<void>((read) => d.load(read));
+      const shown = d.provider.others;
+      faultOnce(kind, ADD);
+      d.add('USD');
+      await until(() => expect(d.provider.others).not.toBe(shown));
+      expect(seen.toasts).toEqual([UNKNOWN]);
+      expect(d.provider.codes.includes('USD')).toBe(done);
     },
   );
 
