@@ -34,6 +34,12 @@ async function importHome(page: Page, language: 'zh' | 'en' | 'ar'): Promise<voi
   // Taken before the app starts, so the progress pages' timers run on the test's clock.
   await takeClock(page);
   await signInDemoOwner(page);
+  // These imports start from none: the corporation's earlier ones are set aside.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { aiImport: { clearTasks(corp: number): void } } }
+    ).__standIn.aiImport.clearTasks(2002),
+  );
   if (language === 'en') await applyLanguage(page, 'en_US');
   if (language === 'ar') await applyLanguage(page, 'ar_SA', 'العربية');
   await openRoute(page, '/drawer');

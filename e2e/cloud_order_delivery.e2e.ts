@@ -453,6 +453,12 @@ for (const lang of ['zh', 'en'] as const) {
   }) => {
     const entry = lang === 'zh' ? '云店公告' : 'Store announcement';
     await signInDemoOwner(page);
+    // This announcement is written from none: the store's own is set aside first.
+    await page.evaluate(() => {
+      (
+        window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
+      ).__standIn.cloudStore.info()['notice'] = '';
+    });
     await page.evaluate(() => window.__app!.router.open('/drawer'));
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');

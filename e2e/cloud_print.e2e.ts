@@ -70,7 +70,7 @@ for (const language of ['zh', 'en'] as const) {
     await shot(page, `print_cloud_detail_${language}`);
 
     // A box bound in the maker's mini program shows on the box page.
-    const corp = await cloud(page, (c) => c.devices()[0]!.corp_id);
+    const corp = await cloud(page, (c, a) => c.devices().find((d) => d.device_code === a)!.corp_id, SERIAL);
     await cloud(page, (c, a) => c.bindBox(Number(a), 'LK2026B0001', 'Box one'), String(corp));
     await page.evaluate(() => window.__app!.router.open('/print_cloud_box_detail'));
     const boxes = page.getByTestId('print-cloud-box-detail');

@@ -74,7 +74,8 @@ for (const lang of ['zh', 'en'] as const) {
       name: '青禾小铺',
       phone: '07558888',
       house_ids: [2, 3],
-      notice: '',
+      // The announcement goes back as it was.
+      notice: '营业时间 8:30–20:00，节假日照常营业，欢迎下单',
       status: 1,
       province_code: '440000',
     });

@@ -8,9 +8,15 @@ import { failNextCall, passTapWindow, settledShot as shot, signInDemoOwner } fro
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 
-/** The store tab with all of its opening loads in. */
-async function storeHome(page: Page) {
+/** The store tab with all of its opening loads in; `noNotice` sets the store's announcement aside first. */
+async function storeHome(page: Page, { noNotice = false } = {}) {
   await signInDemoOwner(page);
+  if (noNotice)
+    await page.evaluate(() => {
+      (
+        window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
+      ).__standIn.cloudStore.info()['notice'] = '';
+    });
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
@@ -48,7 +54,7 @@ test("the store's name changed in its settings: back on the home, the poster sho
 test('the announcement published with its reply lost: back on the home, its entry opens the announcement', async ({
   page,
 }) => {
-  const home = await storeHome(page);
+  const home = await storeHome(page, { noNotice: true });
   const entry = home.getByTestId('cloud-store-entries').getByText('云店公告', { exact: true });
   await entry.click();
   const sample = top(page).getByTestId('cloud-store-notice-sample');

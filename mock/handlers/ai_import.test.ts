@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { mockDb } from '../db/mock_db';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -169,5 +169,65 @@ describe('AI import stand-in', () => {
     expect((all.data['list'] as { task_id: number }[]).map((t) => t.task_id)).toEqual([b, a]);
     const running = await call(`${BASE}task/list`, { status_list: [1], page_num: 1, page_size: 20 });
     expect((running.data['list'] as { task_id: number }[]).map((t) => t.task_id)).toEqual([b]);
+  });
+});
+
+describe('AI import stand-in: each corporation’s earlier imports', () => {
+  useStandIn();
+  const callerIn = async (corp: number) => {
+    const token = StandIn.sessions.enterCorp(corp === 2004 ? 10004 : 10002, corp, '').token;
+    return async (path: string, body: unknown): Promise<Reply> =>
+      (await (
+        await fetch(`https://api.stand-in.test${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Reply;
+  };
+  const BASE_LIST = '/v1/baseinfo/ai/product/import/';
+  type Task = { task_id: number; status: number; import_success_count: number; import_fail_count: number };
+  const tasksOf = async (corp: number) => {
+    const call = await callerIn(corp);
+    return ((await call(`${BASE_LIST}task/list`, { status_list: [] })).data['list'] as Task[]) ?? [];
+  };
+
+  // The task list of a shop that had imported its goods read "no import tasks".
+  it.each([2002, 2003, 2004])(
+    'corporation %i lists its own earlier imports, the newest first',
+    async (corp) => {
+      const tasks = await tasksOf(corp);
+      expect(tasks.map((t) => t.status)).toEqual([3, 12, 10]);
+      const [, partly, whole] = tasks;
+      expect(whole!.import_fail_count).toBe(0);
+      expect(partly!.import_fail_count).toBe(2);
+      // What they imported are the corporation's own goods, found in its catalogue by name.
+      const call = await callerIn(corp);
+      for (const task of [whole!, partly!]) {
+        const imported = await call(`${BASE_LIST}product/list`, {
+          task_id: task.task_id,
+          page_size: 50,
+          status_list: [2],
+        });
+        const rows = imported.data['list'] as { base: { name: string } }[];
+        expect(rows).toHaveLength(task.import_success_count);
+        for (const { base } of rows) {
+          const found = await call('/v1/baseinfo/product/query/list', {
+            page_num: 1,
+            page_size: 50,
+            strcmp: base.name,
+          });
+          expect((found.data['list'] as { name: string }[]).map((r) => r.name)).toContain(base.name);
+        }
+      }
+    },
+  );
+
+  it('a new import lists above the earlier ones', async () => {
+    const call = await callerIn(2003);
+    const made = await call(`${BASE_LIST}create/task`, { file_url: 'x/new_hash_1.xlsx' });
+    const tasks = await tasksOf(2003);
+    expect(tasks[0]!.task_id).toBe(made.data['task_id']);
+    expect(tasks).toHaveLength(4);
   });
 });

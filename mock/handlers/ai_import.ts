@@ -8,6 +8,8 @@ import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { mockDb } from '../db/mock_db';
+import type { DemoShop } from '../db/demo_shop';
+import { SAMPLE_PRODUCT_NAME, seedPickerCatalogue } from '../db/picker_catalogue';
 import { withInitials } from './name_initials';
 import { importProduct } from './products';
 import { localized } from './request_language';
@@ -36,8 +38,8 @@ const STEPS = 2;
 // The product record writes ids 0 and 1 as none, so imported products number from far above.
 const FIRST_PRODUCT = 80_001;
 /** The import tasks, the counts that number the next, and the products of the import under way. */
-const importer = mockDb.slice(() => ({
-  tasks: new Map<number, MockTask>(),
+const importer = mockDb.slice((state) => ({
+  tasks: seededTasks(state),
   nextTask: FIRST_TASK,
   nextProduct: FIRST_PRODUCT,
   nextMapping: 1,
@@ -145,6 +147,131 @@ function makeProducts(taskId: number): Json[] {
       custom_attribute_list: [{ name: '品牌', value: NAMES[i % NAMES.length]!.slice(0, 2) }],
     };
   });
+}
+
+/** The columns an earlier sheet was matched by; numbered apart from the run's. */
+const seededColumns = (): Json[] =>
+  (
+    [
+      ['商品名称', 'name', '商品名称', '1'],
+      ['条码', 'code_0', '条码', '1'],
+      ['单位', 'unit_0', '主单位', '4'],
+      ['零售价', 'custom_prc1_1', '零售价', '6'],
+    ] as const
+  ).map(([ai_field_label, sys_field, sys_field_label, field_type], i) => ({
+    id: 900 + i,
+    ai_field: `col_${i + 1}`,
+    ai_field_label,
+    sys_field,
+    sys_field_label,
+    field_type,
+    status: 1,
+    is_new_sys_field: 0,
+  }));
+
+/** The imports a shop made before today: ids below the run's, so a new import lists above them. */
+const FIRST_SEEDED_TASK = 7_001;
+const DAY_MS = 86_400_000;
+
+interface SeededRow {
+  name: string;
+  code: string;
+  unit: string;
+  price: number;
+  fail?: { type: number; msg: string };
+}
+
+/** One product of a seeded import, in the shape a recognised one has, imported or failed. */
+function seededProduct(taskId: number, id: number, row: SeededRow): Json {
+  return {
+    base: {
+      id,
+      task_id: String(taskId),
+      status: row.fail === undefined ? 2 : 3,
+      name: row.name,
+      code: row.code,
+      product_spec: '',
+      ai_filled: false,
+      ai_filled_name: false,
+      ai_filled_spec: false,
+      ai_filled_unit: false,
+      ai_filled_picture: false,
+      ai_filled_prc: false,
+      import_fail_msg: row.fail?.msg ?? '',
+      import_fail_type: row.fail?.type ?? 0,
+      remark: '',
+    },
+    unit_list: [{ name: row.unit, ratio: 1, id: 0 }],
+    prc_list: [
+      {
+        unit_index: 0,
+        custom_prc1: row.price,
+        pur_prc: Math.max(0, Math.round(row.price * 70) / 100),
+        custom_prc_name1: '零售价',
+      },
+    ],
+    spec_list: [],
+    spec_unit_sku_list: [],
+    stock_list: [{ house_id: 0, init_stock: 0, init_prc: 0 }],
+    custom_attribute_list: [],
+  };
+}
+
+/**
+ * Each corporation's earlier imports, made of its own catalogue: a sheet that brought in its first
+ * goods, a later one of which two rows failed (a name the catalogue had, a price left negative),
+ * and a photo the recognition could not read. What they imported is in the catalogue already: the
+ * rows are its goods.
+ */
+function seededTasks(state: DemoShop): Map<number, MockTask> {
+  const tasks = new Map<number, MockTask>();
+  const now = Date.now();
+  let nextId = FIRST_SEEDED_TASK;
+  let nextProduct = 70_001;
+  const catalogue = seedPickerCatalogue(state.master).products.filter(
+    (p) => p.status === 1 && p.product_type === 1 && p.name !== SAMPLE_PRODUCT_NAME,
+  );
+  const corps = [...new Set(catalogue.map((p) => p.corp_id))].sort((a, b) => a - b);
+  for (const corp of corps) {
+    const rows: SeededRow[] = catalogue
+      .filter((p) => p.corp_id === corp)
+      .map((p) => ({
+        name: p.name,
+        code: p.bar_code,
+        unit: p.units[0],
+        price: p.skus[0]?.prices[0]?.prc[0] ?? 0,
+      }));
+    if (rows.length < 4) continue;
+    // The first sheet brought in most of the goods, a later one a few more.
+    const first = rows.slice(0, Math.min(12, Math.ceil(rows.length / 2)));
+    const later = rows.slice(first.length, first.length + 6);
+    const failed: SeededRow[] = [
+      { ...first[0]!, fail: { type: 2, msg: '商品名称已存在' } },
+      { ...later[0]!, code: '', price: -1, fail: { type: 1, msg: '价格格式不正确' } },
+    ];
+    const make = (daysBack: number, file: string, status: number, list: SeededRow[], error = ''): void => {
+      const id = nextId++;
+      const products = list.map((r) => seededProduct(id, nextProduct++, r));
+      const count = (s: number) => products.filter((p) => int((p['base'] as Json)['status']) === s).length;
+      tasks.set(id, {
+        corp,
+        task_id: id,
+        status,
+        error_msg: error,
+        file_url: `https://files.mock.test/upload/${file}`,
+        field_mapping_list: status === 3 ? [] : seededColumns(),
+        import_success_count: count(2),
+        import_fail_count: count(3),
+        products,
+        details: 0,
+        start_at: new Date(now - daysBack * DAY_MS).toISOString(),
+      });
+    };
+    make(40, '商品资料_hash_a1.xlsx', 10, first);
+    make(12, '新品清单_hash_b2.xlsx', 12, [...later, ...failed]);
+    make(3, '货架照片_hash_c3.jpg', 3, [], '文件无法识别，请上传清晰的商品清单');
+  }
+  return tasks;
 }
 
 /** Why a product does not import, or null when it does. */
@@ -388,5 +515,9 @@ export const AIImportStandIn = {
   },
   tasks(): MockTask[] {
     return [...importer().tasks.values()];
+  },
+  /** A corporation without earlier imports, for a test that starts from none. */
+  clearTasks(corp: number): void {
+    for (const [id, t] of importer().tasks) if (t.corp === corp) importer().tasks.delete(id);
   },
 };

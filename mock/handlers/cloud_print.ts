@@ -28,7 +28,21 @@ interface CloudState {
   jobs: Map<string, JsonMap[]>;
 }
 
-const fresh = (): CloudState => ({ devices: [], nextId: 1, jobs: new Map() });
+/**
+ * What the hardware and corner shops had bound before today: a receipt printer at the counter.
+ * The wholesaler's phones start with none, as its printing and binding cases expect. Serials of
+ * their own, apart from any a test binds.
+ */
+const SEEDED: ReadonlyArray<Omit<CloudDevice, 'id' | 'device_pic' | 'officia_name'>> = [
+  { corp_id: 2003, device_code: 'DS2024C1103', device_name: '收银台打印机', partner: 'dascomyun', status: 1 },
+  { corp_id: 2004, device_code: 'DS2024C1104', device_name: '收银台打印机', partner: 'dascomyun', status: 1 },
+];
+
+const fresh = (): CloudState => ({
+  devices: SEEDED.map((d, i) => ({ ...d, id: i + 1, device_pic: '', officia_name: '' })),
+  nextId: SEEDED.length + 1,
+  jobs: new Map(),
+});
 const state = mockDb.slice(fresh);
 
 /** A cloud serial as printed on the printer's side: letters and digits, 8 to 32 of them. */

@@ -59,7 +59,8 @@ function seededInfo(): JsonMap {
   return {
     name: '演示小店',
     logo: '',
-    notice: '',
+    // What the shop told its buyers when it opened the store.
+    notice: '营业时间 8:30–20:00，节假日照常营业，欢迎下单',
     phone: '13800138000',
     province: '广东省',
     city: '深圳市',
@@ -548,7 +549,7 @@ Routes.register({
     return ok({
       wd_sorder_pending_orders_num: orders.filter((o) => o.base.status === 2).length,
       wd_sorder_to_be_shipped_num: orders.filter((o) => o.base.status === 3 || o.base.status === 8).length,
-      pending_review_num: store ? pendingApplicationCount() : 0,
+      pending_review_num: store ? pendingApplicationCount(STORE_CORP) : 0,
       count_stock_total: store ? 6 : 3,
       count_shelf_life_total: store ? 2 : 1,
       receivables: store ? 4 : 2,

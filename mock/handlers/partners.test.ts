@@ -335,3 +335,33 @@ describe('the customers of one staff member', () => {
     expect(await names(c.word, c.asked)).toEqual(c.only ? ['大家的客户', '小王的客户'] : all);
   });
 });
+
+describe("the store visitors' applications", () => {
+  useStandIn();
+  type Applied = { shop_name: string; apply_time: string };
+  const listIn = async (corp: number) => {
+    const token = StandIn.sessions.enterCorp(corp === 2004 ? 10004 : 10002, corp, '').token;
+    const res = await fetch('https://api.stand-in.test/v1/baseinfo/wd/member/apply/list', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ page_num: 1, page_size: 20 }),
+    });
+    return ((await res.json()) as { data: { list: Applied[] } }).data.list;
+  };
+
+  // The hardware and corner shops, which have no store, listed the wholesaler's store visitors,
+  // and the applications carried a fixed date that falls further back with every day.
+  it.each([
+    [2002, ['晨曦便利店 2026-05-31 10:15:00', '好邻居超市 2026-06-02 16:40:00']],
+    [2003, []],
+    [2004, []],
+  ])('corporation %i lists its own store visitors, dated days before today', async (corp, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-06-15T04:30:20Z'));
+      expect((await listIn(corp)).map((a) => `${a.shop_name} ${a.apply_time}`)).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

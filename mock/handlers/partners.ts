@@ -14,6 +14,8 @@ import { corpOf, int, page, text, uidOf } from './common';
 import { initialsOf, withInitials } from './name_initials';
 import { countedBill, customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
+import { DEMO_TIME_ZONE } from '../db/demo_shop';
+import { dayBefore } from '../db/shop_history';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
 import { rateToBase } from './currency_rates';
 
@@ -85,6 +87,8 @@ interface PrepaidRow {
 }
 
 interface Application {
+  /** The corporation whose store the visitor applied to. */
+  corp_id: number;
   id: number;
   member_id: number;
   shop_name: string;
@@ -131,24 +135,28 @@ function seed(): PartnerState {
     ],
     prepaid: [],
     deposits: new Map(),
+    // Visitors of the wholesaler's store, the one demo corporation with a store, who applied
+    // to buy at its prices in the last weeks.
     applications: [
       {
+        corp_id: 2002,
         id: 1,
         member_id: 501,
         shop_name: '晨曦便利店',
         phone: '13912345678',
         area_name: '广东省深圳市南山区',
         detail_address: '科技园南路 18 号',
-        apply_time: '2026-12-20 10:15:00',
+        apply_time: `${dayBefore(15, DEMO_TIME_ZONE)} 10:15:00`,
       },
       {
+        corp_id: 2002,
         id: 2,
         member_id: 502,
         shop_name: '好邻居超市',
         phone: '13887654321',
         area_name: '广东省深圳市福田区',
         detail_address: '华强北路 66 号',
-        apply_time: '2026-12-22 16:40:00',
+        apply_time: `${dayBefore(13, DEMO_TIME_ZONE)} 16:40:00`,
       },
     ],
   };
@@ -538,7 +546,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
 
 function bindMember(memberId: number, c: PickerCompany): void {
   const s = state();
-  const at = s.applications.findIndex((a) => a.member_id === memberId);
+  const at = s.applications.findIndex((a) => a.member_id === memberId && a.corp_id === c.corp_id);
   const e = extraOf(c.id);
   e.member_id = memberId;
   if (at >= 0) {
@@ -662,14 +670,21 @@ export const partnerRoutesTable: RouteTable = {
   '/v1/baseinfo/wd/member/apply/list': (ctx) => {
     const fuzzy = text(ctx.body['fuzzy_name']).trim();
     const rows = state()
-      .applications.filter((a) => fuzzy === '' || a.shop_name.includes(fuzzy) || a.phone.includes(fuzzy))
-      .map((a) => ({ ...a, province_code: 440000, city_code: 440300, region_code: 440305, status: 0 }));
+      .applications.filter((a) => a.corp_id === corpOf(ctx))
+      .filter((a) => fuzzy === '' || a.shop_name.includes(fuzzy) || a.phone.includes(fuzzy))
+      .map(({ corp_id: _corp, ...a }) => ({
+        ...a,
+        province_code: 440000,
+        city_code: 440300,
+        region_code: 440305,
+        status: 0,
+      }));
     return ok(page(rows, ctx.body));
   },
   '/v1/baseinfo/wd/member/apply': (ctx) => {
     const s = state();
     const memberId = int(ctx.body['member_id']);
-    const at = s.applications.findIndex((a) => a.member_id === memberId);
+    const at = s.applications.findIndex((a) => a.member_id === memberId && a.corp_id === corpOf(ctx));
     // An application handled already (or elsewhere) is answered as done, as the service does.
     if (int(ctx.body['status']) === 2) {
       if (at >= 0) s.applications.splice(at, 1);
@@ -765,8 +780,8 @@ Routes.register(partnerRoutesTable, {
 });
 
 /** How many store visitors wait for the merchant's approval (the store home's reminder). */
-export function pendingApplicationCount(): number {
-  return state().applications.length;
+export function pendingApplicationCount(corp: number): number {
+  return state().applications.filter((a) => a.corp_id === corp).length;
 }
 
 /**

@@ -34,6 +34,8 @@ const RENAME = '/v1/cloudprint/update';
 
 const SERIAL = 'DS2026A0001';
 const A4 = { id: 12, name: '销售A4', paper_type: 1 };
+/** The printers this corporation bound; the other demo shops have theirs. */
+const devicesOf2002 = () => StandIn.cloudPrint.devices().filter((d) => d.corp_id === 2002);
 
 describe('cloud printers', () => {
   useStandIn();
@@ -52,7 +54,7 @@ describe('cloud printers', () => {
     expect(await doBindCloudPrinter(serial, '')).toBeNull();
     expect(h.toasts).toContain(told);
     expect(StandIn.log.all('/v1/cloudprint/bind')).toHaveLength(requests);
-    expect(StandIn.cloudPrint.devices()).toEqual([]);
+    expect(devicesOf2002()).toEqual([]);
   });
 
   it('a bound printer is this phone’s A4 and halved-sheet printer, and a sale sheet printed goes to it as a cloud task', async () => {
@@ -184,7 +186,7 @@ describe('cloud printers', () => {
   ])('a bind %s: the printers bound say which it was', async (_n, kind, made) => {
     StandIn.faults.once(kind, { path: '/v1/cloudprint/bind' });
     const data = await doBindCloudPrinter(SERIAL, '前台');
-    expect(StandIn.cloudPrint.devices().map((d) => d.device_code)).toEqual(made ? [SERIAL] : []);
+    expect(devicesOf2002().map((d) => d.device_code)).toEqual(made ? [SERIAL] : []);
     if (made) {
       // Gone on as bound: this phone prints its sheets there, no second bind is needed.
       expect(data).toMatchObject({ device_code: SERIAL });
