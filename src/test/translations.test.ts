@@ -368,3 +368,24 @@ describe('th_TH.json, Thai where Thai is expected', () => {
     expect(latin).toEqual([]);
   });
 });
+
+/**
+ * One word for a term in a language, wherever a text names it. Spanish named the stock "Stock" in
+ * most texts but "Inventario" on the stock page's title and the home tools and "Existencias" on the
+ * product list's total and the stock bars, and its stock-taking "inventario" beside the "Recuento"
+ * of the home button; it named the online store "Tienda online" on its tab and its pages but
+ * "tienda en línea" in the product filter, the sale's warning on reserved goods and the share.
+ */
+describe('terms named one way', () => {
+  it.each([
+    ['es_ES', '库存', /stock/i, /./, /inventari|existenc/i],
+    ['es_ES', '云店', /tienda online/i, /云店/, /en l[ií]nea/i],
+  ])('%s names %s %s; no text its keys match (%s) says %s', (code, term, name, keys, other) => {
+    const table = decoded(code);
+    expect(String(table[term])).toMatch(name);
+    const named = Object.entries(table)
+      .filter(([key, value]) => keys.test(key) && typeof value === 'string' && other.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
