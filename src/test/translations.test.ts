@@ -389,3 +389,30 @@ describe('terms named one way', () => {
     expect(named).toEqual([]);
   });
 });
+
+/**
+ * The product searches' hints ("名称/条形码/编号货号/简拼" and its kin) list the fields a search
+ * reads; a field named in several hints is named one way in all of them. Spanish and Portuguese
+ * named the item number "n.º" on the product list and the stock page but "código" in the pickers'
+ * and reports' hint, beside "código de barras" ("Nombre/código de barras/código/iniciales"), and
+ * Thai wrote the initials "ตัวย่อ" on the product list and "อักษรย่อ" elsewhere.
+ */
+describe('the product search hints', () => {
+  it.each(NON_CHINESE_CODES)('%s names each field one way in every hint', (code) => {
+    const names = new Map<string, Map<string, string>>();
+    for (const [key, value] of Object.entries(decoded(code))) {
+      const fields = key.split('/');
+      const shown = String(value).split('/');
+      if (!key.endsWith('/简拼') || fields.length !== shown.length) continue;
+      fields.forEach((field, i) => {
+        if (!names.has(field)) names.set(field, new Map());
+        names.get(field)!.set(shown[i]!.trim().toLowerCase(), key);
+      });
+    }
+    expect(names.size).toBeGreaterThan(0);
+    const twoWays = [...names]
+      .filter(([field, shown]) => field !== '名称' && field !== '商品名称' && shown.size > 1)
+      .map(([field, shown]) => `${field}: ${[...shown].map(([s, key]) => `"${s}" in ${key}`).join(', ')}`);
+    expect(twoWays).toEqual([]);
+  });
+});
