@@ -374,12 +374,20 @@ describe('th_TH.json, Thai where Thai is expected', () => {
  * most texts but "Inventario" on the stock page's title and the home tools and "Existencias" on the
  * product list's total and the stock bars, and its stock-taking "inventario" beside the "Recuento"
  * of the home button; it named the online store "Tienda online" on its tab and its pages but
- * "tienda en línea" in the product filter, the sale's warning on reserved goods and the share.
+ * "tienda en línea" in the product filter, the sale's warning on reserved goods and the share;
+ * it titled the assembly "Nota de ensamblaje" over the "Montaje" of its list and its button, and
+ * wrote "costo" in five texts beside the "coste" of the rest. Portuguese named the bundles "Kits"
+ * but "Pacotes" on their management, categories and filter and "Combos" in the list's total, and
+ * the unsaved stock-taking a "contagem".
  */
 describe('terms named one way', () => {
   it.each([
     ['es_ES', '库存', /stock/i, /./, /inventari|existenc/i],
     ['es_ES', '云店', /tienda online/i, /云店/, /en l[ií]nea/i],
+    ['es_ES', '组装', /montaje/i, /组装|组合件/, /ensambl/i],
+    ['es_ES', '成本价', /coste/i, /./, /\bcostos?\b/i],
+    ['pt_BR', '套餐', /kit/i, /套餐/, /pacote|combo/i],
+    ['pt_BR', '盘点', /invent[áa]rio/i, /盘点/, /contagem/i],
   ])('%s names %s %s; no text its keys match (%s) says %s', (code, term, name, keys, other) => {
     const table = decoded(code);
     expect(String(table[term])).toMatch(name);
