@@ -653,6 +653,32 @@ for (const language of [
   });
 }
 
+// The other product searches' hints, in the longer languages: whole, and no smaller than 13 px.
+// Spanish and Portuguese named the item number "código" beside "código de barras" there
+// ("Nombre/código de barras/código/iniciales"): the field stepped its hint down to 10 or 11 px to
+// hold it.
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the pickers' and reports' product search hints show whole at a readable size`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    for (const route of ['/product_sale_census', '/cloud_store_product_search']) {
+      await openRoute(page, route);
+      const input = top(page).locator('input.kit-input').first();
+      await expect(input, route).toBeVisible();
+      await waitForStill(page);
+      const hint = await placeholderWidth(input);
+      expect(hint.width, `${route}: ${hint.text}`).toBeLessThanOrEqual(hint.room + 1);
+      const size = await input.evaluate((el) => parseFloat(getComputedStyle(el, '::placeholder').fontSize));
+      expect(size, `${route}: ${hint.text}`).toBeGreaterThanOrEqual(13);
+      await settledShot(page, `looks_fit_search_hint${route.replace(/\//g, '_')}_${language.code}`);
+    }
+  });
+}
+
 // Thai writes its words without blanks between them: a bar name too long for its third of the bar
 // ("ดำเนินการแบบกลุ่ม", the batch actions) takes a second line between two of its words instead of
 // ending in an ellipsis.

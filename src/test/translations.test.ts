@@ -434,3 +434,59 @@ describe('th_TH.json, Thai where Thai is expected', () => {
     expect(latin).toEqual([]);
   });
 });
+
+/**
+ * One word for a term in a language, wherever a text names it. Spanish named the stock "Stock" in
+ * most texts but "Inventario" on the stock page's title and the home tools and "Existencias" on the
+ * product list's total and the stock bars, and its stock-taking "inventario" beside the "Recuento"
+ * of the home button; it named the online store "Tienda online" on its tab and its pages but
+ * "tienda en línea" in the product filter, the sale's warning on reserved goods and the share;
+ * it titled the assembly "Nota de ensamblaje" over the "Montaje" of its list and its button, and
+ * wrote "costo" in five texts beside the "coste" of the rest. Portuguese named the bundles "Kits"
+ * but "Pacotes" on their management, categories and filter and "Combos" in the list's total, and
+ * the unsaved stock-taking a "contagem".
+ */
+describe('terms named one way', () => {
+  it.each([
+    ['es_ES', '库存', /stock/i, /./, /inventari|existenc/i],
+    ['es_ES', '云店', /tienda online/i, /云店/, /en l[ií]nea/i],
+    ['es_ES', '组装', /montaje/i, /组装|组合件/, /ensambl/i],
+    ['es_ES', '成本价', /coste/i, /./, /\bcostos?\b/i],
+    ['pt_BR', '套餐', /kit/i, /套餐/, /pacote|combo/i],
+    ['pt_BR', '盘点', /invent[áa]rio/i, /盘点/, /contagem/i],
+  ])('%s names %s %s; no text its keys match (%s) says %s', (code, term, name, keys, other) => {
+    const table = decoded(code);
+    expect(String(table[term])).toMatch(name);
+    const named = Object.entries(table)
+      .filter(([key, value]) => keys.test(key) && typeof value === 'string' && other.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
+
+/**
+ * The product searches' hints ("名称/条形码/编号货号/简拼" and its kin) list the fields a search
+ * reads; a field named in several hints is named one way in all of them. Spanish and Portuguese
+ * named the item number "n.º" on the product list and the stock page but "código" in the pickers'
+ * and reports' hint, beside "código de barras" ("Nombre/código de barras/código/iniciales"), and
+ * Thai wrote the initials "ตัวย่อ" on the product list and "อักษรย่อ" elsewhere.
+ */
+describe('the product search hints', () => {
+  it.each(NON_CHINESE_CODES)('%s names each field one way in every hint', (code) => {
+    const names = new Map<string, Map<string, string>>();
+    for (const [key, value] of Object.entries(decoded(code))) {
+      const fields = key.split('/');
+      const shown = String(value).split('/');
+      if (!key.endsWith('/简拼') || fields.length !== shown.length) continue;
+      fields.forEach((field, i) => {
+        if (!names.has(field)) names.set(field, new Map());
+        names.get(field)!.set(shown[i]!.trim().toLowerCase(), key);
+      });
+    }
+    expect(names.size).toBeGreaterThan(0);
+    const twoWays = [...names]
+      .filter(([field, shown]) => field !== '名称' && field !== '商品名称' && shown.size > 1)
+      .map(([field, shown]) => `${field}: ${[...shown].map(([s, key]) => `"${s}" in ${key}`).join(', ')}`);
+    expect(twoWays).toEqual([]);
+  });
+});
