@@ -837,6 +837,22 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['setting-express-rule-value'], '150.00');
     },
   })),
+  // The purchase price read "瓶/2.2 ¥" and the change "0.2 +", a drop's minus alone at the line's end.
+  {
+    name: "the price review's purchase prices and their changes, a drop among them",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-result-pur').click();
+      await page
+        .getByTestId('pur-result-page')
+        .getByTestId('result-price-changes')
+        .getByRole('button')
+        .click();
+      await expect(page.getByTestId('price-review-change').last()).toContainText('- 0.2');
+      return shown(page, ['price-review-pur', 'price-review-change']);
+    },
+  },
 ];
 
 for (const row of SCREENS) {
