@@ -30,6 +30,47 @@ const BASE = '/v1/baseinfo/ai/product/import/';
 const clockUntilShown = (page: Page, target: Locator) =>
   runClockUntil(page, `${target} shown`, () => target.isVisible());
 
+// A card's prices after their labels read "2.00¥" in Arabic, the symbol behind the figure.
+test('the recognised products in Arabic: each price reads with its symbol before its figure', async ({
+  page,
+}) => {
+  await importHome(page, 'ar');
+  await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    name: 'منتجات.xlsx',
+    mimeType: XLSX_TYPE,
+    buffer: await productSheet(3),
+  });
+  await clockUntilShown(page, page.getByTestId('ai-field-match'));
+  await page.getByTestId('ai-sample-alert-close').click();
+  await page.getByTestId('ai-field-next').click();
+  const list = page.getByTestId('ai-product-list');
+  await clockUntilShown(page, list);
+  const prices = list.getByTestId('ai-product-prices-0');
+  await expect(prices).toContainText('¥');
+  // For each "¥", whether it is drawn left of the first digit after it.
+  const inFront = await prices.evaluate((root) => {
+    const found: boolean[] = [];
+    const box = (node: Node, at: number) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = text.indexOf('¥'); i >= 0; i = text.indexOf('¥', i + 1)) {
+        const digit = text.slice(i).search(/[0-9]/);
+        if (digit >= 0) found.push(box(n, i) < box(n, i + digit));
+      }
+    }
+    return found;
+  });
+  expect(inFront.length).toBeGreaterThan(0);
+  expect(inFront.every(Boolean)).toBe(true);
+  await settledShot(page, 'ai_import_product_prices_ar');
+});
+
 async function importHome(page: Page, language: 'zh' | 'en' | 'ar'): Promise<void> {
   // Taken before the app starts, so the progress pages' timers run on the test's clock.
   await takeClock(page);

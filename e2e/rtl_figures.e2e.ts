@@ -837,6 +837,43 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['setting-express-rule-value'], '150.00');
     },
   })),
+  // A customer's debt below zero read "20.00 ¥-" in its adjustment sheet.
+  {
+    name: "the debt adjustment sheet's current debt, below zero",
+    signs: true,
+    reach: async (page) => {
+      await reshapeReplies(
+        page,
+        '/v1/baseinfo/customer/query/detail',
+        (answer: { data: { cur_amt: number } }, debt: number) => {
+          answer.data.cur_amt = debt;
+        },
+        -20,
+      );
+      await openRoute(page, '/test_partner_sheets');
+      await page.getByTestId('open-customer-debt').click();
+      // The sheet's second row: its label and the current debt.
+      const current = page.getByTestId('bonus-owe-sheet').locator(':scope > div').nth(1);
+      await expect(current).toContainText('-¥ 20.00');
+      return current;
+    },
+  },
+  // The purchase price read "瓶/2.2 ¥" and the change "0.2 +", a drop's minus alone at the line's end.
+  {
+    name: "the price review's purchase prices and their changes, a drop among them",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-result-pur').click();
+      await page
+        .getByTestId('pur-result-page')
+        .getByTestId('result-price-changes')
+        .getByRole('button')
+        .click();
+      await expect(page.getByTestId('price-review-change').last()).toContainText('- 0.2');
+      return shown(page, ['price-review-pur', 'price-review-change']);
+    },
+  },
 ];
 
 for (const row of SCREENS) {

@@ -30,6 +30,16 @@ const TAP_HEIGHT = 56;
 const MIN_TAP = 44;
 /** The widest a tail's text stands on one line; the Chinese names all fit in it. */
 const TAIL_TEXT_MAX = 112;
+/**
+ * A tail's text wraps between its words within that width instead of taking the title's room: a
+ * page's own tail view of words (the editors' bold AI entry) takes it as the plain texts do.
+ */
+export const tailTextWrap: CSSProperties = {
+  display: 'block',
+  maxWidth: TAIL_TEXT_MAX,
+  lineHeight: 1.2,
+  textAlign: 'end',
+};
 const noHighlight: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
   cursor: 'pointer',
@@ -136,9 +146,7 @@ function Tail({ item, o }: { item: NavBarItem; o: AppBarOptions }) {
             marginInlineStart: 5,
             // A long name ("Configurações de impressão") wraps between its words instead of taking
             // the title's room: the title must still read whole beside it.
-            maxWidth: TAIL_TEXT_MAX,
-            lineHeight: 1.2,
-            textAlign: 'end',
+            ...tailTextWrap,
             color: item.textColor ?? IColors.c_text_black(),
           }}
         >
@@ -186,7 +194,9 @@ function StandardBar({
       <div style={{ display: 'flex', alignItems: 'center', height }}>
         <Lead o={o} />
       </div>
-      <div style={{ minWidth: 0, overflow: 'hidden' }}>{titleView(o)}</div>
+      <div style={{ minWidth: 0, overflow: 'hidden' }} data-testid="app-bar-title">
+        {titleView(o)}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height }}>
         {(o.tails ?? []).map((t, i) => (
           <Tail key={`${t.tag}-${i}`} item={t} o={o} />

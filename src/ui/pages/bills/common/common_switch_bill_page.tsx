@@ -55,6 +55,9 @@ export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKey
                 fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
                 letterSpacing: 0.4,
                 padding: '0 12px',
+                // Two lines where the name is longer than its half of the bar, read from the end.
+                lineHeight: 1.15,
+                textAlign: 'end',
                 zIndex: 1,
               }}
             >

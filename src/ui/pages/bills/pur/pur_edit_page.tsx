@@ -18,6 +18,7 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { OtherStorage } from '@/storage/other_storage';
+import { tailTextWrap } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -93,7 +94,11 @@ export default function PurEditPage({ args }: PageProps<typeof RouteKeys.purEdit
       amounts={() => <BillEditorAmountArea flow={any} />}
       photoWhere={WherePhoto.pur}
       afterPartner={() => <PurEditCurrencyRow flow={flow} />}
-      tails={flow.showsAI ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('智能开单')}</b> })] : []}
+      tails={
+        flow.showsAI
+          ? [new NavBarItem({ tag: 'ai', item: <b style={tailTextWrap}>{iTr('智能开单')}</b> })]
+          : []
+      }
       onTail={(tag) => {
         if (tag === 'ai') flow.addBillThroughAI();
       }}

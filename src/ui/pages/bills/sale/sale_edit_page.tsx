@@ -6,6 +6,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
+import { tailTextWrap } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -58,7 +59,7 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
   return (
     <BillEditorFrame
       flow={flow}
-      tails={showAi ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('AI开单')}</b> })] : []}
+      tails={showAi ? [new NavBarItem({ tag: 'ai', item: <b style={tailTextWrap}>{iTr('AI开单')}</b> })] : []}
       onTail={(tag) => {
         if (tag === 'ai') flow.ai.addBillThroughAI();
       }}

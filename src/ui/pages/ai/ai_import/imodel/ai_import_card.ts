@@ -8,6 +8,7 @@ import { AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const CARD_ENTRIES = 4;
@@ -52,8 +53,16 @@ export function specLine(product: AIImportProduct, mapping: readonly AIFieldMode
   return product.base.product_spec !== '' ? product.base.product_spec : '-';
 }
 
-/** The smallest value of `key` over the rows; with specs and differing values, "smallest-largest". */
+/**
+ * The smallest value of `key` over the rows; with specs and differing values, "smallest-largest".
+ * It follows a label, and in Arabic the label's letters took the figure for an Arabic one and drew
+ * the symbol behind it ("2.00¥"): the value stands apart, read left to right.
+ */
 function valueText(product: AIImportProduct, key: string, money: (v: number) => string): string {
+  return isolatedInRtl(values(product, key, money));
+}
+
+function values(product: AIImportProduct, key: string, money: (v: number) => string): string {
   const values = product.prc_list.map((r) =>
     Check.checkDoubleValue((r.toJson() as Record<string, unknown>)[key]),
   );

@@ -24,9 +24,10 @@ export interface SwitchBillSource {
 
 /**
  * The bar of a switching page: the close (or back) button, the switcher title centred over the
- * whole bar, and what the page puts on the right. The two sides take equal shares of the bar as long
- * as each fits in its share, which keeps the title in the middle; a side wider than that (the AI
- * entry's name in Arabic) keeps its own width and moves the title over instead of lying across it.
+ * whole bar, and what the page puts on the right. The two sides take equal shares of the bar, which
+ * keeps the title in the middle: a side's text too long for its share (the AI entry's name in
+ * Arabic) wraps between its words; only a single word wider than that keeps its own width and moves
+ * the title over instead of lying across it.
  * Tapping the title drops the list of switchers down just below the bar.
  */
 export function SwitchBillBar({
@@ -74,10 +75,11 @@ export function SwitchBillBar({
   return (
     <div
       ref={bar}
+      data-testid="switch-bill-bar"
       style={{
         height: SWITCH_BAR_HEIGHT,
         display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+        gridTemplateColumns: 'minmax(min-content, 1fr) minmax(0, auto) minmax(min-content, 1fr)',
         alignItems: 'center',
         position: 'relative',
         ...barStyle,

@@ -169,7 +169,11 @@ export function AIChatView({
             style={iconButton}
             onClick={send}
           >
-            {IImage.assetSvg('icon_ai_chat_send', { width: 24, height: 24 })}
+            {/* The plane flies along the line of reading: to the left in Arabic, as the bar's
+                text runs, where it flew back towards the field. */}
+            <span style={{ display: 'inline-flex', transform: ISet.isArFamily ? 'scaleX(-1)' : undefined }}>
+              {IImage.assetSvg('icon_ai_chat_send', { width: 24, height: 24 })}
+            </span>
           </button>
         </div>
       )}

@@ -10,6 +10,7 @@ import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdjustWhere, ModifyBonusOweDispatcher } from '../imodel/modify_bonus_owe';
 import { fieldStyle } from './partner_views';
@@ -85,7 +86,10 @@ function Sheet({ input }: { input: ModifyBonusOweInput }) {
         <Row label={iTrOne(input.kind === Kind.supplier ? '供应商' : '客户')}>
           <bdi>{input.name}</bdi>
         </Row>
-        <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>{before}</Row>
+        <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>
+          {/* One piece read left to right: in Arabic a debt below zero read "20.00 ¥-". */}
+          <LtrFigure>{before}</LtrFigure>
+        </Row>
         <Row label={owe ? iTr('实际欠款') : iTr('实际积分')}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {owe && input.currencySymbol !== '' && (

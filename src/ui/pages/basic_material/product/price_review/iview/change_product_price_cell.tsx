@@ -5,6 +5,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
 import { UNKNOWN_FIGURE } from '@/ui/pages/bill_list/icell/trans_sum_bar';
@@ -27,24 +28,28 @@ export function changeText(change: number): { up: boolean; down: boolean; text: 
 
 /**
  * The purchase price line and the change of the row's unit. A row whose unit has no detail in the
- * reply knows neither: both read "--", never a price of 0 nor "no change".
+ * reply knows neither: both read "--", never a price of 0 nor "no change". The line is its label
+ * and the price with its symbol and unit, which reads left to right as one piece ("¥ 2.2/瓶").
  */
 export function purFigures(item: PurPrcChangeItem): {
-  purLine: string;
+  purLabel: string;
+  purFigure: string;
   change: { up: boolean; down: boolean; text: string };
 } {
   const detail = item.prc_change_detail_list.find((d) => d.unit_index === item.unit_index);
   const unit = item.unit_name === '' ? '' : `/${item.unit_name}`;
-  const head = `${iTrLabel('进货价')}${ISet.currency.symbol} `;
+  const purLabel = iTrLabel('进货价');
+  const symbol = `${ISet.currency.symbol} `;
   if (detail === undefined) {
     return {
-      purLine: `${head}${UNKNOWN_FIGURE}${unit}`,
+      purLabel,
+      purFigure: `${symbol}${UNKNOWN_FIGURE}${unit}`,
       change: { up: false, down: false, text: UNKNOWN_FIGURE },
     };
   }
   const pur = detail.pur_prc;
   const purText = Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8);
-  return { purLine: `${head}${purText}${unit}`, change: changeText(detail.pur_prc_change) };
+  return { purLabel, purFigure: `${symbol}${purText}${unit}`, change: changeText(detail.pur_prc_change) };
 }
 
 /** One purchased SKU: its new purchase price, the change against the last one, and the link. */
@@ -61,7 +66,7 @@ export function ChangeProductPriceCell({
   onTapLink?: () => void;
   background?: string;
 }) {
-  const { purLine, change } = purFigures(item);
+  const { purLabel, purFigure, change } = purFigures(item);
   const size = ISet.isLayoutUserUi2nd ? 14 : 15;
   // The longer languages' link ("Change sale price") cannot share the change's line: it stands
   // below it at the end.
@@ -84,7 +89,8 @@ export function ChangeProductPriceCell({
           </div>
           <SpecChipRow chips={specChips(item)} maxWidth={230} />
           <div style={{ fontSize: size }} data-testid="price-review-pur">
-            {purLine}
+            {purLabel}
+            <LtrFigure>{purFigure}</LtrFigure>
           </div>
           <div
             data-testid="price-review-change"
@@ -101,7 +107,12 @@ export function ChangeProductPriceCell({
               {(change.up || change.down) && (
                 <span style={{ color: change.up ? '#FF3838' : '#08B657' }}>{change.up ? '▲' : '▼'}</span>
               )}
-              {iTr('比上次')} <b style={{ color: '#000' }}>{change.text}</b>
+              {/* The sign stays before its figure and on its line: Arabic moved it behind ("0.2 +")
+                  or left it alone at the line's end. */}
+              {iTr('比上次')}{' '}
+              <b style={{ color: '#000' }}>
+                <LtrFigure>{change.text}</LtrFigure>
+              </b>
             </span>
             {!hideChangeLink && (
               <span
