@@ -8,6 +8,7 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { ProductListViewDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_list_view_dispatcher';
 import { ShelfLifeDispatcher } from './shelf_life_dispatcher';
 import { StockListDispatcher } from './stock_list_dispatcher';
+import { StockWarnDispatcher } from './stock_warn_dispatcher';
 
 /** A page that shows stock, opened on a server of 50 rows whose stock the case moves. */
 interface StockPage {
@@ -149,5 +150,53 @@ describe('a page showing stock, under a bill that moved it', () => {
       expect(asked(route).slice(2)).toEqual(otherReads ? [[1, 20]] : []);
       p.dispose();
     });
+  });
+
+  // Standing as a tab of the main frame, the stock warnings kept the stock of before a sale,
+  // transfer or count made from another tab: only a purchase or purchase order read them again.
+  describe('the stock warnings', () => {
+    const WARN = '/v1/baseinfo/product/query/warnlist';
+    const openWarnings = () => {
+      const d = new StockWarnDispatcher(null);
+      d.start();
+      return d;
+    };
+
+    it.each(STOCK_WRITES.filter((k) => k !== NeedReload.operatePur))(
+      '%s: the rows seen read again in place, the tick and its quantity kept',
+      async (kind) => {
+        let stock = 2;
+        serve(WARN, 'cur_stock', () => stock);
+        const d = openWarnings();
+        await until(() => expect(d.provider.rows).toHaveLength(20));
+        d.loadMore();
+        await until(() => expect(d.provider.rows).toHaveLength(40));
+        d.provider.addSelectData(d.provider.rows[3]!, 5);
+        stock = 1;
+        IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+        await until(() => expect(d.provider.rows.every((r) => r.cur_stock === 1)).toBe(true));
+        expect(asked(WARN).slice(2)).toEqual([[1, 40]]);
+        expect(d.provider.rows).toHaveLength(40);
+        expect(d.provider.picked().map((p) => [p.row.product_sku_id, p.qty])).toEqual([[4, 5]]);
+        d.dispose();
+      },
+    );
+
+    it.each([NeedReload.operatePur, NeedReload.operatePorder])(
+      '%s made of the ticked rows: page 1 again with none ticked',
+      async (kind) => {
+        serve(WARN, 'cur_stock', () => 2);
+        const d = openWarnings();
+        await until(() => expect(d.provider.rows).toHaveLength(20));
+        d.loadMore();
+        await until(() => expect(d.provider.rows).toHaveLength(40));
+        d.provider.addSelectData(d.provider.rows[3]!, 5);
+        IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+        await until(() => expect(asked(WARN)).toHaveLength(3));
+        expect(asked(WARN)[2]).toEqual([1, 20]);
+        expect(d.provider.picked()).toEqual([]);
+        d.dispose();
+      },
+    );
   });
 });
