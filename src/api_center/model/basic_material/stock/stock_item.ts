@@ -2,7 +2,24 @@
 import { Check } from '@/ui/third_part/check';
 import { bool, dbl, int, jsonList, list, nInt, nStr, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { EachStock, SKU_STOCK_ROW_HEAD } from './stock';
+
+/**
+ * The writes that move a product's stock: sales, purchases and their returns, stock-takings,
+ * transfers, assemblies and splits (a save, change or void, and one of unknown result). The pages
+ * that show stock and stand under the page where one was made read their rows again on them.
+ */
+export const STOCK_MOVES: readonly NeedReload[] = [
+  NeedReload.operateSale,
+  NeedReload.operateSaleReturn,
+  NeedReload.operatePur,
+  NeedReload.operatePurReturn,
+  NeedReload.operatePdd,
+  NeedReload.operateTransfer,
+  NeedReload.operateAssemble,
+  NeedReload.operateSplit,
+];
 
 /** One row of the stock list: one SKU of one product. Keys in the order the writer writes them. */
 export class StockItem extends defineRecord('StockItem', {

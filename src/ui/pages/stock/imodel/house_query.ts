@@ -36,6 +36,9 @@ export abstract class HouseQueryState<R, S, C> extends PagedListState<R> {
   }
 }
 
+const PAGE_SIZE = 20;
+const MAX_SEEN = 60;
+
 /** The paging and the warehouse choice of a stock query; each list names its own loader. */
 export abstract class HouseQueryDispatcher<R, S, C> {
   abstract readonly provider: HouseQueryState<R, S, C>;
@@ -49,7 +52,19 @@ export abstract class HouseQueryDispatcher<R, S, C> {
     return this.loader.pageNum;
   }
 
+  /** Page 1 of 20 again. */
   refresh(): void {
+    this.loader.pageSize = PAGE_SIZE;
+    void this.loader.refresh();
+  }
+
+  /**
+   * The rows seen so far (at most three pages) in one request, where they stand: a stock moved
+   * by a bill made elsewhere names none of them, and page 1 alone would drop the rest and the
+   * place scrolled to.
+   */
+  rereadSeen(): void {
+    this.loader.pageSize = Math.min(Math.max(this.provider.rows.length, PAGE_SIZE), MAX_SEEN);
     void this.loader.refresh();
   }
 

@@ -9,6 +9,9 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PagedLoader } from '@/ui/component/list/paged_loader';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { STOCK_MOVES } from '@/api_center/model/basic_material/stock/stock_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { Check } from '@/ui/third_part/check';
@@ -91,12 +94,24 @@ export class ShelfLifeDispatcher extends HouseQueryDispatcher<
     whenOffline: 'endRefresh',
   });
 
+  private off: (() => void) | null = null;
+
   constructor(private readonly context: PageContext | null) {
     super();
   }
 
   start(): void {
     this.refresh();
+    // Beside the stock list on the stock page, under the bills its detail opens: a bill that moved
+    // stock left the batches at their quantities of before.
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.whatCmd === WhatCmd.refresh && STOCK_MOVES.includes(e.needReload)) this.rereadSeen();
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.off?.();
   }
 
   setSearch(text: string, now = false): void {

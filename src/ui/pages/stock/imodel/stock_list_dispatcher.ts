@@ -2,7 +2,12 @@ import { isJsonMap, requireList } from '@/api_center/model/base/json_value';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
-import { StockExtra, StockItem, StockRequest } from '@/api_center/model/basic_material/stock/stock_item';
+import {
+  STOCK_MOVES,
+  StockExtra,
+  StockItem,
+  StockRequest,
+} from '@/api_center/model/basic_material/stock/stock_item';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
@@ -143,18 +148,21 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
   }
 
   start(): void {
-    void this.loader.refresh();
-    const reload = () =>
-      IDebounce.debounce(() => void this.loader.refresh(), { owner: this, mark: 'reload', seconds: 0.1 });
+    this.refresh();
+    const reload = (again: () => void) =>
+      IDebounce.debounce(again, { owner: this, mark: 'reload', seconds: 0.1 });
     this.offs.push(
       IEventBus.instance.on(NeedReloadEvent, (e) => {
-        if (e.whatCmd === WhatCmd.refresh) reload();
+        if (e.whatCmd !== WhatCmd.refresh) return;
+        // A bill that moved stock names no row of the list: those seen are read again in place.
+        if (STOCK_MOVES.includes(e.needReload)) reload(() => this.rereadSeen());
+        else reload(() => this.refresh());
       }),
       // A cost set (or a product changed) announces no bill: the rows and the sum are priced at
       // the cost they were read with, however the page above was left. A product list's own
       // search or filter is no change of the stock.
       IEventBus.instance.on(ProductReloadEvent, (e) => {
-        if (e.isForce === true) reload();
+        if (e.isForce === true) reload(() => this.refresh());
       }),
     );
   }

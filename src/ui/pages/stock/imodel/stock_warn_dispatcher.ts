@@ -23,6 +23,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { STOCK_MOVES } from '@/api_center/model/basic_material/stock/stock_item';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -214,6 +215,9 @@ export class StockWarnSelectSend extends IParams {
  * as every warning state below the safe stock and, on every reload from the first page, the rows
  * "全选" works on. A saved purchase or purchase order reloads the rows and clears the selection.
  */
+const PAGE_SIZE = 20;
+const MAX_SEEN = 60;
+
 export class StockWarnDispatcher {
   readonly provider = new StockWarnProvider();
   private off: (() => void) | null = null;
@@ -274,10 +278,16 @@ export class StockWarnDispatcher {
     else this.openFilters(() => void this.loader.refresh());
     this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
-      if (e.needReload !== NeedReload.operatePur && e.needReload !== NeedReload.operatePorder) return;
-      this.provider.clearAllSelectData();
-      this.provider.checkIsSelectAll();
-      this.refresh();
+      if (e.needReload === NeedReload.operatePur || e.needReload === NeedReload.operatePorder) {
+        // The ticked rows went into the bill made: the list starts again on none ticked.
+        this.provider.clearAllSelectData();
+        this.provider.checkIsSelectAll();
+        this.refresh();
+        return;
+      }
+      // Standing as a tab, the list kept the stock of before a sale, transfer or count made from
+      // another; the rows seen are read again where they stand, the ticks and typed quantities kept.
+      if (STOCK_MOVES.includes(e.needReload)) this.rereadSeen();
     });
   }
 
@@ -291,7 +301,15 @@ export class StockWarnDispatcher {
     return this.loader.pageNum;
   }
 
+  /** Page 1 of 20 again. */
   refresh(): void {
+    this.loader.pageSize = PAGE_SIZE;
+    void this.loader.refresh();
+  }
+
+  /** The rows seen so far (at most three pages) in one request, where they stand. */
+  rereadSeen(): void {
+    this.loader.pageSize = Math.min(Math.max(this.provider.rows.length, PAGE_SIZE), MAX_SEEN);
     void this.loader.refresh();
   }
 

@@ -14,7 +14,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { NeedReloadEvent, ProductReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { STOCK_MOVES } from '@/api_center/model/basic_material/stock/stock_item';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
@@ -120,6 +121,7 @@ export class ProductListViewDispatcher {
   private afterLoad: (() => void) | null = null;
   private openFirst = false;
   private subscription: EventSubscription | null = null;
+  private stockMoves: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -176,11 +178,17 @@ export class ProductListViewDispatcher {
     this.context = context;
     this.refresh();
     this.subscription = IEventBus.instance.on(ProductReloadEvent, (e) => this.onReloadEvent(e));
+    // The list shows each product's stock and their sum: a bill made from the home tab, or from a
+    // detail opened over the list, left them at the stock of before.
+    this.stockMoves = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.whatCmd === WhatCmd.refresh && STOCK_MOVES.includes(e.needReload)) this.rereadSeen();
+    });
   }
 
   dispose(): void {
     this.loader.dispose();
     IEventBus.instance.off(this.subscription);
+    IEventBus.instance.off(this.stockMoves);
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
   }
 
@@ -218,6 +226,14 @@ export class ProductListViewDispatcher {
         this.state.scrollTo(index);
       }, 300);
     };
+    void this.loader.refresh();
+  }
+
+  /** The pages seen so far (at most three) in one request, where they stand, scrolling nowhere. */
+  rereadSeen(): void {
+    this.loader.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
+    this.openFirst = false;
+    this.afterLoad = null;
     void this.loader.refresh();
   }
 
