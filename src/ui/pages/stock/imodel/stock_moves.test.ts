@@ -83,6 +83,7 @@ describe('a page showing stock, under a bill that moved it', () => {
     freshApp();
     await signInDemoOwner();
   });
+  afterEach(() => vi.useRealTimers());
 
   /** Serves 50 rows by page, each of the stock `stock()` says as it is asked. */
   const serve = (route: string, stockKey: string, stock: () => number) =>
@@ -137,6 +138,28 @@ describe('a page showing stock, under a bill that moved it', () => {
       p.loadMore();
       await until(() => expect(p.rows()).toHaveLength(50));
       expect(asked(route)[3]).toEqual([2, 40]);
+      p.dispose();
+    });
+
+    // Sized from the pages asked, a second read again asked 20 of the 40 rows the first had kept.
+    it('two moves one after the other: each reads the 40 rows seen', async () => {
+      let stock = 12;
+      serve(route, stockKey, () => stock);
+      const p = await twoPages(open, route);
+      // The writes come a while apart, past the window in which the stock list takes one of a
+      // write's several events.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+      for (const next of [7, 5]) {
+        vi.setSystemTime(Date.now() + 1000);
+        stock = next;
+        IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateSale, WhatCmd.refresh));
+        await until(() => expect(p.rows().every((r) => r[stockKey] === next)).toBe(true));
+        expect(p.rows()).toHaveLength(40);
+      }
+      expect(asked(route).slice(2)).toEqual([
+        [1, 40],
+        [1, 40],
+      ]);
       p.dispose();
     });
 

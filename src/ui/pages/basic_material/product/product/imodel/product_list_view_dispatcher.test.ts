@@ -153,16 +153,19 @@ describe('the product list on the stand-in', () => {
   });
 
   it.each([
-    [3, 40],
-    [6, 60],
-  ])('one changed product with page number %i asks for %i rows and scrolls to it', async (pageNum, size) => {
+    [2, 40],
+    [4, 60],
+  ])('one changed product with %i pages seen asks for %i rows and scrolls to it', async (pages, size) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const d = await open();
-    d.loader.pageNum = pageNum;
+    for (let seen = 2; seen <= pages; seen++) {
+      d.loadMore();
+      await until(() => expect(d.state.rows).toHaveLength(20 * seen));
+    }
     const target = d.state.rows[7]!;
     IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: target.id }));
-    await until(() => expect(bodies()).toHaveLength(2));
-    expect(bodies()[1]).toMatchObject({ page_num: 1, page_size: size });
+    await until(() => expect(bodies()).toHaveLength(pages + 1));
+    expect(bodies()[pages]).toMatchObject({ page_num: 1, page_size: size });
     await until(() => expect(d.state.rows.length).toBeGreaterThan(20));
     vi.advanceTimersByTime(300);
     await until(() => expect(d.state.scrollTarget?.index).toBe(5));

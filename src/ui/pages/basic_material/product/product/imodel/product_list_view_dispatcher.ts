@@ -216,7 +216,7 @@ export class ProductListViewDispatcher {
    * that product (or the last tapped row, when it is no longer listed) near its top.
    */
   refreshSeen(productId: number): void {
-    this.loader.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
+    this.loader.pageSize = this.seenSize();
     this.openFirst = false;
     this.afterLoad = () => {
       const at = this.state.rows.findIndex((r) => r.id === productId);
@@ -229,9 +229,17 @@ export class ProductListViewDispatcher {
     void this.loader.refresh();
   }
 
+  /**
+   * How many rows one request reads for the rows held (at most three pages). Counted in pages of the
+   * size asked last, a second read again after one of 40 rows asked 20.
+   */
+  private seenSize(): number {
+    return Math.min(Math.max(this.state.rows.length, PAGE_SIZE), MAX_SEEN);
+  }
+
   /** The pages seen so far (at most three) in one request, where they stand, scrolling nowhere. */
   rereadSeen(): void {
-    this.loader.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
+    this.loader.pageSize = this.seenSize();
     this.openFirst = false;
     this.afterLoad = null;
     void this.loader.refresh();
