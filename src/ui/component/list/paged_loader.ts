@@ -368,3 +368,12 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     else if (c.footerStatus === 'loading') c.loadComplete();
   }
 }
+
+/**
+ * The page size of a read again of the rows a list holds after a change: those rows in pages of 20,
+ * at least one page, at most three. Counted from the rows held, never from the pages asked, whose
+ * size such a read again has changed: counted so, a second read after one of 40 rows asked 20.
+ */
+export function reloadPageSize(rowsHeld: number): number {
+  return Math.min(Math.max(Math.ceil(rowsHeld / 20), 1) * 20, 60);
+}

@@ -6,6 +6,7 @@ import {
   criteriaOf,
   PagedListState,
   PagedLoader,
+  reloadPageSize,
   type EndRule as ListEndRule,
   type PageAsk,
 } from '@/ui/component/list/paged_loader';
@@ -24,11 +25,6 @@ export interface ListPage<Row> {
  * (`beforeAppend`) a reply that finds every row already held, whose rows are dropped.
  */
 export type EndRule = Extract<ListEndRule, 'shortPage' | 'totalReached' | 'beforeAppend'>;
-
-/** The page size of a reload after a change: the rows loaded so far, in pages of 20, at most 60. */
-export function reloadPageSize(rowsLoaded: number): number {
-  return Math.min(Math.max(Math.ceil(rowsLoaded / 20), 1) * 20, 60);
-}
 
 /**
  * The bill lists over the one paged-list engine (`PagedLoader`): page 1 on refresh, the next page

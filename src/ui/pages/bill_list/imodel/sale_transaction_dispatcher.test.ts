@@ -8,7 +8,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
-import { reloadPageSize } from './paged_list_model';
+import { reloadPageSize } from '@/ui/component/list/paged_loader';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { PagedListState, type PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, reloadPageSize, type PagedLoader } from '@/ui/component/list/paged_loader';
 
 /**
  * The inputs of a stock query of the stock pages: the search, the warehouse ("全部仓库" at first),
@@ -37,7 +37,6 @@ export abstract class HouseQueryState<R, S, C> extends PagedListState<R> {
 }
 
 const PAGE_SIZE = 20;
-const MAX_SEEN = 60;
 
 /** The paging and the warehouse choice of a stock query; each list names its own loader. */
 export abstract class HouseQueryDispatcher<R, S, C> {
@@ -64,7 +63,7 @@ export abstract class HouseQueryDispatcher<R, S, C> {
    * place scrolled to.
    */
   rereadSeen(): void {
-    this.loader.pageSize = Math.min(Math.max(this.provider.rows.length, PAGE_SIZE), MAX_SEEN);
+    this.loader.pageSize = reloadPageSize(this.provider.rows.length);
     void this.loader.refresh();
   }
 

@@ -24,7 +24,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { STOCK_MOVES } from '@/api_center/model/basic_material/stock/stock_item';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -216,7 +216,6 @@ export class StockWarnSelectSend extends IParams {
  * "全选" works on. A saved purchase or purchase order reloads the rows and clears the selection.
  */
 const PAGE_SIZE = 20;
-const MAX_SEEN = 60;
 
 export class StockWarnDispatcher {
   readonly provider = new StockWarnProvider();
@@ -309,7 +308,7 @@ export class StockWarnDispatcher {
 
   /** The rows seen so far (at most three pages) in one request, where they stand. */
   rereadSeen(): void {
-    this.loader.pageSize = Math.min(Math.max(this.provider.rows.length, PAGE_SIZE), MAX_SEEN);
+    this.loader.pageSize = reloadPageSize(this.provider.rows.length);
     void this.loader.refresh();
   }
 

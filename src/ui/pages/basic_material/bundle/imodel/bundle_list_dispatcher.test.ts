@@ -12,7 +12,8 @@ import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/p
 import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
+import { BundleListDispatcher, wdSaleStatusOf } from './bundle_list_dispatcher';
+import { reloadPageSize } from '@/ui/component/list/paged_loader';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { Global } from '@/common/helper_center/global';
@@ -38,7 +39,8 @@ describe('the bundle list’s rules', () => {
     { next: 4, size: 60 },
     { next: 9, size: 60 },
   ])('a reload to a changed bundle with page $next next asks $size rows', ({ next, size }) => {
-    expect(refreshToBundleSize(next)).toBe(size);
+    // the rows held after whole pages of 20
+    expect(reloadPageSize((next - 1) * 20)).toBe(size);
   });
 
   it.each([

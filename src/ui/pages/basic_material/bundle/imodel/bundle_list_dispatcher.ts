@@ -27,7 +27,7 @@ import {
 } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -68,12 +68,6 @@ const PAGE_SIZE = 20;
 export const showsStoppedBundles = (): boolean => ProductStorage.getShowStopProduct(WhereSetting.bundle);
 
 export { wdSaleStatusOf };
-
-/**
- * The page size of a reload to a changed bundle: as many rows as the pages loaded before the last
- * one, 20 at the least and 60 at the most; `nextPage` is one more than the pages loaded.
- */
-export const refreshToBundleSize = (nextPage: number): number => Math.min(Math.max(nextPage - 1, 1) * 20, 60);
 
 /** The menu of a row, by rights and state. */
 export function bundleRowMenu(row: Pick<BundleTrans, 'status'>): TextSet[] {
@@ -302,7 +296,7 @@ export class BundleListDispatcher {
 
   /** A changed bundle: the rows loaded so far again (at most 60), then that bundle near the top. */
   refreshToBundle(bundleId: number): void {
-    this.loader.pageSize = refreshToBundleSize(this.loader.pageNum);
+    this.loader.pageSize = reloadPageSize(this.provider.rows.length);
     void this.loader.refresh({
       finish: () => {
         const at = this.provider.rows.findIndex((r) => r.product_bundle_id === bundleId);

@@ -100,6 +100,22 @@ describe('customer list on the stand-in', () => {
     d.dispose();
   });
 
+  // Sized from the pages asked, a second read again after one of 40 rows asked 20 and dropped the rest.
+  it('two changes one after the other each read the 40 rows seen', async () => {
+    const d = open();
+    await until(() => expect(d.state.rows).toHaveLength(20));
+    d.loader.loadMore();
+    await until(() => expect(d.state.rows).toHaveLength(40));
+    for (let i = 1; i <= 2; i++) {
+      const before = StandIn.log.all(LIST).length;
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id: 203 }));
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(before + 1));
+      expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: 40 });
+      await until(() => expect(d.state.rows).toHaveLength(40));
+    }
+    d.dispose();
+  });
+
   it.each([
     ['back two rows before the changed partner', (rows: { id: number }[]) => rows[30]!.id, 28],
     ['to the row last opened when the partner is gone', () => 999999, 3],

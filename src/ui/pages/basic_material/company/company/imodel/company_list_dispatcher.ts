@@ -10,7 +10,7 @@ import { Global } from '@/common/helper_center/global';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import { PartnerListsBack } from './partner_lists_back';
 import { CUSTOMER_DEBT_MOVES, SUPPLIER_DEBT_MOVES } from '@/api_center/model/report/must_in_out_send';
 
@@ -201,7 +201,7 @@ export class CompanyListDispatcher {
    */
   refreshSeen(id: number | null): void {
     this.seenId = id;
-    this.loader.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
+    this.loader.pageSize = reloadPageSize(this.state.rows.length);
     void this.loader.refresh();
   }
 

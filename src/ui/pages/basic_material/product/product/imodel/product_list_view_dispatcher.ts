@@ -20,7 +20,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -38,7 +38,6 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
 export const PAGE_SIZE = 20;
 /** After one product changed, at most this many rows are asked for again to keep the place. */
-export const MAX_SEEN = 60;
 
 /** The product a write of the list is about, for one change of it at a time. */
 const productKey = (row: ProductTrans) => `product ${row.id}`;
@@ -216,7 +215,7 @@ export class ProductListViewDispatcher {
    * that product (or the last tapped row, when it is no longer listed) near its top.
    */
   refreshSeen(productId: number): void {
-    this.loader.pageSize = this.seenSize();
+    this.loader.pageSize = reloadPageSize(this.state.rows.length);
     this.openFirst = false;
     this.afterLoad = () => {
       const at = this.state.rows.findIndex((r) => r.id === productId);
@@ -229,17 +228,9 @@ export class ProductListViewDispatcher {
     void this.loader.refresh();
   }
 
-  /**
-   * How many rows one request reads for the rows held (at most three pages). Counted in pages of the
-   * size asked last, a second read again after one of 40 rows asked 20.
-   */
-  private seenSize(): number {
-    return Math.min(Math.max(this.state.rows.length, PAGE_SIZE), MAX_SEEN);
-  }
-
   /** The pages seen so far (at most three) in one request, where they stand, scrolling nowhere. */
   rereadSeen(): void {
-    this.loader.pageSize = this.seenSize();
+    this.loader.pageSize = reloadPageSize(this.state.rows.length);
     this.openFirst = false;
     this.afterLoad = null;
     void this.loader.refresh();
