@@ -159,10 +159,11 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
         else reload(() => this.refresh());
       }),
       // A cost set (or a product changed) announces no bill: the rows and the sum are priced at
-      // the cost they were read with, however the page above was left. A product list's own
-      // search or filter is no change of the stock.
+      // the cost they were read with, however the page above was left; those seen are read again
+      // where they stand, as the list is left where it was. A product list's own search or filter
+      // is no change of the stock.
       IEventBus.instance.on(ProductReloadEvent, (e) => {
-        if (e.isForce === true) reload(() => this.refresh());
+        if (e.isForce === true) reload(() => this.rereadSeen());
       }),
     );
   }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, ProductReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
@@ -173,6 +173,21 @@ describe('a page showing stock, under a bill that moved it', () => {
       expect(asked(route).slice(2)).toEqual(otherReads ? [[1, 20]] : []);
       p.dispose();
     });
+  });
+
+  // Back from a stock detail where a cost or a count was set, the stock list read page 1 alone,
+  // dropping the rows below it and the place scrolled to.
+  it('the stock list, after a product changed: the 40 rows seen read again in place', async () => {
+    const { route, stockKey, open } = pages[0];
+    let stock = 12;
+    serve(route, stockKey, () => stock);
+    const p = await twoPages(open, route);
+    stock = 7;
+    IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: 3 }));
+    await until(() => expect(p.rows().every((r) => r[stockKey] === 7)).toBe(true));
+    expect(asked(route).slice(2)).toEqual([[1, 40]]);
+    expect(p.rows()).toHaveLength(40);
+    p.dispose();
   });
 
   // Standing as a tab of the main frame, the stock warnings kept the stock of before a sale,
