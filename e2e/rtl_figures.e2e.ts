@@ -874,6 +874,43 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['price-review-pur', 'price-review-change']);
     },
   },
+  // A warehouse below zero read "5-" in the add-line sheet's warehouse list.
+  {
+    name: "the add-line sheet's warehouse list, a stock below zero",
+    signs: true,
+    reach: async (page) => {
+      await losses(page, '/v1/baseinfo/product/query/detail', 'cur_stock');
+      await openRoute(page, '/sale_edit');
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      await page.getByTestId('product-cell-600').getByText('冰红茶 500ml').click();
+      await page.getByTestId('add-line-sheet').getByTestId('add-house-chip').click();
+      const rows = page.getByTestId('sheet-chooser').getByRole('option');
+      await expect(rows.first()).toContainText('-');
+      return rows;
+    },
+  },
+  // A batch below zero, kept by the line that holds it, read "3-" on the batch choice.
+  {
+    name: "a sale line's batch choice, a batch below zero",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/sale_edit');
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      await page.getByTestId('product-cell-606').getByText('鲜牛奶').first().click();
+      const add = page.getByTestId('add-line-sheet');
+      await add.getByTestId('add-qty-batch').click();
+      await page.getByTestId('batch-cell').first().locator('input').fill('3');
+      await page.locator('.nav-entry:not([aria-hidden])').last().getByText('موافق', { exact: true }).click();
+      await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+      await losses(page, '/v1/baseinfo/product/query/detail', 'cur_stock');
+      await add.getByTestId('add-qty-batch').click();
+      const cells = page.locator('[data-testid="batch-cell"]:visible');
+      await expect(cells.first()).toContainText('-');
+      return cells;
+    },
+  },
 ];
 
 for (const row of SCREENS) {

@@ -25,6 +25,15 @@ export function isolatedInRtl(text: string): string {
 }
 
 /**
+ * A figure with its sign ("-5") inside a text that can carry no element (a chooser's entry), read
+ * left to right in a right-to-left language as `LtrFigure` reads it: without it the minus sign
+ * moves behind the figure ("5-"). Other languages get the text as it is.
+ */
+export function ltrFigureText(text: string): string {
+  return ISet.isArFamily ? `\u2066${text}\u2069` : text;
+}
+
+/**
  * The alignment that sets a phone field's digits at the end of its row, where `textAlign: 'end'`
  * sets the fields above and below it: the browser writes a phone field left to right in every
  * language (so that "138 0013 8000" keeps its groups in order), and on a right-to-left page that

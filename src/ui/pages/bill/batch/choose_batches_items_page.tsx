@@ -74,7 +74,14 @@ function ChooseBatchItemsCell({
             <span>|</span>
           </>
         ) : null}
-        <span>{`${iTrLabel('库存')}${INumber.formatShownQty(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
+        <span>
+          {iTrLabel('库存')}
+          <LtrFigure>
+            {INumber.formatShownQty(row.cur_stock, FuncSettingCenter.qtyDigit, {
+              mode: RoundingMode.roundDown,
+            })}
+          </LtrFigure>
+        </span>
       </div>
       <div style={{ ...rowStyle, borderBottom: 'none' }}>
         <span>{iTr('数量')}</span>

@@ -116,5 +116,26 @@ describe('recognised product card', () => {
       const entries = cardEntries(p, [field('6', 'pur_prc_0')], null, cardMoney(symbol, 2), tr);
       expect(entries.map((e) => e.text)).toEqual([text]);
     });
+
+    // A failed product's price below zero read "¥-1.00" where every list writes "-¥320.00".
+    it.each<[string, string]>([
+      ['zh-CN', '进货价: -¥1,280.00'],
+      ['zh-TW', '进货价: -¥1,280.00'],
+      ['en-US', '进货价: -¥1,280.00'],
+      ['pt-BR', '进货价: -¥1.280,00'],
+      ['es-ES', '进货价: -¥1.280,00'],
+      ['ar-SA', '进货价: -¥1,280.00'],
+      ['th-TH', '进货价: -¥1,280.00'],
+    ])('a price below zero in %s carries its minus before the symbol', (tag, text) => {
+      vi.spyOn(INumberLocale, 'current').mockReturnValue({
+        languageTag: tag,
+        formatTag: tag,
+        currencyCode: 'CNY',
+        isLayoutUserUi2nd: tag === 'es-ES' || tag === 'pt-BR',
+      });
+      const p = product({ base: { name: 'A', status: 3 }, prc_list: [{ unit_index: 0, pur_prc: -1280 }] });
+      const entries = cardEntries(p, [field('6', 'pur_prc_0')], null, cardMoney('¥', 2), tr);
+      expect(entries.map((e) => e.text)).toEqual([text]);
+    });
   });
 });

@@ -15,12 +15,13 @@ export const CARD_ENTRIES = 4;
 
 /**
  * How the card writes a price: the currency's symbol before the amount, the amount as every price
- * of the app is written (the language's grouping and decimal mark), never a bare fixed-point figure.
+ * of the app is written (the language's grouping and decimal mark, a minus leading the symbol),
+ * never a bare fixed-point figure.
  */
 export const cardMoney =
   (symbol: string, digits: number) =>
   (value: number): string =>
-    `${symbol}${INumber.formatCurrency(value, { digits })}`;
+    INumber.formatMoney(symbol, value, { digits });
 
 export interface CardEntry {
   text: string;

@@ -46,6 +46,7 @@ import {
   Row,
 } from './spec_line_price_rows';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { ltrFigureText } from '@/ui/component/text/ltr_figure';
 
 export { Chip, Row };
 
@@ -287,7 +288,7 @@ function AddSheetChips({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
         (h) =>
           new Chooser({
             id: String(h.id),
-            name: `${h.name}  ${iTrLabel('库存')}${INumber.formatShownQty(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+            name: `${h.name}  ${iTrLabel('库存')}${ltrFigureText(INumber.formatShownQty(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit))}`,
             state: h,
           }),
       ),
