@@ -229,3 +229,28 @@ test("a transfer whose accounts could not be read: the in side's tap reads them 
   const bank = (list: Acct[]) => whole(list.find((a) => a.account_name === '对公账户'));
   expect(bank(after) - bank(before)).toBeCloseTo(30, 2);
 });
+
+test('the account list left under an expense shows the cash balance the expense left on coming back', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/acct_home');
+  const home = page.getByTestId('acct-home');
+  const cash = home.getByTestId('acct-row').filter({ hasText: '现金' }).first().getByTestId('acct-balance');
+  await expect(cash).toContainText(/\d\.\d\d/);
+  const amountOf = async () =>
+    Number(/(-?\d[\d,]*\.\d\d)/.exec((await cash.textContent()) ?? '')![1]!.replaceAll(',', ''));
+  const before = await amountOf();
+
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-page').getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('88.5');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 88.50');
+
+  for (let i = 0; i < 5 && !(await home.isVisible()); i++)
+    await page.evaluate(() => window.__app!.router.back());
+  await expect.poll(amountOf).toBeCloseTo(before - 88.5, 2);
+});
