@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   failNextCall,
@@ -18,6 +18,9 @@ const accounts = (page: Page) =>
       (window as unknown as { __standIn: { db: { state: { master: { accounts: Acct[] } } } } }).__standIn.db
         .state.master.accounts,
   );
+/** The amount a shown text holds, as a number. */
+const numberIn = async (shown: Locator) =>
+  Number(/(-?\d[\d,]*\.\d\d)/.exec((await shown.textContent()) ?? '')![1]!.replaceAll(',', ''));
 const whole = (a: Acct | undefined) => Object.values(a?.balances ?? {}).reduce((x, y) => x + y, 0);
 
 const LANGS = [
@@ -228,4 +231,32 @@ test("a transfer whose accounts could not be read: the in side's tap reads them 
   const after = await accounts(page);
   const bank = (list: Acct[]) => whole(list.find((a) => a.account_name === '对公账户'));
   expect(bank(after) - bank(before)).toBeCloseTo(30, 2);
+});
+
+test('the account list left under an expense shows the cash balance the expense left on coming back', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/acct_home');
+  const home = page.getByTestId('acct-home');
+  const cash = home.getByTestId('acct-row').filter({ hasText: '现金' }).first().getByTestId('acct-balance');
+  await expect(cash).toContainText(/\d\.\d\d/);
+  const amountOf = () => numberIn(cash);
+  const before = await amountOf();
+  const total = home.getByTestId('acct-total');
+  const totalBefore = await numberIn(total);
+
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-page').getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('88.5');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 88.50');
+
+  for (let i = 0; i < 5 && !(await home.isVisible()); i++)
+    await page.evaluate(() => window.__app!.router.back());
+  await expect.poll(amountOf).toBeCloseTo(before - 88.5, 2);
+  expect(await numberIn(total)).toBeCloseTo(totalBefore - 88.5, 2);
+  await shot(page, 'acct_list_after_expense_zh_CN');
 });

@@ -11,6 +11,11 @@ import {
 } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { BaseApi } from '@/api_center/api/base_api';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { reloadPageSize } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
 
 const LIST = '/v1/baseinfo/accountshop/list';
@@ -91,5 +96,54 @@ describe('the account list under another shop', () => {
     expect(p.rows.map((a) => a.account_name)).toEqual(kept ? shown : []);
     StandIn.faults.clear();
     d.dispose();
+  });
+});
+
+describe('the account list standing under a page where money moved', () => {
+  useStandIn();
+  let d: NormalAcctListDispatcher;
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    d = new NormalAcctListDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+  });
+  afterEach(() => {
+    d.dispose();
+    LoadingManager.dismiss();
+    vi.restoreAllMocks();
+  });
+
+  // The balances of before stood on coming back from a receipt, a paid sale, an expense or a void.
+  it.each([
+    { kind: NeedReload.operateReceipt, heard: true },
+    { kind: NeedReload.operatePayment, heard: true },
+    { kind: NeedReload.operateSale, heard: true },
+    { kind: NeedReload.operatePur, heard: true },
+    { kind: NeedReload.operateOtherInOut, heard: true },
+    { kind: NeedReload.operateSorder, heard: true },
+    { kind: NeedReload.operateFundTransfer, heard: true },
+    { kind: NeedReload.operateTransfer, heard: false },
+    { kind: NeedReload.operateProductCategory, heard: false },
+  ])('$kind read again: $heard', async ({ kind, heard }) => {
+    const reads = asked(LIST);
+    const held = d.provider.rows.length;
+    BaseApi.reload(kind);
+    await clientIdle();
+    expect(asked(LIST)).toBe(reads + (heard ? 1 : 0));
+    if (heard) {
+      expect(StandIn.log.last(LIST)!.body).toMatchObject({ page_num: 1, page_size: reloadPageSize(held) });
+      expect(d.provider.rows.length).toBe(held);
+    }
+  });
+
+  it('a read again leaves the box of the page over the list to that page', async () => {
+    IToast.showLoading();
+    const over = LoadingManager.instance.current;
+    BaseApi.reload(NeedReload.operateFundTransfer);
+    await clientIdle();
+    expect(asked(LIST)).toBeGreaterThan(1);
+    expect(LoadingManager.instance.current).toBe(over);
   });
 });

@@ -12,14 +12,13 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -27,6 +26,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { hearMoneyMoves } from '@/ui/pages/fund/imodel/money_moves';
 import { NormalAcctTransferSendParam, isCash } from './acct_records';
 
 const PAGE_SIZE = 20;
@@ -71,18 +71,23 @@ export class NormalAcctListDispatcher {
     // and total of the shop before
     criteria: () => this.provider.shop?.id ?? 0,
     fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
-      if (showLoading) IToast.showLoading();
+      // Only the box this read put up goes when it answers: a read again after a bill saved over
+      // the list leaves that page's box and message to it, and a read after a delete its message.
+      let own: LoadingLayer | null = null;
+      if (showLoading) {
+        IToast.showLoading();
+        own = LoadingManager.instance.current;
+      }
       AcctApi.queryShopNormalAccts(
         (code, msg) => {
-          LoadingManager.dismiss();
+          LoadingManager.dismissLoading(own);
           onError(code, msg);
         },
         pageNum,
         pageSize,
         this.provider.shop?.id ?? 0,
         (_m, data) => {
-          // A read after a delete leaves its message up.
-          LoadingManager.dismissLoading();
+          LoadingManager.dismissLoading(own);
           onOk(data);
         },
       );
@@ -117,9 +122,9 @@ export class NormalAcctListDispatcher {
   }
 
   start(): void {
-    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateFundTransfer && e.whatCmd === WhatCmd.refresh) this.load();
-    });
+    // Standing under a receipt, a paid sale, an expense or a void made elsewhere, the list kept
+    // the balances of before; the rows held are read again where they stand.
+    this.subscription = hearMoneyMoves(() => this.rereadHeld());
     this.loadShops();
   }
 
@@ -155,7 +160,15 @@ export class NormalAcctListDispatcher {
 
   load(showLoading = false): void {
     if (!this.shopsRead) return this.loadShops();
+    this.loader.pageSize = PAGE_SIZE;
     void this.loader.refresh({ showLoading });
+  }
+
+  /** The rows held (at most three pages) in one quiet read, where they stand. */
+  rereadHeld(): void {
+    if (!this.shopsRead) return this.loadShops();
+    this.loader.pageSize = reloadPageSize(this.provider.rows.length);
+    void this.loader.refresh({});
   }
   loadMore(): void {
     void this.loader.loadMore({});
