@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, renderHook, screen } from '@testing-library/react';
 import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -17,6 +17,7 @@ import FundFlowAnalysisPage from './fund_flow_analysis_page';
 import FundFlowTransPage from './fund_flow_trans_page';
 import FundFlowDetailPage from './fund_flow_detail_page';
 import FundHomePage from './fund_home_page';
+import { useFundFlowTransList } from './iview/use_fund_flow_trans_list';
 import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
@@ -501,5 +502,38 @@ describe('the flow list and the analysis once money moved elsewhere', () => {
     BaseApi.reload(NeedReload.operateOtherInOut);
     await until(() => expect(shown()).toEqual([]));
     expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: VOID_UNKNOWN });
+  });
+});
+
+describe('the flow list of many flows once money moved elsewhere', () => {
+  useSignedInPage();
+
+  // It read page 1 alone again: the flows below the first twenty went, and the place scrolled to.
+  it('reads the flows it holds again, in place', async () => {
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/list': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const size = Number(ctx.body['page_size']);
+        const list = Array.from({ length: 50 }, (_, i) => ({ ...FLOW, id: i + 1 })).slice(
+          (num - 1) * size,
+          num * size,
+        );
+        return ok({ list, total: 50, sum_in_amt: 0, sum_out_amt: 0, sum_in_qty: 0, sum_out_qty: 0 });
+      },
+    });
+    const asked = () =>
+      StandIn.log.all('/v1/report/fund/flow/query/list').map((r) => {
+        const b = r.body as Record<string, unknown>;
+        return [b['page_num'], b['page_size']];
+      });
+    const { result, unmount } = renderHook(() => useFundFlowTransList(null));
+    await until(() => expect(result.current.state.rows).toHaveLength(20));
+    result.current.loader.loadMore();
+    await until(() => expect(result.current.state.rows).toHaveLength(40));
+    BaseApi.reload(NeedReload.operateOtherInOut);
+    await until(() => expect(asked()).toHaveLength(3));
+    expect(asked()[2]).toEqual([1, 40]);
+    await until(() => expect(result.current.state.rows).toHaveLength(40));
+    unmount();
   });
 });

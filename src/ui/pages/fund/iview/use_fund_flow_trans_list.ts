@@ -5,13 +5,15 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { FundFlowDetail, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
 import type { FundFlowTransactionSendParam } from '@/api_center/model/report/fund_flow_send';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { FundFlowFilterBarDispatcher } from '../imodel/fund_flow_filter_bar';
 import { FundFlowListTotals } from '../imodel/fund_flow_list_totals';
 import { hearMoneyMoves } from '../imodel/money_moves';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+
+const PAGE_SIZE = 20;
 
 /**
  * The reads of a group's flow list: its own copy of the analysis's bar, the paged flows with the
@@ -37,6 +39,7 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
       criteria: () => [bar.getStartDate(), bar.getEndDate(), bar.shop.id],
       fetch: (ask, onOk, onError) => {
         request.page_num = ask.pageNum;
+        request.page_size = ask.pageSize;
         request.start_date = bar.getStartDate();
         request.end_date = bar.getEndDate();
         request.shop_id = bar.shop.id > 0 ? bar.shop.id : null;
@@ -63,6 +66,7 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
   const gone = useRef(false);
   // Shops that could not be read end the list as failed; its retry or a pull asks for them again.
   const refresh = () => {
+    loader.pageSize = PAGE_SIZE;
     if (bar.initialised) return void loader.refresh();
     bar.init(
       () => void loader.refresh(),
@@ -79,7 +83,10 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
     // A bill voided or changed from a flow's detail: its flows leave the list and its sums.
     const moves = hearMoneyMoves(() => {
       // Before the bar has its shops the list has not read yet: its first read is still to come.
-      if (bar.initialised) void loader.refresh();
+      // The flows held are read again where they stand, not page 1 alone.
+      if (!bar.initialised) return;
+      loader.pageSize = reloadPageSize(state.rows.length);
+      void loader.refresh();
     });
     return () => {
       gone.current = true;
