@@ -98,7 +98,6 @@ export function PreviewFrame({
     const listen = (event: MessageEvent) => {
       const m = frameMessage(event, ref.current, src);
       if (m === null) return;
-      if (m.channel === 'clickListener') onTap?.();
       if (m.channel === 'height') setHeight(Math.min(Check.checkIntValue(Number(m.message)), 20000));
     };
     window.addEventListener('message', listen);
