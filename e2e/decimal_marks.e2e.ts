@@ -55,6 +55,39 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    'a stock on the product list and in its sum bar',
+    async (page, [code, , stock, , mark]) => {
+      // The catalogue is the later areas' and is there once the list has asked for it.
+      await openRoute(page, '/product_home');
+      await expect(top(page).getByTestId('product-cell').first()).toBeVisible();
+      await halfStock(page);
+      await openRoute(page, '/product_home');
+      const list = top(page).getByTestId('product-list-page');
+      const tea = list.getByTestId('product-cell').filter({ hasText: '冰红茶 500ml' }).first();
+      await expect(tea).toContainText(stock);
+      await expect(tea.getByTestId('product-cell-sale')).toContainText(new RegExp(`\\d\\${mark}\\d\\d`));
+      await expect(list.getByTestId('product-sum-bar')).toContainText(new RegExp(`\\d\\${mark}\\d`));
+      await settledShot(page, `decimal_marks_product_list_${code}`);
+    },
+  ],
+  [
+    "a stock on the picker's row",
+    async (page, [code, , , , mark]) => {
+      await page.getByTestId('home-page').getByTestId('core-sale').click();
+      const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+      await editor.getByTestId('choose-product-entry').getByRole('button').first().click();
+      await expect(page.getByTestId('product-cell-600')).toBeVisible();
+      await halfStock(page);
+      // A search reads the rows again, with the stock just set.
+      await page.getByPlaceholder(textIn(code, '名称/条形码/编号货号/简拼')).fill('bhc');
+      const row = page.getByTestId('product-cell-600');
+      // The sale's shop counts its own warehouse alone.
+      await expect(row).toContainText(`6${mark}25瓶`);
+      await expect(row.getByTestId('product-price')).toContainText(new RegExp(`\\d\\${mark}\\d\\d`));
+      await settledShot(page, `decimal_marks_picker_row_${code}`);
+    },
+  ],
+  [
     "a stock-taking line sheet's book quantity and difference",
     async (page, [code, , , , mark]) => {
       await openRoute(page, '/pdd_transaction');

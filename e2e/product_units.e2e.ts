@@ -26,6 +26,11 @@ test('a unit is changed: ratio checked, direction turned, a second auxiliary uni
   await expect(ratio).toHaveValue('12');
   await settledShot(page, 'unit_edit_zh');
 
+  // A ratio with a decimal too many is refused with why, and the ratio typed before stays.
+  await ratio.fill('1.23456');
+  await expect(toast(page)).toHaveText('最多输入4位小数');
+  await expect(ratio).toHaveValue('12');
+
   // An emptied ratio is refused rather than handed back as 1.
   await ratio.fill('');
   await sure(page);

@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { useStandIn } from '@mock/node';
+import { INumberLocale } from '@/common/utils/i_number';
 import { IScanCodeResultSend } from './scan_code_result_records';
 import ScanCodeResultPage from './scan_code_result_page';
 
@@ -91,6 +92,31 @@ describe('the cloud-library result page', () => {
     );
     expect(await screen.findByTestId('scan-result-price')).toHaveTextContent(new RegExp(`^${shown}$`));
     expect(screen.getByTestId('scan-result-eshops')).toHaveTextContent(new RegExp(`^某商城${shown}$`));
+  });
+
+  // The library's price read "¥ 1234.50" over the online shops' "¥ 1.234,50" in Spanish: the two
+  // prices of one page are written the same way, as amounts, in every language.
+  it.each<[string, string]>([
+    ['es-ES', '¥ 1.234,50'],
+    ['pt-BR', '¥ 1.234,50'],
+    ['zh-CN', '¥ 1,234.50'],
+  ])("in %s the price line reads as the shops' prices below it: %s", async (tag, shown) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: tag !== 'zh-CN',
+    });
+    open(
+      new IScanCodeResultSend({
+        ...FULL,
+        unit: '',
+        price: 1234.5,
+        eshop: [{ platform_name: '某商城', sale_price: 1234.5 }],
+      }),
+    );
+    expect((await screen.findByTestId('scan-result-price')).textContent).toBe(shown);
+    expect(screen.getByTestId('scan-result-eshop-price').textContent).toBe(shown);
   });
 
   it('a record without a name shows the code and creates the product with it', async () => {

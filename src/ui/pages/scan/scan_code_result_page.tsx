@@ -115,9 +115,10 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
       </div>
     );
   } else {
+    // Written as the online shops' prices below it are: grouped, in the language's decimal mark.
     const price = libraryPriceText(
       result['price'],
-      (n) => `${currency} ${INumber.formatDoubleNumber(n, FuncSettingCenter.priceDigit)}`,
+      (n) => `${currency} ${INumber.formatCurrency(n, { digits: FuncSettingCenter.priceDigit })}`,
     );
     body = (
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }} data-testid="scan-result-list">

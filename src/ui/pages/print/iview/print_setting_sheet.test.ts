@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { PrintDispatcher } from '../imodel/print_dispatcher';
 import { singleBillGotoPrint } from '../imodel/single_bill_print';
 import { PrintSettingAlertView, PrintSettingModel } from './print_setting_sheet';
@@ -28,6 +29,27 @@ describe('the copies of the print sheet', () => {
     const m = new PrintSettingModel('XSD');
     m.type(typed);
     expect(m.copies).toBe(copies);
+  });
+});
+
+// A pasted "2.5" read as 25 copies and "-3" as 3: a point or a sign makes no count of copies; the
+// edit is refused with why and the copies typed before stay.
+describe('a count of copies that is no whole number', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { typed: '2.5', toast: '只能输入整数' },
+    { typed: '2．5', toast: '只能输入整数' },
+    { typed: '1.2.3', toast: '只能输入整数' },
+    { typed: '-3', toast: '不能输入负数' },
+    { typed: '－3', toast: '不能输入负数' },
+  ])('$typed is refused: $toast', ({ typed, toast }) => {
+    const shown = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const m = new PrintSettingModel('XSD');
+    m.type('4');
+    m.type(typed);
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect([m.copiesText, m.copies]).toEqual(['4', 4]);
   });
 });
 

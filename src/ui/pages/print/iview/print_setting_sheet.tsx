@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { PrintStorage } from '@/storage/print_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { InputNumberFormatter, numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -29,6 +30,10 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 export const MAX_COPIES = 299;
+
+/** What a count of copies is: a whole number from 1, as the print pages' copies fields take it. */
+const COPIES_RULES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
+const whole = (text: string) => ({ text, selStart: text.length, selEnd: text.length });
 
 /** The template, printer and copies of one coming print, kept as the user sets them. */
 export class PrintSettingModel extends ChangeNotifier {
@@ -92,7 +97,12 @@ export class PrintSettingModel extends ChangeNotifier {
   }
 
   type(text: string): void {
-    this.copiesText = text.replace(/\D/g, '').slice(0, 3);
+    // A point or a sign makes no count: a pasted "2.5" is refused with why, never read as 25.
+    const read = numberTextNormaliser(whole(this.copiesText), whole(text)).text;
+    if (/[.-]/.test(read)) {
+      const refusal = COPIES_RULES.refusalOf(read);
+      if (refusal !== null) IToast.showToast(COPIES_RULES.refusalMessage(refusal));
+    } else this.copiesText = text.replace(/\D/g, '').slice(0, 3);
     this.notifyListeners();
   }
 

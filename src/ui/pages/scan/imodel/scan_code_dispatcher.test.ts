@@ -149,9 +149,11 @@ describe('the camera scan page by caller', () => {
     expect(rec.closed).toHaveLength(0);
   });
 
-  // A library record without a price offered the product at "¥ 0.00".
+  // A library record without a price offered the product at "¥ 0.00"; one of thousands read
+  // "¥ 1234.50", its figure not written as the amounts are.
   it.each([
     ['with its price', { price: 4.5 }, '4.50'],
+    ['with a price of thousands', { price: 1234.5 }, '1,234.50'],
     ['without a price', {}, '--'],
   ])('the offer of a library product %s', async (_n, price, shown) => {
     Routes.override({

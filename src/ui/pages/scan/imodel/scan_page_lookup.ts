@@ -187,7 +187,7 @@ export abstract class ScanPageLookup extends ScanPageRouting {
         name === ''
           ? ''
           : libraryPriceText(cloud['price'], (n) =>
-              INumber.formatDoubleNumber(n, FuncSettingCenter.priceDigit),
+              INumber.formatCurrency(n, { digits: FuncSettingCenter.priceDigit }),
             ),
       onAdd: () => {
         added = true;

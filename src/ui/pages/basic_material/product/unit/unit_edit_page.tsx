@@ -16,7 +16,12 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
+import {
+  InputNumberFormatter,
+  NumberRefusal,
+  numberTextNormaliser,
+} from '@/ui/component/text_field/input_number_formatter';
+import { IToast } from '@/ui/component/toast/i_toast';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { UnitEditDispatcher } from './imodel/unit_edit_dispatcher';
 import { UnitEditProvider, UnitListDispatcher } from './imodel/unit_list_dispatcher';
@@ -29,10 +34,26 @@ import { onPageSide } from '@/ui/component/text_field/field_style';
  * full-width digits and a paste's grouping as meant), so "1,5" typed is 1.5, never 15.
  */
 export function ratioInput(before: string, text: string, wholeOnly: boolean): string | null {
-  const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
-  const read = numberTextNormaliser(at(before), at(text)).text;
+  const read = ratioRead(before, text);
   const re = wholeOnly ? /^\d{0,4}$/ : /^\d{0,4}(\.\d{0,4})?$/;
   return re.test(read) ? read : null;
+}
+
+const ratioRead = (before: string, text: string): string => {
+  const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
+  return numberTextNormaliser(at(before), at(text)).text;
+};
+
+const RATIO_RULES = {
+  whole: new InputNumberFormatter({ integerLimit: 4, decimalLimit: 0 }),
+  decimal: new InputNumberFormatter({ integerLimit: 4, decimalLimit: 4 }),
+};
+
+/** Why `ratioInput` refused an edit, told as every number field tells it ("最多输入4位小数"). */
+export function ratioRefusal(before: string, text: string, wholeOnly: boolean): string {
+  const rules = wholeOnly ? RATIO_RULES.whole : RATIO_RULES.decimal;
+  const refusal = rules.refusalOf(ratioRead(before, text));
+  return rules.refusalMessage(refusal ?? NumberRefusal.malformed);
 }
 
 const row = {
@@ -93,7 +114,11 @@ function AuxUnitBlock({
           value={shown}
           onChange={(e) => {
             const ok = ratioInput(shown, e.target.value, wholeOnly);
-            if (ok === null) return;
+            if (ok === null) {
+              // A refused key is never dropped without a word.
+              IToast.showToast(ratioRefusal(shown, e.target.value, wholeOnly));
+              return;
+            }
             setTyped((t) => ({ ...t, [i]: ok }));
             d.setRatio(i, ok);
           }}

@@ -224,7 +224,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
           <div className="pick-cell__minor">
             {iTrLabel('库存')}
             <LtrFigure>
-              {INumber.formatDoubleInvalidDigits(product.sum_stock, FuncSettingCenter.qtyDigit, {
+              {INumber.formatShownQty(product.sum_stock, FuncSettingCenter.qtyDigit, {
                 mode: RoundingMode.roundDown,
               })}
               {product.unit_name}

@@ -1,7 +1,7 @@
 import { IToast } from '@/ui/component/toast/i_toast';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/sale_census';
-import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
+import { ReportPurListItem, ReportPurProductDetailItem } from '@/api_center/model/report/pur_statistics';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
@@ -31,6 +31,7 @@ import {
   UNKNOWN,
   productSaleFigures,
   productSaleHeadFigures,
+  purBillFigures,
   purSumFigures,
   rate,
   realText,
@@ -752,5 +753,28 @@ describe("the purchase count takes the language's decimal mark", () => {
     });
     const sums = ReportPurListItem.fromJson({ sum_total_amt: 12, sum_purs: purs });
     expect(purSumFigures(sums, true, true)[1]!.value).toBe(want);
+  });
+});
+
+// A purchase bill's price after discount stood beside its amount written another way: ungrouped,
+// "¥1234.5000" under "¥1,234.50" ("¥1234,5000" under "¥1.234,50" in Spanish).
+describe("a purchase bill's price reads as the amount beside it", () => {
+  it.each([
+    { tag: 'zh-CN', prc: 1234.5, digits: 4, want: '¥1,234.5000' },
+    { tag: 'es-ES', prc: 1234.5, digits: 4, want: '¥1.234,5000' },
+    { tag: 'pt-BR', prc: 2.5, digits: 2, want: '¥2,50' },
+    { tag: 'en-US', prc: 0.1 + 0.2, digits: 3, want: '¥0.300' },
+  ])('$tag: $prc at $digits places reads $want', ({ tag, prc, digits, want }) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: tag !== 'zh-CN',
+    });
+    vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(digits);
+    vi.spyOn(ISet, 'currency', 'get').mockReturnValue({ ...ISet.currency, symbol: '¥' });
+    const row = ReportPurProductDetailItem.fromJson({ total_amt: 1234.5, product_count: 1, disc_prc: prc });
+    const price = purBillFigures(row, true).find((f) => f.key === 'pur-price');
+    expect(price?.value).toBe(want);
   });
 });

@@ -294,7 +294,7 @@ export function purBillFigures(r: ReportPurProductDetailItem, seesAmounts: boole
     out.push(
       fig(
         '折后单价',
-        `${ISet.currency.symbol}${INumber.shownDecimal(INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit))}`,
+        INumber.formatMoney(ISet.currency.symbol, r.disc_prc, { digits: FuncSettingCenter.priceDigit }),
         'pur-price',
       ),
     );

@@ -58,6 +58,19 @@ describe('the list cell texts', () => {
     expect(stockText(5, '个', 2)).toBe('5 个');
   });
 
+  // Under "¥ 3,50" the stock read "12.5 瓶" in Spanish and Portuguese.
+  it.each([
+    ['es-ES', 12.5, '12,5 瓶'],
+    ['pt-BR', 2.999, '2,99 瓶'],
+    ['en-US', 12.5, '12.5 瓶'],
+    ['ar-SA', 12.5, '12.5 瓶'],
+    ['es-ES', 1234, '1234 瓶'],
+  ])('in %s a stock of %s reads "%s", in the mark of the prices beside it', (tag, stock, want) => {
+    useLocale(tag);
+    expect(stockText(stock, '瓶', 2)).toBe(want);
+    vi.restoreAllMocks();
+  });
+
   it('spec names join with "/" when there is no spec text', () => {
     expect(specText(new ProductTrans({ spec_base_name_list: ['红', 'L'] }))).toBe('红/L');
     expect(specText(new ProductTrans({ product_spec: '500ml', spec_base_name_list: ['红'] }))).toBe('500ml');

@@ -62,9 +62,9 @@ export function moneyText(value: number, digits: number): string {
   return text;
 }
 
-/** Stock rounded down to the quantity decimals, trailing zero decimals dropped, then the unit. */
+/** Stock rounded down to the quantity decimals, trailing zero decimals dropped, in the language's mark, then the unit. */
 export function stockText(sumStock: number, unitName: string, qtyDigit: number): string {
-  const n = INumber.formatDoubleInvalidDigits(sumStock, qtyDigit, { mode: RoundingMode.roundDown });
+  const n = INumber.formatShownQty(sumStock, qtyDigit, { mode: RoundingMode.roundDown });
   return `${n} ${unitName}`;
 }
 

@@ -20,7 +20,7 @@ function SumBar({ total, sumStock }: { total: number | null; sumStock: number | 
   const stock =
     sumStock === null
       ? UNKNOWN_FIGURE
-      : INumber.formatDoubleInvalidDigits(sumStock, FuncSettingCenter.qtyDigit, {
+      : INumber.formatShownQty(sumStock, FuncSettingCenter.qtyDigit, {
           mode: RoundingMode.roundDown,
         });
   return (
