@@ -204,6 +204,63 @@ const PAGES: { page: string; open: () => Opened }[] = [
   { page: "an assembly's detail", open: () => withContext(new ComboDetailDispatcher(1, BillType.assemble)) },
 ];
 
+/** Lists with a search that follows the typing after a pause: a text typed, then the page left at once. */
+const TYPED: { page: string; open: () => Opened & { type(text: string): void } }[] = [
+  {
+    page: 'the stock list',
+    open: () => {
+      const d = new StockListDispatcher(null);
+      return { start: () => d.start(), dispose: () => d.dispose(), type: (t) => d.setSearch(t) };
+    },
+  },
+  {
+    page: 'the shelf-life list',
+    open: () => {
+      const d = new ShelfLifeDispatcher(null);
+      return { start: () => d.start(), dispose: () => d.dispose(), type: (t) => d.setSearch(t) };
+    },
+  },
+  {
+    page: 'the transfer list',
+    open: () => {
+      const m = new StockBillListModel('transfer');
+      return { ...withContext(m), type: (t) => m.onSearchChanged(t) };
+    },
+  },
+  {
+    page: 'the sale list',
+    open: () => {
+      const d = billList(FromWhere.homeSale, BillType.sale);
+      return { ...withContext(d), type: (t) => d.onSearchChanged(t) };
+    },
+  },
+  {
+    page: 'the purchase list',
+    open: () => {
+      const d = new BillListDispatcher('pur', new IParams());
+      return { ...withContext(d), type: (t) => d.onSearchChanged(t) };
+    },
+  },
+  {
+    page: 'the assembly list',
+    open: () => {
+      const d = new ComboTransDispatcher(BillType.assemble);
+      return { ...withContext(d), type: (t) => d.onSearchChanged(t) };
+    },
+  },
+  {
+    page: 'the online-store orders',
+    open: () => {
+      const d = new CloudOrderTransDispatcher(0 as never, FromWhere.homeSale);
+      return {
+        start: () => d.start(null, () => {}),
+        dispose: () => d.dispose(),
+        type: (t) => d.onSearchChanged(t),
+      };
+    },
+  },
+];
+
 describe('a page closed lets go of what it held', () => {
   useSignedInPage();
   beforeEach(() => {
@@ -251,6 +308,18 @@ describe('a page closed lets go of what it held', () => {
     IEventBus.instance.emit(new LanguageEvent());
     await clientIdle();
     expect(held()).toEqual(before);
+    expect(StandIn.log.entries.slice(sent).map((e) => e.path)).toEqual([]);
+  });
+
+  it.each(TYPED)('$page, left right after a text was typed, searches no more', async ({ open }) => {
+    const page = open();
+    page.start();
+    await clientIdle();
+    const sent = StandIn.log.entries.length;
+    page.type('可乐');
+    page.dispose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await clientIdle();
     expect(StandIn.log.entries.slice(sent).map((e) => e.path)).toEqual([]);
   });
 });
