@@ -31,10 +31,19 @@ import { CompanyDetailDispatcher } from '@/ui/pages/basic_material/company/compa
 import { ProductDetailDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_detail_dispatcher';
 import { ComboDetailDispatcher } from '@/ui/pages/bills/combo/imodel/combo_detail_dispatcher';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { UserInfoDispatcher } from '@/ui/pages/user_center/user/user_info/imodel/user_info_dispatcher';
+import { AIImportHomeDispatcher } from '@/ui/pages/ai/ai_import/imodel/ai_import_home_dispatcher';
+import { CloudDetailDispatcher } from '@/ui/pages/print/cloud/cloud_detail_dispatcher';
+import { CloudPartner } from '@/ui/pages/print/cloud/cloud_print_records';
 
-/** What stands app-wide: the bus's subscriptions, the window's and document's listeners, the timers. */
+/**
+ * What stands app-wide: the bus's subscriptions, the hearers of the app's returns to the front,
+ * the window's and document's listeners, the timers.
+ */
 interface Held {
   hearers: number;
+  lifecycle: number;
   listeners: number;
   timers: number;
 }
@@ -73,6 +82,7 @@ function countWindowListeners(): void {
 
 const held = (): Held => ({
   hearers: IEventBus.instance.hearerCount,
+  lifecycle: AppLifecycle.instance.hearerCount,
   listeners,
   timers: vi.getTimerCount(),
 });
@@ -202,6 +212,12 @@ const PAGES: { page: string; open: () => Opened }[] = [
     open: () => withGetter(new ProductDetailDispatcher({ params: { id: 1, code: '' } } as never)),
   },
   { page: "an assembly's detail", open: () => withContext(new ComboDetailDispatcher(1, BillType.assemble)) },
+  { page: 'the personal data', open: () => new UserInfoDispatcher() },
+  { page: 'the AI import home', open: () => withContext(new AIImportHomeDispatcher() as never) },
+  {
+    page: "the cloud box's detail",
+    open: () => withContext(new CloudDetailDispatcher(CloudPartner.box, FromWhere.none)),
+  },
 ];
 
 /** Lists with a search that follows the typing after a pause: a text typed, then the page left at once. */
