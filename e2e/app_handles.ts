@@ -20,6 +20,7 @@ declare global {
       language: { current(): string; switchTo(code: string): Promise<boolean> };
       edition: { becomeInternational(): Promise<void> };
       netDiagnosis: { failPing(host: string, error: string): void };
+      bus: { hearers(): number };
     };
   }
 }

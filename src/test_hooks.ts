@@ -10,6 +10,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { ISet } from '@/common/config_center/i_set';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
 /** What browser tests may drive and read; only demo and test builds install it. */
@@ -33,6 +34,10 @@ export interface AppTestHandles {
   netDiagnosis: {
     /** The next pings of a host fail with this text, as an unreachable host does. */
     failPing: (host: string, error: string) => void;
+  };
+  bus: {
+    /** The event bus's active subscriptions: a page opened and left leaves none behind. */
+    hearers: () => number;
   };
   edition: {
     /**
@@ -81,6 +86,7 @@ export function exposeTestHandles(navigator: NavigatorState): void {
           diagnosis.pings.set(host, { ip: null, time: null, ttl: null, error });
       },
     },
+    bus: { hearers: () => IEventBus.instance.hearerCount },
     edition: {
       becomeInternational: async () => {
         await OtherStorage.saveInternational();

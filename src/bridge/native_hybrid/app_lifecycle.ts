@@ -31,6 +31,11 @@ export class AppLifecycle {
 
   private constructor() {}
 
+  /** How many hear the changes: a page that closed hears none (tests only). */
+  get hearerCount(): number {
+    return this.hearers.size;
+  }
+
   /** Hears every later change of state; the returned function cancels. */
   subscribe(hearer: AppLifecycleHearer): () => void {
     this.attachSources();

@@ -54,6 +54,11 @@ export class IEventBus {
 
   private constructor() {}
 
+  /** How many subscriptions are active: a page that closed leaves none behind (tests only). */
+  get hearerCount(): number {
+    return this.hearers.size;
+  }
+
   /** Posts an event and returns at once; nothing is reported back. */
   emit(event: object): void {
     const snapshot = [...this.hearers];

@@ -143,7 +143,7 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
   readonly search = new ISearchBarController();
   private context: PageContext | null = null;
   private pressLeftSearch = false;
-  private readonly cancelReload: () => void;
+  private cancelReload: () => void = () => undefined;
 
   constructor(readonly kind: StockBillKind) {
     super({ list: [], total: 0 });
@@ -151,14 +151,20 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
     this.filter = new FilterTransferSendPop({
       isShowInvalid: BillStorage.getBillTransInvalidFlag(kind === 'pdd' ? BillType.pdd : BillType.transfer),
     });
-    const reason = kind === 'pdd' ? NeedReload.operatePdd : NeedReload.operateTransfer;
+  }
+
+  /**
+   * The list hears its kind's writes from its start to its disposal only: a model made for a
+   * drawing that was thrown away is never started nor disposed, and heard on, reading the list
+   * again for a page that was never there on every write of its kind.
+   */
+  start(context: PageContext | null): void {
+    this.context = context;
+    const reason = this.kind === 'pdd' ? NeedReload.operatePdd : NeedReload.operateTransfer;
+    this.cancelReload();
     this.cancelReload = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload === reason) this.onRefresh();
     });
-  }
-
-  start(context: PageContext | null): void {
-    this.context = context;
     this.onRefresh({ showLoading: true });
   }
 
