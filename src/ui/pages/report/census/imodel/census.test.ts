@@ -1,4 +1,5 @@
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/sale_census';
 import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
@@ -540,6 +541,31 @@ describe('a statistics list against the stand-in', () => {
     await l.refresh();
     await until(() => expect(l.sums).toBeNull());
     expect(l.rows.length).toBeGreaterThan(0);
+    l.dispose();
+  });
+
+  // Two filters chosen in turn, each under its box: the first filter's reply coming last took down
+  // the box of the second while its rows were still to come.
+  it.each<{ name: string; order: [number, number]; first: 'as sent' | 'failing'; boxAfterFirst: boolean }>([
+    { name: 'the earlier filter answers first', order: [0, 1], first: 'as sent', boxAfterFirst: true },
+    { name: 'the earlier filter fails first', order: [0, 1], first: 'failing', boxAfterFirst: true },
+    { name: 'the newer filter answers first', order: [1, 0], first: 'as sent', boxAfterFirst: false },
+  ])('$name: the box stays until the newer filter is in', async ({ order, first, boxAfterFirst }) => {
+    const l = productList();
+    l.start();
+    await until(() => expect(l.sums).not.toBeNull());
+    const held = holdReplies(PATH);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const box = () => LoadingManager.instance.current?.kind === 'loading';
+    l.takeFilter(Object.assign(new FilterSaleCensusSendPop(), { companyId: 61 }));
+    await held.asked(1);
+    l.takeFilter(Object.assign(new FilterSaleCensusSendPop(), { companyId: 62 }));
+    await held.asked(2);
+    await held.answer(order[0], first);
+    expect(box()).toBe(boxAfterFirst);
+    await held.answer(order[1]);
+    expect([box(), toast.mock.calls.length]).toEqual([false, 0]);
+    expect(sentBody(PATH)).toMatchObject({ company_id: 62 });
     l.dispose();
   });
 
