@@ -636,6 +636,34 @@ describe('the profit report against the stand-in', () => {
     m.dispose();
   });
 
+  // A range chosen under its box, then a pull before its figures came: the range's reply, taken
+  // over by the pull's, left its box turning over the figures shown until its time ran out.
+  it.each<{ name: string; order: [number, number]; first: 'as sent' | 'failing' }>([
+    { name: 'the pull answering first', order: [1, 0], first: 'as sent' },
+    { name: 'the range answering first', order: [0, 1], first: 'as sent' },
+    { name: 'the range failing first', order: [0, 1], first: 'failing' },
+  ])('a range then a pull, $name: no box is left once both are in', async ({ order, first }) => {
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await until(() => expect(m.profit).not.toBeNull());
+    const held = holdReplies('/v1/report/fund/profit', (_ctx, i) =>
+      ok({ sum_profit_v2: i + 1, sum_in_v2: 0, sum_out_v2: 0 }),
+    );
+    const toast = vi.spyOn(IToast, 'showToast');
+    m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
+    await held.asked(1);
+    void m.refresh();
+    await held.asked(2);
+    await held.answer(order[0], order[0] === 0 ? first : 'as sent');
+    await held.answer(order[1], order[1] === 0 ? first : 'as sent');
+    expect([LoadingManager.instance.current, m.profit?.sum_profit_v2, toast.mock.calls.length]).toEqual([
+      null,
+      2,
+      0,
+    ]);
+    m.dispose();
+  });
+
   it.each([
     { what: 'data null', data: null },
     { what: 'data a text', data: '0' },
