@@ -46,6 +46,19 @@ export class IToast {
   }
 
   /**
+   * The loading box of one ask of several a page may send in turn (a tab, a filter, a search
+   * submitted), put up when `shown`: the end it returns takes down that box alone. The late reply of
+   * an ask since replaced thus leaves up the box of the newer ask, which has not answered yet, and
+   * a reply that put up no box never ends one another ask put up.
+   */
+  static askLoading(shown = true): () => void {
+    if (!shown) return () => {};
+    IToast.showLoading();
+    const own = LoadingManager.instance.current;
+    return () => LoadingManager.dismissLoading(own);
+  }
+
+  /**
    * Shows the progress of a server task (a share from 0 to 1) for at most 20 seconds without
    * blocking the page. Shown again with the next share, the bar moves on from where it stood.
    */

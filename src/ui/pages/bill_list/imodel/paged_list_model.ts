@@ -12,7 +12,6 @@ import {
 } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 /** One page of a list as the list reads it. */
 export interface ListPage<Row> {
@@ -62,15 +61,17 @@ export abstract class PagedListModel<
       // A search or filter whose first page fails shows its failure, not the bills of before.
       criteria: () => criteriaOf(this.body()),
       fetch: (ask, onOk, onError) => {
-        if (ask.showLoading) IToast.showLoading();
+        // The box of this ask alone: the reply of a tab, filter or search left since leaves the
+        // box of the newer one up until its bills are in.
+        const endBox = IToast.askLoading(ask.showLoading);
         this.send(
           this.body(),
           (code, msg) => {
-            if (ask.showLoading) LoadingManager.dismiss();
+            endBox();
             onError(code, msg);
           },
           (_msg, data) => {
-            if (ask.showLoading) LoadingManager.dismiss();
+            endBox();
             onOk(data);
           },
         );

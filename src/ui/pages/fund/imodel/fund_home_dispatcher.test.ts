@@ -14,6 +14,8 @@ import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
 import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
 import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { BaseApi } from '@/api_center/api/base_api';
 import { NeedReload } from '@/ui/component/event_bus/events';
@@ -130,6 +132,31 @@ describe("a day's flows", () => {
     expect(d.provider.flowsOfDay.get(d.provider.days[0]!.date)?.length).toBeGreaterThan(0);
     d.dispose();
   });
+
+  // Two ranges chosen in turn on the bar, each under its box: the days of the range left coming
+  // first took down the box of the newer range, whose days were still to come.
+  it.each(['as sent', 'failing'] as const)(
+    'the range left answering first (%s): the box stays until the newer range is in',
+    async (first) => {
+      const d = new FundHomeDispatcher();
+      d.start(null);
+      await until(() => expect(d.provider.list.loaded).toBe(true));
+      const held = holdReplies(DAYS);
+      const toast = vi.spyOn(IToast, 'showToast');
+      const box = () => LoadingManager.instance.current?.kind === 'loading';
+      const ranges = ['20260301', '20260302'].map((day) => new TimeItem({ begin: day, end: day }));
+      for (const [i, range] of ranges.entries()) {
+        d.bar.chooseRange(TimeType.day, range);
+        d.onRefresh({ showLoading: true });
+        await held.asked(i + 1);
+      }
+      await held.answer(0, first);
+      expect(box()).toBe(true);
+      await held.answer(1);
+      expect([box(), toast.mock.calls.length, held.body(1)['start_date']]).toEqual([false, 0, '2026-03-02']);
+      d.dispose();
+    },
+  );
 
   // read as zeros, the header said nothing came in or went out over the range
   it.each([

@@ -67,12 +67,17 @@ export class FundHomeDispatcher {
       // Another range, shop or filter whose first page fails shows its failure, not the days of before.
       criteria: () => criteriaOf(fundFlowRequest(this.bar, this.provider.filter, 1).toJson()),
       fetch: (ask, onOk, onError) => {
-        if (ask.showLoading) IToast.showLoading();
+        // The box of this ask alone: the days of a range, shop or filter left since leave the
+        // newer one's box up until its own days are in.
+        const endBox = IToast.askLoading(ask.showLoading);
         FundReportApi.queryFundFlowDaySum(
           fundFlowRequest(this.bar, this.provider.filter, ask.pageNum),
-          (c, m) => onError(c, m),
+          (c, m) => {
+            endBox();
+            onError(c, m);
+          },
           (_m, data) => {
-            if (ask.showLoading) LoadingManager.dismiss();
+            endBox();
             onOk(data);
           },
         );

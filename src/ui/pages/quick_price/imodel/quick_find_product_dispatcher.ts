@@ -54,7 +54,9 @@ export class QuickFindProductDispatcher {
     // the searched text: a search whose first page fails shows its failure, not the goods of before
     criteria: () => this.provider.match,
     fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
-      if (showLoading) IToast.showLoading();
+      // The box of this ask alone: the goods of a text typed before leave the newer text's box up,
+      // and a page that put none up ends no box or message another put up.
+      const endBox = IToast.askLoading(showLoading);
       const request = new ProductSkuRequest({
         page_num: pageNum,
         page_size: pageSize,
@@ -68,11 +70,11 @@ export class QuickFindProductDispatcher {
       ProductApi.queryProductSkuList(
         request,
         (code, msg) => {
-          LoadingManager.dismiss();
+          endBox();
           onError(code, msg);
         },
         (_m, data) => {
-          LoadingManager.dismiss();
+          endBox();
           onOk(data);
         },
       );

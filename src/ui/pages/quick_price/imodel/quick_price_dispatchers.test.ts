@@ -424,6 +424,30 @@ describe('quick price product search', () => {
     expect(d.provider.rows).toEqual([]);
   });
 
+  // A text typed on, each under its box: the goods of the shorter text coming first took down the
+  // box of the longer one, whose goods were still to come.
+  it.each(['as sent', 'failing'] as const)(
+    'the text typed before answering first (%s): the box stays until the newest text is in',
+    async (first) => {
+      const d = open('可乐');
+      d.start();
+      await until(() => d.provider.rows.length > 0);
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const held = holdReplies('/v1/baseinfo/product/query/skulist');
+      const box = () => LoadingManager.instance.current?.kind === 'loading';
+      for (const [i, text] of ['雪', '雪碧'].entries()) {
+        d.provider.setMatch(text);
+        d.onRefresh();
+        await held.asked(i + 1);
+      }
+      await held.answer(0, first);
+      expect(box()).toBe(true);
+      await held.answer(1);
+      expect([box(), held.body(1)['strcmp']]).toEqual([false, '雪碧']);
+      d.dispose();
+    },
+  );
+
   // read as none, these told that no goods match the text
   it.each([NOT_JSON, ...MALFORMED_BODIES])(
     'a first page answered with $what fails with its retry',

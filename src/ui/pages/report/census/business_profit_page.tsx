@@ -83,11 +83,14 @@ export class BusinessProfitModel extends ChangeNotifier {
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (!this.bar.ready) return Promise.resolve();
     const latest = this.loads.begin();
-    if (showLoading) IToast.showLoading();
+    // Its box goes with its own reply, taken or not: a pull asked since puts up none, so this
+    // load's box would otherwise turn on over the pull's figures until its time ran out.
+    const endBox = IToast.askLoading(showLoading);
     return new Promise((resolve) =>
       ProfitReportApi.queryReportFundProfit(
         this.bar.endDate,
         (_c, msg) => {
+          endBox();
           if (!latest() || this.isDisposed) return resolve();
           IToast.showToast(msg);
           resolve();
@@ -95,11 +98,14 @@ export class BusinessProfitModel extends ChangeNotifier {
         this.bar.shop.id,
         this.bar.startDate,
         (_m, data) => {
-          if (!latest() || this.isDisposed) return resolve();
+          if (!latest() || this.isDisposed) {
+            endBox();
+            return resolve();
+          }
           // A reply without the totals fails here and is said as a failed load; the figures shown
           // (none yet, or the last good ones of a pull) stay.
           const profit = BusinessProfit.readFigures(data);
-          if (showLoading) LoadingManager.dismiss();
+          endBox();
           this.profit = profit;
           this.notifyListeners();
           resolve();

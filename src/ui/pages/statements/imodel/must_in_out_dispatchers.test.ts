@@ -15,6 +15,8 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { amountFontSize, signedEffect } from '../must_in_out_flow_page';
@@ -336,4 +338,93 @@ describe('a statement, or the statement list, back from a page it opened', () =>
     expect(refresh).toHaveBeenCalledTimes(reads);
     d.dispose();
   });
+});
+
+describe('the statement list and a statement over choices made in turn', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const june = new TimeItem({ begin: '20250601', end: '20250630' });
+  const may = new TimeItem({ begin: '20250501', end: '20250531' });
+  const april = new TimeItem({ begin: '20250401', end: '20250430' });
+  const statement = () =>
+    new MustInOutFlowDispatcher(
+      new MustInOutFlowSend({
+        reportType: ReportType.mustIn,
+        companyId: 61,
+        companyName: '乙客户',
+        shopId: 0,
+        shopName: '',
+        timeItem: june,
+        ownShopType: OwnShopType.allMore,
+        currency: ISet.currency,
+      }),
+    );
+  const cases = [
+    {
+      name: 'the list, two ranges',
+      path: '/v1/report/fund/rec/query/list',
+      open: () => {
+        const d = new MustInOutTransDispatcher(ReportType.mustIn);
+        d.start(null);
+        return {
+          d,
+          shown: () => d.provider.list.loaded,
+          choose: (i: number) => d.chooseRange([may, april][i]!),
+        };
+      },
+    },
+    {
+      name: 'a statement, two ranges',
+      path: '/v1/report/fund/rec/query/detail',
+      open: () => {
+        const d = statement();
+        d.start(null);
+        return {
+          d,
+          shown: () => d.provider.list.loaded,
+          choose: (i: number) => d.chooseRange([may, april][i]!),
+        };
+      },
+    },
+    {
+      name: 'a statement, two shops',
+      path: '/v1/report/fund/rec/query/detail',
+      open: () => {
+        const d = statement();
+        d.start(null);
+        const shops = [
+          new SingleChooseShop({ id: 2, name: '店1' }),
+          new SingleChooseShop({ id: 3, name: '店2' }),
+        ];
+        return { d, shown: () => d.provider.list.loaded, choose: (i: number) => d.chooseShop(shops[i]!) };
+      },
+    },
+  ];
+
+  // The reply of the choice left coming first took down the box of the newer choice, whose rows were
+  // still to come.
+  it.each(cases.flatMap((c) => (['as sent', 'failing'] as const).map((first) => ({ ...c, first }))))(
+    '$name, the earlier answering first ($first): the box stays until the newer is in',
+    async ({ path, open, first }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const { d, shown, choose } = open();
+      await until(() => expect(shown()).toBe(true));
+      const held = holdReplies(path);
+      const box = () => LoadingManager.instance.current?.kind === 'loading';
+      choose(0);
+      await held.asked(1);
+      choose(1);
+      await held.asked(2);
+      await held.answer(0, first);
+      expect(box()).toBe(true);
+      await held.answer(1);
+      expect(box()).toBe(false);
+      d.dispose();
+    },
+  );
 });

@@ -29,7 +29,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { criteriaOf, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthFund, AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
@@ -87,11 +86,20 @@ export class MustInOutTransDispatcher {
       // partners and total of before
       criteria: () => criteriaOf(this.request(1).toJson(), ['page_num']),
       fetch: (ask, onOk, onError) => {
-        if (ask.showLoading) IToast.showLoading();
-        this.send(this.request(ask.pageNum).toJson(), onError, (_m, d) => {
-          LoadingManager.dismiss();
-          onOk(d);
-        });
+        // The box of this ask alone: the reply of a range or filter left since leaves the newer
+        // one's box up, and a reply that put none up ends no box or message another put up.
+        const endBox = IToast.askLoading(ask.showLoading);
+        this.send(
+          this.request(ask.pageNum).toJson(),
+          (code, msg) => {
+            endBox();
+            onError(code, msg);
+          },
+          (_m, d) => {
+            endBox();
+            onOk(d);
+          },
+        );
       },
       read: (data, ask) => {
         // A reply without its rows is a failed load, not a list of nobody owing anything.
@@ -280,18 +288,22 @@ export class MustInOutFlowDispatcher {
     this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
-        if (ask.showLoading) IToast.showLoading();
+        // As the list's: a shop or range left since leaves the newer one's box up.
+        const endBox = IToast.askLoading(ask.showLoading);
         const [start, end] = this.dates();
         MustInOutReportApi.fetchMustInOutFlows(
           send.companyId,
           end,
-          onError,
+          (code, msg) => {
+            endBox();
+            onError(code, msg);
+          },
           ask.pageNum,
           send.reportType,
           this.provider.shopId,
           start,
           (_m, d) => {
-            LoadingManager.dismiss();
+            endBox();
             onOk(d);
           },
         );

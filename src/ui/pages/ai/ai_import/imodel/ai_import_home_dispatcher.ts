@@ -141,6 +141,8 @@ export class AIImportHomeDispatcher {
   private retry: ReturnType<typeof setTimeout> | undefined;
   /** The reads of the imports, at the opening, on coming back from one and on the retry. */
   private readonly taskReads = new LatestAsk();
+  /** The asks for the file brought back from WeChat, one on each return to the app. */
+  private readonly fileReads = new LatestAsk();
 
   start(ctx: PageContext): void {
     this.ctx = ctx;
@@ -195,15 +197,18 @@ export class AIImportHomeDispatcher {
   /** Asks for the file uploaded under the biz id; an empty answer is asked again a few times. */
   queryFileUrl(errorCount: number): void {
     clearTimeout(this.retry);
+    // A return to the app while an ask is out asks again: only the newest answer counts, so one
+    // file opens one progress page and an earlier ask's failure neither ends the wait nor is told.
+    const latest = this.fileReads.begin();
     AIImportApi.queryFileSignedupurl(
       this.bizId,
       (_code, msg) => {
-        if (!this.alive) return;
+        if (!this.alive || !latest()) return;
         this.isWaitingWxFile = false;
         IToast.showToast(msg !== '' ? msg : iTr('获取文件失败，请重新选择'));
       },
       (_msg, data) => {
-        if (!this.alive) return;
+        if (!this.alive || !latest()) return;
         const signed = Check.checkStringValue(data['signed_up_url']);
         if (signed === '') {
           // Still empty after the last try: the wait goes on until the next return to the app.

@@ -74,6 +74,20 @@ describe('import home: the WeChat file road', () => {
     expect(d.isWaitingWxFile).toBe(false);
   });
 
+  // Two returns to the app before the first ask answered: each answer opened the progress, one
+  // page over the other for the one file.
+  it('two returns before the first answer open the progress once, with the newest answer', async () => {
+    vi.spyOn(WxApi, 'openMiniProgram').mockResolvedValue(true);
+    await d.gotoWxFilePage();
+    AIImportStandIn.wxFileUploaded('https://files.mock.test/wx/goods.xlsx');
+    AppLifecycle.instance.emit('resumed');
+    AppLifecycle.instance.emit('resumed');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asks).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveLength(1);
+    expect(d.isWaitingWxFile).toBe(false);
+  });
+
   it('asks six times in all when nothing came, and keeps waiting for the next return', async () => {
     vi.spyOn(WxApi, 'openMiniProgram').mockResolvedValue(true);
     await d.gotoWxFilePage();

@@ -18,6 +18,7 @@ import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_mate
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
 import { SaleStandIn } from '@mock/handlers/sale';
@@ -153,6 +154,35 @@ describe('the picker page flows', () => {
     expect(d.provider.rows.length).toBeGreaterThan(0);
     d.dispose();
   });
+
+  // Two categories tapped in turn, each under its box: the products of the category left coming
+  // first took down the box of the newer one, whose products were still to come.
+  it.each(['as sent', 'failing'] as const)(
+    'the category left answering first (%s): the box stays until the newer category is in',
+    async (first) => {
+      const d = picker({ billType: BillType.pur, houseId: 2 });
+      await until(() => d.provider.categoryReady && !d.provider.loading && d.provider.categories.length > 2);
+      const all = d.provider.categories.findIndex((c) => c.id === CATEGORY_ALL);
+      const other = d.provider.categories.findIndex((c, i) => i !== all && c.id > 0);
+      expect(other).toBeGreaterThanOrEqual(0);
+      const held = holdReplies(LIST);
+      const box = () => LoadingManager.instance.current?.kind === 'loading';
+      d.chooseCategory(other);
+      await held.asked(1);
+      d.chooseCategory(all);
+      await held.asked(2);
+      await held.answer(0, first);
+      expect(box()).toBe(true);
+      await held.answer(1);
+      expect([box(), toasts, d.provider.categoryIndex, d.provider.rows.length > 0]).toEqual([
+        false,
+        [],
+        all,
+        true,
+      ]);
+      d.dispose();
+    },
+  );
 
   it('moves a walk-in sale on from empty start categories to all products', async () => {
     const d = picker({ billType: BillType.sale, shopId: 3, companyId: 2, isSys: true });

@@ -26,7 +26,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere, ValueStatus } from './choose_enums';
@@ -431,12 +430,9 @@ export abstract class PickerPageList {
     this.nextScan = null;
     const p = this.picker;
     const text = this.listText;
-    let overlay = ask.showLoading;
-    if (overlay) IToast.showLoading();
-    const dismiss = () => {
-      if (overlay) LoadingManager.dismiss();
-      overlay = false;
-    };
+    // The box of this ask alone: the products of a category or search left since leave the newer
+    // one's box up until its own products are in.
+    const dismiss = IToast.askLoading(ask.showLoading);
     const failed = (code: string, msg: string) => {
       dismiss();
       this.replyScan = scan;

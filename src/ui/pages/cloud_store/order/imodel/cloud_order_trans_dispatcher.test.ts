@@ -8,6 +8,10 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudOrderTransDispatcher } from './cloud_order_trans_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 const LIST = '/v1/bill/wd/sorder/list';
 
@@ -40,6 +44,56 @@ describe('the online-store order list', () => {
     expect(body).toMatchObject({ page_num: 1, page_size: 20, order_by: 'BILL_DATE', is_desc: true });
     // From the store home a reminder's orders are found whatever their date.
     expect(body['start_date'] === '2018-01-01').toBe(fromHome);
+    d.dispose();
+  });
+
+  // One order per ask, so the rows shown tell which tab's reply they are.
+  const oneOrderEach = () =>
+    holdReplies(LIST, (_ctx, i) =>
+      ok({
+        list: [{ base: { id: 900 + i, code: `WD${i}`, bill_date: '2026-03-02' } }],
+        total: 1,
+        sum_disc_amt: i,
+      }),
+    );
+
+  // Tabs tapped in turn: the reply of a tab left coming last took down the box of the tab shown,
+  // with its orders still to come.
+  it.each<{ name: string; tabs: CloudOrderStatus[]; order: number[]; first: 'as sent' | 'failing' }>([
+    {
+      name: 'another tab, the one left answering first',
+      tabs: [CloudOrderStatus.waitAccept, CloudOrderStatus.waitDelivery],
+      order: [0, 1],
+      first: 'as sent',
+    },
+    {
+      name: 'another tab, the one left failing first',
+      tabs: [CloudOrderStatus.waitAccept, CloudOrderStatus.waitDelivery],
+      order: [0, 1],
+      first: 'failing',
+    },
+    {
+      name: 'a tab and back, the tab left answering first',
+      tabs: [CloudOrderStatus.waitAccept, CloudOrderStatus.all],
+      order: [0, 1],
+      first: 'as sent',
+    },
+  ])("$name: the box and the orders are the last tab's", async ({ tabs, order, first }) => {
+    const d = await open(CloudOrderStatus.all, FromWhere.homeSale);
+    const held = oneOrderEach();
+    const toast = vi.spyOn(IToast, 'showToast');
+    const box = () => LoadingManager.instance.current?.kind === 'loading';
+    for (const [i, tab] of tabs.entries()) {
+      d.setTab(tab);
+      await held.asked(i + 1);
+    }
+    await held.asked(tabs.length);
+    await held.answer(order[0]!, first);
+    expect(box()).toBe(true);
+    await held.answer(order[1]!);
+    const last = tabs.length - 1;
+    expect([box(), toast.mock.calls.length, d.rows.map((r) => r.id)]).toEqual([false, 0, [900 + last]]);
+    expect(held.body(last)['status']).toBe(tabs[last] === CloudOrderStatus.all ? undefined : 3);
     d.dispose();
   });
 

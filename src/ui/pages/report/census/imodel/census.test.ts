@@ -1,4 +1,5 @@
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/sale_census';
 import { ReportPurListItem, ReportPurProductDetailItem } from '@/api_center/model/report/pur_statistics';
@@ -544,6 +545,31 @@ describe('a statistics list against the stand-in', () => {
     l.dispose();
   });
 
+  // Two filters chosen in turn, each under its box: the first filter's reply coming last took down
+  // the box of the second while its rows were still to come.
+  it.each<{ name: string; order: [number, number]; first: 'as sent' | 'failing'; boxAfterFirst: boolean }>([
+    { name: 'the earlier filter answers first', order: [0, 1], first: 'as sent', boxAfterFirst: true },
+    { name: 'the earlier filter fails first', order: [0, 1], first: 'failing', boxAfterFirst: true },
+    { name: 'the newer filter answers first', order: [1, 0], first: 'as sent', boxAfterFirst: false },
+  ])('$name: the box stays until the newer filter is in', async ({ order, first, boxAfterFirst }) => {
+    const l = productList();
+    l.start();
+    await until(() => expect(l.sums).not.toBeNull());
+    const held = holdReplies(PATH);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const box = () => LoadingManager.instance.current?.kind === 'loading';
+    l.takeFilter(Object.assign(new FilterSaleCensusSendPop(), { companyId: 61 }));
+    await held.asked(1);
+    l.takeFilter(Object.assign(new FilterSaleCensusSendPop(), { companyId: 62 }));
+    await held.asked(2);
+    await held.answer(order[0], first);
+    expect(box()).toBe(boxAfterFirst);
+    await held.answer(order[1]);
+    expect([box(), toast.mock.calls.length]).toEqual([false, 0]);
+    expect(sentBody(PATH)).toMatchObject({ company_id: 62 });
+    l.dispose();
+  });
+
   const HOT = '/v1/report/sale/query/hotsale';
   it.each([
     { what: 'no period', start: '', end: '', today: true },
@@ -608,6 +634,34 @@ describe('the profit report against the stand-in', () => {
     expect(StandIn.log.all('/v1/report/fund/profit').length).toBe(asked + 1);
     expect(overlay).not.toHaveBeenCalled();
     expect(m.profit).toBe(shown);
+    m.dispose();
+  });
+
+  // A range chosen under its box, then a pull before its figures came: the range's reply, taken
+  // over by the pull's, left its box turning over the figures shown until its time ran out.
+  it.each<{ name: string; order: [number, number]; first: 'as sent' | 'failing' }>([
+    { name: 'the pull answering first', order: [1, 0], first: 'as sent' },
+    { name: 'the range answering first', order: [0, 1], first: 'as sent' },
+    { name: 'the range failing first', order: [0, 1], first: 'failing' },
+  ])('a range then a pull, $name: no box is left once both are in', async ({ order, first }) => {
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await until(() => expect(m.profit).not.toBeNull());
+    const held = holdReplies('/v1/report/fund/profit', (_ctx, i) =>
+      ok({ sum_profit_v2: i + 1, sum_in_v2: 0, sum_out_v2: 0 }),
+    );
+    const toast = vi.spyOn(IToast, 'showToast');
+    m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
+    await held.asked(1);
+    void m.refresh();
+    await held.asked(2);
+    await held.answer(order[0], order[0] === 0 ? first : 'as sent');
+    await held.answer(order[1], order[1] === 0 ? first : 'as sent');
+    expect([LoadingManager.instance.current, m.profit?.sum_profit_v2, toast.mock.calls.length]).toEqual([
+      null,
+      2,
+      0,
+    ]);
     m.dispose();
   });
 

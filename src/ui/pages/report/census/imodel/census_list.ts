@@ -185,13 +185,17 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       // not the rows of the period before under the new one.
       criteria: () => this.criteria(),
       fetch: (ask, onOk, onError) => {
-        if (ask.showLoading) IToast.showLoading();
+        // The box of this ask alone: a reply of a filter since replaced leaves the newer one's up.
+        const endBox = IToast.askLoading(ask.showLoading);
         options.fetch(
           this,
           ask.pageNum,
-          (code, msg) => onError(code, msg),
+          (code, msg) => {
+            endBox();
+            onError(code, msg);
+          },
           (data) => {
-            if (ask.showLoading) LoadingManager.dismiss();
+            endBox();
             onOk(data);
           },
         );

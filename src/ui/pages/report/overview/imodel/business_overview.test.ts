@@ -11,6 +11,7 @@ import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ok } from '@mock/envelope';
 
 const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
@@ -230,6 +231,52 @@ describe('the overview against the stand-in', () => {
     for (const path of PATHS) expect(sentBody(path), path).toMatchObject({ end_date: '2024-05-07' });
     d.dispose();
   });
+
+  // A period or a span tab chosen under the box, then a pull before its figures came: the choice's
+  // load, taken over by the pull's, left its box turning over the figures until its time ran out.
+  it.each(
+    [
+      {
+        what: 'a period',
+        path: '/v1/report/sale/query/quotaprofit',
+        reply: (i: number) => ({ current_quota: 10 + i }),
+        choose: (d: BusinessOverviewDispatcher) => {
+          d.provider.bar.chooseRange(TimeType.day, new TimeItem({ begin: '20240506', end: '20240506' }));
+          d.filterChanged();
+        },
+        shown: (m: BusinessOverviewDispatcher['provider']) => m.saleKeyData?.current_quota,
+        newestShown: 11,
+      },
+      {
+        what: 'a span tab',
+        path: '/v1/report/homepage/query/sales/trend',
+        reply: (i: number) => ({ saleroom: rows(10 + i) }),
+        choose: (d: BusinessOverviewDispatcher) => d.chooseTrendTab(d.provider.trendTabIndex === 0 ? 1 : 0),
+        shown: (m: BusinessOverviewDispatcher['provider']) => m.saleTrend?.spots.map((s) => s.y),
+        newestShown: [11],
+      },
+    ].flatMap((c) => [
+      { ...c, pullFirst: true },
+      { ...c, pullFirst: false },
+    ]),
+  )(
+    '$what then a pull (the pull answering first $pullFirst): no box is left once both are in',
+    async ({ path, reply, choose, shown, newestShown, pullFirst }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const d = new BusinessOverviewDispatcher(false);
+      const m = await loaded(d);
+      await clientIdle();
+      const held = holdReplies(path, (_ctx, i) => ok(reply(i)));
+      choose(d);
+      await held.asked(1);
+      void d.refresh();
+      await held.asked(2);
+      for (const i of pullFirst ? [1, 0] : [0, 1]) await held.answer(i);
+      await clientIdle();
+      expect([LoadingManager.instance.current, shown(m)]).toEqual([null, newestShown]);
+      d.dispose();
+    },
+  );
 
   // Reply `i` of the held section says which refresh it answers; `shown` reads that section.
   it.each(

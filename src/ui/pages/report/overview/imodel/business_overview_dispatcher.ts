@@ -17,7 +17,6 @@ import { ReportStorage } from '@/storage/report_storage';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { call, readOutcome, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
@@ -105,7 +104,9 @@ export class BusinessOverviewDispatcher {
     // It asks a trend of its own: one asked before it is dropped.
     this.trends.begin();
     const current = () => !this.disposed && newest();
-    if (showLoading) IToast.showLoading();
+    // Its box goes once its loads are in, or once it is superseded: a pull asked since puts up
+    // none, so the box would otherwise turn on over the pull's figures until its time ran out.
+    const endBox = IToast.askLoading(showLoading);
     const scope = p.scope;
     // The tab's first load takes what was asked ahead for its period and shop, if still fresh.
     const early = this.homeMode && !this.tookAhead ? takeTabAhead(p.trendScope) : {};
@@ -118,7 +119,7 @@ export class BusinessOverviewDispatcher {
     let left = 6;
     const done = () => {
       left -= 1;
-      if (left === 0 && showLoading && current()) LoadingManager.dismiss();
+      if (left === 0) endBox();
     };
     // Each load reports under its section's name, so a log shows which section answered how. A
     // reply its section cannot read is a failed load of that section, said as the others are.
@@ -126,7 +127,7 @@ export class BusinessOverviewDispatcher {
       void ask(section, send).then((answer) => {
         const got = readOutcome(answer, (d) => this.read(section, d));
         MineLogUtil.log(`${LABELS[section]}: ${got.ok ? 'ok' : got.msg}`);
-        if (!current()) return;
+        if (!current()) return endBox();
         if (got.ok) p.loadedSection(section, { key: scope, value: got.value });
         else IToast.showToast(got.msg);
         done();
@@ -136,13 +137,14 @@ export class BusinessOverviewDispatcher {
     // meanwhile sends no more of its own. Outside the tab form the purchases are not asked.
     const starts: (() => void)[] = [];
     for (const [section, send] of sectionSends(p.bar, this.homeMode, p.nearDays)) {
-      if (section === 'trend') starts.push(() => this.loadTrend(current, () => done(), ask(section, send)));
+      if (section === 'trend')
+        starts.push(() => this.loadTrend(current, () => done(), ask(section, send), endBox));
       else starts.push(() => load(section, send));
     }
     if (!this.homeMode) done();
     for (const send of starts) {
       await nextTask();
-      if (!current()) return;
+      if (!current()) return endBox();
       send();
     }
   }
@@ -188,22 +190,27 @@ export class BusinessOverviewDispatcher {
 
   /** The trend alone (a span tab chosen, or a figure with no reply yet), behind the overlay. */
   reloadTrend(): void {
-    IToast.showLoading();
-    this.loadTrend(
-      () => !this.disposed,
-      () => LoadingManager.dismiss(),
-    );
+    const endBox = IToast.askLoading();
+    this.loadTrend(() => !this.disposed, endBox, undefined, endBox);
   }
 
-  /** `current`: whether what asked it (a refresh, or the page) still counts. */
-  private loadTrend(current: () => boolean, finished: () => void, asked?: Promise<Outcome>): void {
+  /**
+   * `current`: whether what asked it (a refresh, or the page) still counts; `dropped`: what runs
+   * instead of `finished` when its reply no longer counts.
+   */
+  private loadTrend(
+    current: () => boolean,
+    finished: () => void,
+    asked?: Promise<Outcome>,
+    dropped?: () => void,
+  ): void {
     const p = this.provider;
     const latest = this.trends.begin();
     const key = p.trendScope;
     void (asked ?? call(trendSend(p.bar, p.nearDays))).then((answer) => {
       // A reply with none of the trend's rows is a failed load, not a flat line of zeros.
       const got = readOutcome(answer, (d) => requireSomeOf(d, TREND_ROWS, 'trend'));
-      if (!current() || !latest()) return;
+      if (!current() || !latest()) return dropped?.();
       if (got.ok) p.loadedSection('trend', { key, value: got.value });
       else IToast.showToast(got.msg);
       finished();

@@ -13,6 +13,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { REC_PAY_PARTNERS, RecPayStandIn } from '@mock/handlers/rec_pay';
 
@@ -161,6 +162,29 @@ describe('customer list on the stand-in', () => {
     await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
     expect(show).toHaveBeenCalledTimes(overlays);
     if (overlays > 0) await until(() => expect(dismiss).toHaveBeenCalled());
+    d.dispose();
+  });
+
+  // A category chosen and then another (or back to all): the partners of the one left coming first
+  // took the overlay away while the newer category's were still to come.
+  it.each([
+    { name: 'another category', second: 95, first: 'as sent' as const },
+    { name: 'back to all', second: 0, first: 'as sent' as const },
+    { name: 'back to all, the one left failing', second: 0, first: 'failing' as const },
+  ])('$name: the overlay stays until the newer category is in', async ({ second, first }) => {
+    const d = open();
+    await until(() => expect(d.state.rows).toHaveLength(20));
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const held = holdReplies(LIST);
+    const box = () => LoadingManager.instance.current?.kind === 'loading';
+    d.setCategory(94);
+    await held.asked(1);
+    d.setCategory(second);
+    await held.asked(2);
+    await held.answer(0, first);
+    expect(box()).toBe(true);
+    await held.answer(1);
+    expect([box(), held.body(1)['type_id']]).toEqual([false, second]);
     d.dispose();
   });
 

@@ -127,17 +127,14 @@ export class CompanyListDispatcher {
         CompanyApi.getCompanyList(
           this.kind,
           listRequest(this.kind, this.reloadNow, pageNum, pageSize),
-          (_m, data) => {
-            this.dismissOverlay();
-            onOk(data);
-          },
-          {
-            errorCallBack: (code, msg) => {
-              this.dismissOverlay();
-              onError(code, msg);
-            },
-          },
+          (_m, data) => onOk(data),
+          { errorCallBack: (code, msg) => onError(code, msg) },
         ),
+      // Only the reply of the newest conditions takes the overlay away: the partners of a
+      // category left since, coming first, leave it up over the newer one's wait.
+      onLoading: (busy) => {
+        if (!busy) this.dismissOverlay();
+      },
       read: (data) => {
         const rows = requireList(data['list'], 'list').map((e) => Company.fromJson(e));
         // A row that is no party, or a figure that cannot be read, fails the page.

@@ -11,6 +11,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { FilterProductSendPop, WhereSetting } from './product_list_query';
 import { deleteFailure, menuTagsOf, ProductListViewDispatcher } from './product_list_view_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BaseApi } from '@/api_center/api/base_api';
 import {
   DELETE_UNKNOWN,
@@ -149,6 +151,34 @@ describe('the product list on the stand-in', () => {
       }),
     );
     await until(() => expect(bodies()).toHaveLength(4));
+    d.dispose();
+  });
+
+  // A category chosen under the box, then a text typed before its products came: the typed search
+  // reloads quietly and took the category's end of the box with it, leaving the box turning over
+  // the products found until its time ran out.
+  it.each([
+    { name: 'the search answering first', order: [1, 0] },
+    { name: 'the category answering first', order: [0, 1] },
+  ])('a category then a typed search, $name: no box is left once both are in', async ({ order }) => {
+    const d = await open();
+    const held = holdReplies(LIST);
+    const query = (categoryId: number, keyword: string) =>
+      new ProductReloadEvent({
+        categoryId,
+        keyword,
+        filter: d.query.filter,
+        isShowStop: ProductStorage.getShowStopProduct(WhereSetting.product),
+        sortType: d.query.sortingType,
+        isForce: false,
+      });
+    IEventBus.instance.emit(query(94, ''));
+    await held.asked(1);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    IEventBus.instance.emit(query(94, '可'));
+    await held.asked(2);
+    for (const i of order) await held.answer(i);
+    expect([LoadingManager.instance.current, held.body(1)['strcmp']]).toEqual([null, '可']);
     d.dispose();
   });
 

@@ -198,9 +198,11 @@ export class ProductListViewDispatcher {
   }: { showLoading?: boolean; isClick?: boolean | null } = {}): void {
     this.loader.pageSize = PAGE_SIZE;
     this.openFirst = isClick === true;
-    if (showLoading) IToast.showLoading();
-    this.afterLoad = showLoading ? () => IToast.showToast('') : null;
-    void this.loader.refresh().then(() => {
+    // Its box goes with its own reply, taken or not: a quiet reload asked since (a typed search,
+    // stock moved) puts up none and would leave this box turning until its time ran out.
+    const endBox = IToast.askLoading(showLoading);
+    this.afterLoad = null;
+    void this.loader.refresh({ settled: endBox }).then(() => {
       // Without network nothing was asked, so no reply takes the overlay down: it goes by itself soon.
       if (showLoading && Global.instance.isNoneNetwork()) IToast.showLoading({ seconds: 3 });
     });
