@@ -378,3 +378,38 @@ describe('the AI product’s pictures in its grid', () => {
     f.dispose();
   });
 });
+
+/**
+ * The page starts its flow while it is drawn; a drawing thrown away before it was shown starts one
+ * that is never shown. Its reads went out all the same, so the page's first opening asked the
+ * server for everything twice.
+ */
+describe('the reads an opened product asks for', () => {
+  useStandIn();
+  const TYPES = '/v1/baseinfo/product/type/query/list';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('go out once the page is shown, once, whatever drawings were thrown away', async () => {
+    const sent = () => StandIn.log.all(TYPES).length;
+    const before = sent();
+    const product = { aiProduct: AIImportProduct.fromJson({ base: { name: 'A' } }) } as never;
+    const thrownAway = new AIImportProductEditFlow(() => null);
+    thrownAway.start(product, FromWhere.none);
+    const shown = new AIImportProductEditFlow(() => null);
+    shown.start(product, FromWhere.none);
+    await flush();
+    expect(sent()).toBe(before);
+    shown.attach();
+    await until(() => expect(shown.d.product.base.product_type1st_name).toBe('未分类'));
+    // Shown again (a strict drawing's effects run twice): nothing asked a second time.
+    shown.dispose();
+    shown.attach();
+    await flush();
+    expect(sent()).toBe(before + 1);
+    shown.dispose();
+  });
+});

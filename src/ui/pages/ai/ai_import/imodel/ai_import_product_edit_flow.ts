@@ -73,6 +73,17 @@ export class AIImportProductEditFlow {
     Global.instance.clearDidSetSpecInitPriceJson();
     this.d.open(product?.aiProduct ?? null, where);
     this.d.selectedUnit = this.d.product.unit_list[0] ?? this.d.selectedUnit;
+    this.loadsDue = true;
+  }
+
+  /**
+   * The reads a start asks for, sent once the page is shown: a drawing thrown away before it was
+   * shown starts a flow of its own that is never shown, and would send them a second time.
+   */
+  private loadsDue = false;
+
+  private load(): void {
+    this.loadsDue = false;
     this.loadPriceLevels();
     this.loadCustomAttrs();
     this.loadProductTypes();
@@ -84,6 +95,7 @@ export class AIImportProductEditFlow {
   /** The page is shown (again): answers are taken, and the events it follows are heard. */
   attach(): void {
     this.alive = true;
+    if (this.loadsDue) this.load();
     if (this.unsubscribe.length > 0) return;
     this.unsubscribe.push(
       // Shown as a slide-up sheet and dragged down: it closes only when nothing would be lost;
