@@ -610,7 +610,10 @@ for (const language of [EN, AR]) {
     expect(await lineCount(phone)).toBe(1);
     await settledShot(page, `looks_fit_store_info_${language.code}`);
   });
+}
 
+// Spanish and Portuguese name the functions in the longest words ("Recebimentos/Pagamentos").
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
   test(`${language.code}: the names of the home's functions, its two big buttons and the function editor show whole`, async ({
     page,
   }) => {

@@ -465,6 +465,40 @@ describe('terms named one way', () => {
 });
 
 /**
+ * A function of two halves is named by both wherever its name stands (the home's grid, the menus,
+ * the bottom bar): English named the assembly and split "Assemble" and the receipts and payments
+ * "Receipts", Spanish and Portuguese the first "Montaje" and "Montagem", Portuguese the second
+ * "Recebimentos", each naming half of what it opens.
+ */
+describe('a function of two halves', () => {
+  const HALVES: Record<string, Record<string, readonly [RegExp, RegExp]>> = {
+    组装拆分: {
+      en_US: [/assembl/i, /split/i],
+      es_ES: [/(^|\/)montaje/i, /desmontaje/i],
+      pt_BR: [/(^|\/)montagem/i, /desmontagem/i],
+      ar_SA: [/تجميع/, /تفكيك/],
+      th_TH: [/ประกอบ/, /แยก/],
+    },
+    收付款: {
+      en_US: [/receipts/i, /payments/i],
+      es_ES: [/cobros/i, /pagos/i],
+      pt_BR: [/recebimentos/i, /pagamentos/i],
+      ar_SA: [/المقبوضات/, /المدفوعات/],
+      th_TH: [/รับ/, /จ่าย/],
+    },
+  };
+  it.each(
+    Object.entries(HALVES).flatMap(([key, byCode]) =>
+      Object.entries(byCode).map(([code, [first, second]]) => [code, key, first, second] as const),
+    ),
+  )('%s names both halves of %s', (code, key, first, second) => {
+    const name = String(decoded(code)[key]);
+    expect(name).toMatch(first);
+    expect(name).toMatch(second);
+  });
+});
+
+/**
  * The product searches' hints ("名称/条形码/编号货号/简拼" and its kin) list the fields a search
  * reads; a field named in several hints is named one way in all of them. Spanish and Portuguese
  * named the item number "n.º" on the product list and the stock page but "código" in the pickers'
