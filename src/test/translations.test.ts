@@ -454,6 +454,15 @@ describe('terms named one way', () => {
     ['es_ES', '成本价', /coste/i, /./, /\bcostos?\b/i],
     ['pt_BR', '套餐', /kit/i, /套餐/, /pacote|combo/i],
     ['pt_BR', '盘点', /invent[áa]rio/i, /盘点/, /contagem/i],
+    // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
+    // is the invoice issued, and names still the feature and the button that make a bill.
+    [
+      'es_ES',
+      '单据',
+      /documento/i,
+      /^(?!.*(开票|发票))(?!(AI开单|智能开单|开单|再来一单)(abbr)?$)/,
+      /factura/i,
+    ],
   ])('%s names %s %s; no text its keys match (%s) says %s', (code, term, name, keys, other) => {
     const table = decoded(code);
     expect(String(table[term])).toMatch(name);
@@ -461,6 +470,24 @@ describe('terms named one way', () => {
       .filter(([key, value]) => keys.test(key) && typeof value === 'string' && other.test(value))
       .map(([key, value]) => `${key} → ${String(value)}`);
     expect(named).toEqual([]);
+  });
+});
+
+/**
+ * Spanish speaks to the user one way, as "usted": the AI pages, the sign-in's and the network's
+ * messages, the hints to type or choose and the permission requests said "tú" ("Escribe tu
+ * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda").
+ */
+describe('the Spanish user addressed one way', () => {
+  const TU =
+    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame)\b/i;
+  it('says "usted", never "tú"', () => {
+    const table = decoded('es_ES');
+    expect(String(table['请选择店铺'])).toMatch(/^Seleccione/);
+    const familiar = Object.entries(table)
+      .filter(([, value]) => typeof value === 'string' && TU.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(familiar).toEqual([]);
   });
 });
 
