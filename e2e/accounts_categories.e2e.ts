@@ -260,3 +260,28 @@ test('the account list left under an expense shows the cash balance the expense 
   expect(await numberIn(total)).toBeCloseTo(totalBefore - 88.5, 2);
   await shot(page, 'acct_list_after_expense_zh_CN');
 });
+
+test("the account list left under a customer's deposit of pre-stored money shows the cash it brought on coming back", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/acct_home');
+  const home = page.getByTestId('acct-home');
+  const cash = home.getByTestId('acct-row').filter({ hasText: '现金' }).first().getByTestId('acct-balance');
+  await expect(cash).toContainText(/\d\.\d\d/);
+  const amountOf = () => numberIn(cash);
+  const before = await amountOf();
+
+  await openRoute(page, '/test_partner_sheets');
+  await page.getByTestId('open-customer-detail').click();
+  await page.getByTestId('detail-prestore').click();
+  await page.getByTestId('prestore-deposit').click();
+  await page.getByTestId('prestore-amount').locator('input').fill('200');
+  await page.getByTestId('prestore-cash').click();
+  await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('prestore-balance')).toContainText('200.00');
+
+  for (let i = 0; i < 5 && !(await home.isVisible()); i++)
+    await page.evaluate(() => window.__app!.router.back());
+  await expect.poll(amountOf).toBeCloseTo(before + 200, 2);
+});

@@ -610,7 +610,10 @@ for (const language of [EN, AR]) {
     expect(await lineCount(phone)).toBe(1);
     await settledShot(page, `looks_fit_store_info_${language.code}`);
   });
+}
 
+// Spanish and Portuguese name the functions in the longest words ("Recebimentos/Pagamentos").
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
   test(`${language.code}: the names of the home's functions, its two big buttons and the function editor show whole`, async ({
     page,
   }) => {
@@ -699,7 +702,13 @@ test("th_TH: the product list's bar names show whole, a long one on two lines be
 // The bill lists' and the statements' search bar spans the screen: its field stands as far off the
 // start edge as the filter icon off the end edge, in either writing direction, and the longest hint
 // (the purchases' supplier, the customer's contact and phone) still fits the field so narrowed.
-for (const language of [EN, AR, { code: 'pt_BR', name: 'Português' }, { code: 'th_TH', name: 'ไทย' }]) {
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   for (const list of [
     { what: "the purchase list's", route: '/pur_transaction' },
     { what: "the customer statements'", route: '/must_in_out_home' },

@@ -454,6 +454,15 @@ describe('terms named one way', () => {
     ['es_ES', '成本价', /coste/i, /./, /\bcostos?\b/i],
     ['pt_BR', '套餐', /kit/i, /套餐/, /pacote|combo/i],
     ['pt_BR', '盘点', /invent[áa]rio/i, /盘点/, /contagem/i],
+    // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
+    // is the invoice issued, and names still the feature and the button that make a bill.
+    [
+      'es_ES',
+      '单据',
+      /documento/i,
+      /^(?!.*(开票|发票))(?!(AI开单|智能开单|开单|再来一单)(abbr)?$)/,
+      /factura/i,
+    ],
   ])('%s names %s %s; no text its keys match (%s) says %s', (code, term, name, keys, other) => {
     const table = decoded(code);
     expect(String(table[term])).toMatch(name);
@@ -461,6 +470,58 @@ describe('terms named one way', () => {
       .filter(([key, value]) => keys.test(key) && typeof value === 'string' && other.test(value))
       .map(([key, value]) => `${key} → ${String(value)}`);
     expect(named).toEqual([]);
+  });
+});
+
+/**
+ * Spanish speaks to the user one way, as "usted": the AI pages, the sign-in's and the network's
+ * messages, the hints to type or choose and the permission requests said "tú" ("Escribe tu
+ * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda").
+ */
+describe('the Spanish user addressed one way', () => {
+  const TU =
+    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame)\b/i;
+  it('says "usted", never "tú"', () => {
+    const table = decoded('es_ES');
+    expect(String(table['请选择店铺'])).toMatch(/^Seleccione/);
+    const familiar = Object.entries(table)
+      .filter(([, value]) => typeof value === 'string' && TU.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(familiar).toEqual([]);
+  });
+});
+
+/**
+ * A function of two halves is named by both wherever its name stands (the home's grid, the menus,
+ * the bottom bar): English named the assembly and split "Assemble" and the receipts and payments
+ * "Receipts", Spanish and Portuguese the first "Montaje" and "Montagem", Portuguese the second
+ * "Recebimentos", each naming half of what it opens.
+ */
+describe('a function of two halves', () => {
+  const HALVES: Record<string, Record<string, readonly [RegExp, RegExp]>> = {
+    组装拆分: {
+      en_US: [/assembl/i, /split/i],
+      es_ES: [/(^|\/)montaje/i, /desmontaje/i],
+      pt_BR: [/(^|\/)montagem/i, /desmontagem/i],
+      ar_SA: [/تجميع/, /تفكيك/],
+      th_TH: [/ประกอบ/, /แยก/],
+    },
+    收付款: {
+      en_US: [/receipts/i, /payments/i],
+      es_ES: [/cobros/i, /pagos/i],
+      pt_BR: [/recebimentos/i, /pagamentos/i],
+      ar_SA: [/المقبوضات/, /المدفوعات/],
+      th_TH: [/รับ/, /จ่าย/],
+    },
+  };
+  it.each(
+    Object.entries(HALVES).flatMap(([key, byCode]) =>
+      Object.entries(byCode).map(([code, [first, second]]) => [code, key, first, second] as const),
+    ),
+  )('%s names both halves of %s', (code, key, first, second) => {
+    const name = String(decoded(code)[key]);
+    expect(name).toMatch(first);
+    expect(name).toMatch(second);
   });
 });
 

@@ -1,5 +1,6 @@
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
-import { keyedBody } from '../request_key';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { keyedBody, reloadWhenUnknown } from '../request_key';
 
 /** A top-up or adjustment of a customer's pre-stored money. */
 export interface PrestoreRechargeRequest {
@@ -39,7 +40,13 @@ export class PrestoreApi {
     );
   }
 
-  /** A top-up; `requestKey` is the key of this top-up, the same for every retry of it. */
+  /**
+   * A top-up; `requestKey` is the key of this top-up, the same for every retry of it. The money
+   * comes into an account (cash, another, or the online one by payment code), so the account
+   * balances and the fund flows read again, after a success and after a result unknown — a
+   * cash-and-bank list or fund home kept as another tab under the customer showed the money
+   * of before. An adjustment only resets what the customer holds and moves no account.
+   */
   static addPreStore(
     onError: ErrorCallback | undefined,
     request: PrestoreRechargeRequest,
@@ -54,7 +61,13 @@ export class PrestoreApi {
       remark: request.remark,
       shop_id: request.shop_id,
     };
-    BaseApi.post('/v1/bill/prepaid/recharge', keyedBody(body, requestKey), onError, onSuccess);
+    const moved = () => BaseApi.reload(NeedReload.operateFundTransfer);
+    BaseApi.post(
+      '/v1/bill/prepaid/recharge',
+      keyedBody(body, requestKey),
+      reloadWhenUnknown(onError, moved),
+      BaseApi.then(onSuccess, moved),
+    );
   }
 
   /**

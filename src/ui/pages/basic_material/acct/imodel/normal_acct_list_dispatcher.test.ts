@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { addManyAccounts, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -12,6 +12,8 @@ import {
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BaseApi } from '@/api_center/api/base_api';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { reloadPageSize } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -145,5 +147,39 @@ describe('the account list standing under a page where money moved', () => {
     await clientIdle();
     expect(asked(LIST)).toBeGreaterThan(1);
     expect(LoadingManager.instance.current).toBe(over);
+  });
+});
+
+describe('the account list read again after a change from its row menu', () => {
+  useStandIn();
+  afterEach(() => vi.restoreAllMocks());
+
+  // With more accounts than a page, an edit or a transfer read page 1 of 20 alone: the rows below
+  // it and the place scrolled to went, where money moved elsewhere keeps them.
+  it.each([
+    { tag: 'edit', path: null },
+    { tag: 'trans', path: null },
+    { tag: 'delete', path: DELETE },
+  ])('after $tag the rows held are read again in place', async ({ tag, path }) => {
+    freshApp();
+    await signInDemoOwner();
+    addManyAccounts(30);
+    answerMenus(tag);
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      new PopArguments({ isEmpty: false, isPopUtil: true }),
+    );
+    const d = new NormalAcctListDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBe(20));
+    d.loadMore();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(20));
+    const held = d.provider.rows.length;
+    const reads = asked(LIST);
+    d.openMenu(d.provider.rows.find((a) => a.account_name === '银行卡25')!);
+    await until(() => expect(asked(LIST)).toBe(reads + 1));
+    await clientIdle();
+    expect(StandIn.log.last(LIST)!.body).toMatchObject({ page_num: 1, page_size: reloadPageSize(held) });
+    expect(d.provider.rows.length).toBe(path === null ? held : held - 1);
+    d.dispose();
   });
 });

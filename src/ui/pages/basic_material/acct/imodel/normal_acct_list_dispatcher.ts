@@ -164,7 +164,12 @@ export class NormalAcctListDispatcher {
     void this.loader.refresh({ showLoading });
   }
 
-  /** The rows held (at most three pages) in one quiet read, where they stand. */
+  /**
+   * The rows held (at most three pages) in one quiet read, where they stand: every read again
+   * after a change (money moved elsewhere, an edit, a transfer or a delete from the row menu), so
+   * the rows below the first page and the place scrolled to stay. A pull and a shop chosen start
+   * again from page 1.
+   */
   rereadHeld(): void {
     if (!this.shopsRead) return this.loadShops();
     this.loader.pageSize = reloadPageSize(this.provider.rows.length);
@@ -211,7 +216,7 @@ export class NormalAcctListDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (!r.isEmpty) this.load();
+      if (!r.isEmpty) this.rereadHeld();
     });
   }
 
@@ -225,7 +230,7 @@ export class NormalAcctListDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (!r.isEmpty) this.load();
+      if (!r.isEmpty) this.rereadHeld();
     });
   }
 
@@ -246,13 +251,13 @@ export class NormalAcctListDispatcher {
               // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a
               // delete that was done: told as a result unknown, and the list read again shows it.
               IToast.showToast(deleteFailureText(code, msg));
-              if (isResultUnknown(code)) this.load();
+              if (isResultUnknown(code)) this.rereadHeld();
             },
             acct.account_id,
             (msg) => {
               done();
               IToast.showToast(msg);
-              this.load();
+              this.rereadHeld();
             },
           ),
         );

@@ -13,7 +13,8 @@ import {
   PreStoreOperation,
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { NormalAcctListDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_list_dispatcher';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
@@ -367,6 +368,54 @@ describe('deposit and adjustment sheet', () => {
  * The payee accounts answered so that they cannot be read: read as none, the sheet told that
  * there is no cash account and sent the user to make an account they already have.
  */
+describe('a deposit under the cash and bank list kept as another tab', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ACCT_LIST = '/v1/baseinfo/accountshop/list';
+  const cashShown = (list: NormalAcctListDispatcher) =>
+    list.provider.rows.find((a) => a.account_name === '现金')!.cur_amt;
+
+  // The list under the customer kept the cash of before the deposit, and showed it on coming back.
+  it.each([
+    { what: 'booked', fault: null, read: true, moved: true },
+    { what: 'whose reply was lost', fault: 'lost' as const, read: true, moved: true },
+    { what: 'answered 500', fault: 'status' as const, read: true, moved: false },
+    { what: 'refused', fault: 'refused' as const, read: false, moved: false },
+  ])('a cash deposit $what: list read again $read', async ({ fault, read, moved }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const list = new NormalAcctListDispatcher(() => null);
+    list.start();
+    await until(() => expect(list.provider.rows.length).toBeGreaterThan(0));
+    const before = cashShown(list);
+    const reads = StandIn.log.all(ACCT_LIST).length;
+    const done = vi.fn();
+    const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, done, null, {
+      rereadBalance: () => serverBalance(),
+    });
+    d.start();
+    await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.shop.id).toBeGreaterThan(0));
+    // The deposit goes to the shop the list shows, so its cash is the figure moved.
+    const shop = list.provider.shop!;
+    if (shop.id !== 0) d.chooseShop(shop);
+    d.setAmountText('50');
+    if (fault === 'refused') StandIn.routes.override({ [RECHARGE]: () => fail('B0602', '客户已停用') });
+    else if (fault !== null) StandIn.faults.once(fault, { path: RECHARGE });
+    d.recharge('cash');
+    await until(() => expect(done.mock.calls.length > 0 || !d.provider.pending).toBe(true));
+    await clientIdle();
+    expect(StandIn.log.all(ACCT_LIST).length).toBe(reads + (read ? 1 : 0));
+    expect(cashShown(list)).toBe(moved ? before + 50 : before);
+    d.dispose();
+    list.dispose();
+  });
+});
+
 describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
   'the deposit accounts answered with $what',
   (fault) => {

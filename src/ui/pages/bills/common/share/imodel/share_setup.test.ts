@@ -145,8 +145,8 @@ describe("the e-mail's line about the attached bill", () => {
   it.each([
     ['en_US', FromWhere.shareSaleDetail, 'This is your sales bill; see the attachment for details.'],
     ['en_US', FromWhere.sharePorderDetail, 'This is your purchase order; see the attachment for details.'],
-    ['es_ES', FromWhere.shareSaleDetail, 'Esta es tu nota de venta; consulta los detalles en el adjunto.'],
-    ['es_ES', FromWhere.shareQuoteDetail, 'Este es tu presupuesto; consulta los detalles en el adjunto.'],
+    ['es_ES', FromWhere.shareSaleDetail, 'Esta es su nota de venta; consulte los detalles en el adjunto.'],
+    ['es_ES', FromWhere.shareQuoteDetail, 'Este es su presupuesto; consulte los detalles en el adjunto.'],
     ['pt_BR', FromWhere.shareSaleDetail, 'Esta é a sua nota de venda; veja os detalhes no anexo.'],
     ['pt_BR', FromWhere.shareStatementDetail, 'Este é o seu extrato; veja os detalhes no anexo.'],
   ] as const)('in %s, shared from %s, reads %s', (code, where, line) => {
