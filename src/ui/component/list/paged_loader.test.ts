@@ -474,3 +474,63 @@ describe('a refresh of other criteria than the rows held', () => {
     expect(state.rows).toEqual([2]);
   });
 });
+
+// A list reading again the rows it holds asks them in one larger page; that read failing left the
+// larger size in place, so the next page was counted in it from the page after the held ones: with
+// 40 rows held, page 3 of 40 began at row 81 and rows 41 to 80 were never shown.
+describe('a read again of the rows held that does not come in', () => {
+  /** A server of 200 numbered rows, in pages of whatever size each request asks. */
+  function sized() {
+    const state = new PagedListState<number>();
+    const asked: { pageNum: number; pageSize: number; ok: () => void; fail: () => void }[] = [];
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      isOffline: () => Promise.resolve(offline),
+      whenOffline: 'failRefresh',
+      fetch: ({ pageNum, pageSize }, ok, fail) =>
+        void asked.push({
+          pageNum,
+          pageSize,
+          ok: () =>
+            ok({
+              rows: Array.from({ length: pageSize }, (_, i) => (pageNum - 1) * pageSize + i + 1),
+              total: 200,
+            }),
+          fail: () => fail('500', '网络异常'),
+        }),
+    });
+    return { state, loader, asked };
+  }
+
+  it.each([
+    // [case, page size of the read again, how it ends]
+    ['the rows held read again in one page, failing', 40, 'fails'],
+    ['the rows held read again in one page, offline', 40, 'offline'],
+    ['a pull in pages of 20 after a read again of 60, failing', 20, 'fails'],
+  ] as const)('%s: the rows stay and the next page follows them', async (_case, size, ending) => {
+    const s = sized();
+    await s.loader.refresh();
+    s.asked.shift()!.ok();
+    s.loader.loadMore();
+    s.asked.shift()!.ok();
+    if (size === 20) {
+      // A read again of the 40 rows held, in one page of 60, that came in.
+      s.loader.pageSize = 60;
+      await s.loader.refresh();
+      s.asked.shift()!.ok();
+    }
+    const held = [...s.state.rows];
+    s.loader.pageSize = size;
+    offline = ending === 'offline';
+    await s.loader.refresh();
+    if (ending === 'fails') s.asked.shift()!.fail();
+    offline = false;
+    expect(s.state.rows).toEqual(held);
+    expect(s.state.loadFailed || s.state.controller.headerStatus === 'failed').toBe(true);
+    s.loader.loadMore();
+    s.asked.shift()!.ok();
+    // Every row once, none skipped: the page after the held rows, in the size they were read in.
+    expect(s.state.rows).toEqual(Array.from({ length: s.state.rows.length }, (_, i) => i + 1));
+    expect(s.state.rows.length).toBeGreaterThan(held.length);
+  });
+});

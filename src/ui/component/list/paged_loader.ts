@@ -140,8 +140,11 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   private generation = 0;
   /** The criteria of the rows held (`criteria`), as a text; null before a refresh is in. */
   private shownFor: string | null = null;
-  /** The page after the rows held and whether they end the list, as their last answered page left it. */
-  private held = { pageNum: 1, ended: false };
+  /**
+   * The page after the rows held, the size of the pages they were read in and whether they end the
+   * list, as their last answered page left it.
+   */
+  private held = { pageNum: 1, pageSize: 20, ended: false };
   /** The keys of `rows`, the rows the last page left held (see `notHeld`). */
   private heldKeys: { rows: readonly unknown[]; keys: Set<string | number> } | null = null;
   private loadingMore = false;
@@ -152,6 +155,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     private readonly options: PagedLoaderOptions<T, R>,
   ) {
     this.pageSize = options.pageSize ?? 20;
+    this.held.pageSize = this.pageSize;
   }
 
   private get rules(): readonly EndRule[] {
@@ -321,7 +325,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (end) c.loadNoData();
         else if (c.footerStatus === 'loading') c.loadComplete();
         if (append) this.pageNum += 1;
-        this.held = { pageNum: this.pageNum, ended: end };
+        this.held = { pageNum: this.pageNum, pageSize: ask.pageSize, ended: end };
         if (isRefresh) this.shownFor = criteria;
         s.change(() => {
           s.rows = rows;
@@ -359,10 +363,14 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    * A refresh that did not come in, over rows it keeps: the list goes on after them and keeps its
    * end, as before the pull. Otherwise the footer its start reset would turn on under rows that
    * stand (a load asked before any page of the refresh came in sends nothing), or ask page 1 again.
+   * The next page is counted in the size the rows held were read in, not the one the failed read
+   * asked (a read again of the rows held in one larger page): counted so, it skipped rows or
+   * asked again rows already held.
    */
   private keepHeldPaging(): void {
     if (this.state.rows.length === 0) return;
     this.pageNum = this.held.pageNum;
+    this.pageSize = this.held.pageSize;
     const c = this.state.controller;
     if (this.held.ended) c.loadNoData();
     else if (c.footerStatus === 'loading') c.loadComplete();
