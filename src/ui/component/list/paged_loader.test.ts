@@ -534,3 +534,36 @@ describe('a read again of the rows held that does not come in', () => {
     expect(s.state.rows.length).toBeGreaterThan(held.length);
   });
 });
+
+// A row that came in at the top between two pages is shown once, so a list counted against the
+// server's total holds one row fewer than it says: the empty page after the last one did not end
+// it, and the footer, idle in view, asked one empty page after another with no end shown.
+describe('an empty page after a row repeated between pages', () => {
+  it.each([['totalReached'], ['beforeAppend'], ['afterLoadMore']] as const)(
+    '%s: the empty page ends the list',
+    async (rule) => {
+      const state = new PagedListState<number>();
+      const asked: ((reply: PageReply<number>) => void)[] = [];
+      const loader = new PagedLoader<number>(state, {
+        endRule: rule,
+        pageSize: 3,
+        keyOf: (row) => row,
+        fetch: (_ask, ok) => void asked.push(ok),
+        isOffline: () => Promise.resolve(false),
+      });
+      await loader.refresh();
+      asked.shift()!({ rows: [6, 5, 4], total: 6 });
+      // Row 7 came in at the top: page 2 repeats row 4.
+      loader.loadMore();
+      asked.shift()!({ rows: [4, 3, 2], total: 7 });
+      loader.loadMore();
+      asked.shift()!({ rows: [1], total: 7 });
+      if (state.controller.footerStatus !== 'noMore') {
+        loader.loadMore();
+        asked.shift()!({ rows: [], total: 7 });
+      }
+      expect(state.rows).toEqual([6, 5, 4, 3, 2, 1]);
+      expect(state.controller.footerStatus).toBe('noMore');
+    },
+  );
+});

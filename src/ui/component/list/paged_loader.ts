@@ -27,6 +27,7 @@ export interface PageAsk {
  * - `afterLoadMore`: after a page-load reply's rows are added (a refresh never ends the list);
  * - `shortPage`: a page shorter than the page size, a refresh's too;
  * - `totalReached`: as many rows as the total, after a refresh too.
+ * Whatever the rule, a page load answered with no row ends the list.
  */
 export type EndRule = 'beforeAppend' | 'afterLoadMore' | 'shortPage' | 'totalReached';
 
@@ -320,7 +321,11 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         const added = fresh.added;
         const rows = [...before, ...added];
         this.heldKeys = fresh.keys === null ? null : { rows, keys: fresh.keys };
-        const end = full || rules.some((rule) => this.ended(rule, rows.length, page, ask));
+        // A page load answered with no row ends the list whatever its rule: counted against the
+        // total, rows shown once that a moved list sent twice fall short of it for good, and the
+        // footer would ask one empty page after another.
+        const drained = !isRefresh && page.rows.length === 0;
+        const end = full || drained || rules.some((rule) => this.ended(rule, rows.length, page, ask));
         if (isRefresh) c.refreshCompleted();
         if (end) c.loadNoData();
         else if (c.footerStatus === 'loading') c.loadComplete();

@@ -209,6 +209,27 @@ class ServedList extends PagedListModel<Row, Page> {
 
 const billsDown = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
 
+describe('a bill list counted against its total whose bills moved between its pages', () => {
+  // A new bill repeats a row on page 2, shown once: one row short of the total, the empty page
+  // after the last did not end the list, and the footer asked empty pages for as long as it showed.
+  it.each<[string, EndRule]>([
+    ['tested after appending', 'totalReached'],
+    ['tested before appending', 'beforeAppend'],
+  ])('%s: the list still ends', async (_name, rule) => {
+    const list = new ServedList(billsDown(41, 41), rule);
+    list.onRefresh();
+    await flush();
+    list.bills.unshift(42);
+    for (let i = 0; i < 6 && list.refresh.footerStatus !== 'noMore'; i++) {
+      list.loadMore();
+      await flush();
+    }
+    expect(list.refresh.footerStatus).toBe('noMore');
+    expect(list.rows.map((r) => r.id)).toEqual(billsDown(41, 41));
+    list.dispose();
+  });
+});
+
 describe('a read again of the bills seen that fails', () => {
   it('keeps the bills, tells why, and the next page follows them', async () => {
     const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
