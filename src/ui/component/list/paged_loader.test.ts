@@ -567,3 +567,56 @@ describe('an empty page after a row repeated between pages', () => {
     },
   );
 });
+
+// The end of a short list stays in view while a search or pull is on its way; stopped by the next
+// page asked before the refresh's first page was in, the footer was asked again at once, so it
+// flickered between "正在加载更多" and nothing for as long as the refresh took.
+describe('a next page asked while a refresh is on its way', () => {
+  it.each([
+    // [case, how the refresh ends, footer after, page asked next (none: the end)]
+    ['the refresh answered', 'answered', 'idle', 2],
+    ['the refresh failing', 'fails', 'idle', 3],
+    ['the refresh offline', 'offline', 'idle', 3],
+    ['another search failing, its rows emptied', 'stale', 'idle', null],
+  ] as const)('%s: the footer turns until the refresh settles it', async (_c, ends, footer, next) => {
+    const state = new PagedListState<number>();
+    const asked: Pending[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => search,
+      whenOffline: 'failRefresh',
+      isOffline: () => Promise.resolve(offline),
+      fetch: ({ pageNum, keyword }, ok, fail) => void asked.push({ pageNum, keyword, ok, fail }),
+    });
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => (n - 1) * 20 + i + 1);
+    await loader.refresh();
+    asked.shift()!.ok({ rows: page(1), total: 100 });
+    loader.loadMore();
+    asked.shift()!.ok({ rows: page(2), total: 100 });
+    if (ends === 'stale') search = '冰';
+    offline = ends === 'offline';
+    const pull = loader.refresh();
+    // As the list does with its end in view: the footer turns and the next page is asked.
+    state.controller.beginLoading();
+    loader.loadMore();
+    expect(state.controller.footerStatus).toBe('loading');
+    await pull;
+    offline = false;
+    if (ends === 'answered') asked.shift()!.ok({ rows: page(1), total: 100 });
+    if (ends === 'fails' || ends === 'stale') asked.shift()!.fail('500', '网络异常');
+    expect(asked).toHaveLength(0);
+    expect(state.controller.footerStatus).toBe(footer);
+    if (next === null) return expect(state.rows).toEqual([]);
+    loader.loadMore();
+    expect(asked.map((p) => p.pageNum)).toEqual([next]);
+  });
+
+  it('asked with no refresh on its way, the footer stops turning at once', () => {
+    const state = new PagedListState<number>();
+    const loader = new PagedLoader<number>(state, { endRule: 'shortPage', fetch: () => undefined });
+    state.controller.beginLoading();
+    loader.loadMore();
+    expect(state.controller.footerStatus).toBe('idle');
+  });
+});

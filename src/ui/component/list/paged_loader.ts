@@ -149,6 +149,8 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   /** The keys of `rows`, the rows the last page left held (see `notHeld`). */
   private heldKeys: { rows: readonly unknown[]; keys: Set<string | number> } | null = null;
   private loadingMore = false;
+  /** A refresh is on its way: its first page, not yet in, settles the footer. */
+  private refreshing = false;
   private alive = true;
 
   constructor(
@@ -186,11 +188,13 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   }: { showLoading?: boolean; finish?: () => void; settled?: () => void } = {}): Promise<void> {
     const generation = ++this.generation;
     this.loadingMore = false;
+    this.refreshing = true;
     this.pageNum = 1;
     this.state.controller.resetNoData();
     const offline = await (this.options.isOffline ?? networkIsNone)();
     if (!this.alive || generation !== this.generation) return settled?.();
     if (offline) {
+      this.refreshing = false;
       const c = this.state.controller;
       if (this.options.whenOffline === 'failRefresh') c.refreshFailed();
       else c.refreshCompleted();
@@ -199,7 +203,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         this.state.loaded = true;
         if (stale) this.state.rows = [];
       });
-      if (!stale) this.keepHeldPaging();
+      this.keepHeldPaging();
       finish?.();
       return settled?.();
     }
@@ -212,8 +216,10 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    */
   loadMore({ settled }: { settled?: () => void } = {}): void {
     if (this.pageNum <= 1) {
-      // Asked before any page of this refresh is in: the footer stops turning.
-      this.state.controller.loadComplete();
+      // Asked before any page of this refresh is in. With the refresh on its way the footer turns
+      // until its page settles it: stopped here, the end of the list still in view asked again at
+      // once, and the footer flickered between turning and still for as long as the refresh took.
+      if (!this.refreshing) this.state.controller.loadComplete();
       return settled?.();
     }
     if (this.loadingMore) return settled?.();
@@ -304,6 +310,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        if (isRefresh) this.refreshing = false;
         // A page answered as a bare list fails as a reply the list cannot read, like a reader's
         // refusal: the rows held stay, with the retry of that page.
         requirePageReply(reply, 'page');
@@ -346,6 +353,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        if (isRefresh) this.refreshing = false;
         const s = this.state;
         if (isRefresh) s.controller.refreshFailed(msg);
         else s.controller.loadFailed(msg);
@@ -358,7 +366,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
           s.failedRefresh = isRefresh;
         });
         onError?.(msg);
-        if (isRefresh && !stale) this.keepHeldPaging();
+        if (isRefresh) this.keepHeldPaging();
         settled?.();
       },
     );
@@ -373,10 +381,13 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    * asked again rows already held.
    */
   private keepHeldPaging(): void {
-    if (this.state.rows.length === 0) return;
+    const c = this.state.controller;
+    if (this.state.rows.length === 0) {
+      if (c.footerStatus === 'loading') c.loadComplete();
+      return;
+    }
     this.pageNum = this.held.pageNum;
     this.pageSize = this.held.pageSize;
-    const c = this.state.controller;
     if (this.held.ended) c.loadNoData();
     else if (c.footerStatus === 'loading') c.loadComplete();
   }
