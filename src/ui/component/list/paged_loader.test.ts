@@ -474,3 +474,149 @@ describe('a refresh of other criteria than the rows held', () => {
     expect(state.rows).toEqual([2]);
   });
 });
+
+// A list reading again the rows it holds asks them in one larger page; that read failing left the
+// larger size in place, so the next page was counted in it from the page after the held ones: with
+// 40 rows held, page 3 of 40 began at row 81 and rows 41 to 80 were never shown.
+describe('a read again of the rows held that does not come in', () => {
+  /** A server of 200 numbered rows, in pages of whatever size each request asks. */
+  function sized() {
+    const state = new PagedListState<number>();
+    const asked: { pageNum: number; pageSize: number; ok: () => void; fail: () => void }[] = [];
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      isOffline: () => Promise.resolve(offline),
+      whenOffline: 'failRefresh',
+      fetch: ({ pageNum, pageSize }, ok, fail) =>
+        void asked.push({
+          pageNum,
+          pageSize,
+          ok: () =>
+            ok({
+              rows: Array.from({ length: pageSize }, (_, i) => (pageNum - 1) * pageSize + i + 1),
+              total: 200,
+            }),
+          fail: () => fail('500', '网络异常'),
+        }),
+    });
+    return { state, loader, asked };
+  }
+
+  it.each([
+    // [case, page size of the read again, how it ends]
+    ['the rows held read again in one page, failing', 40, 'fails'],
+    ['the rows held read again in one page, offline', 40, 'offline'],
+    ['a pull in pages of 20 after a read again of 60, failing', 20, 'fails'],
+  ] as const)('%s: the rows stay and the next page follows them', async (_case, size, ending) => {
+    const s = sized();
+    await s.loader.refresh();
+    s.asked.shift()!.ok();
+    s.loader.loadMore();
+    s.asked.shift()!.ok();
+    if (size === 20) {
+      // A read again of the 40 rows held, in one page of 60, that came in.
+      s.loader.pageSize = 60;
+      await s.loader.refresh();
+      s.asked.shift()!.ok();
+    }
+    const held = [...s.state.rows];
+    s.loader.pageSize = size;
+    offline = ending === 'offline';
+    await s.loader.refresh();
+    if (ending === 'fails') s.asked.shift()!.fail();
+    offline = false;
+    expect(s.state.rows).toEqual(held);
+    expect(s.state.loadFailed || s.state.controller.headerStatus === 'failed').toBe(true);
+    s.loader.loadMore();
+    s.asked.shift()!.ok();
+    // Every row once, none skipped: the page after the held rows, in the size they were read in.
+    expect(s.state.rows).toEqual(Array.from({ length: s.state.rows.length }, (_, i) => i + 1));
+    expect(s.state.rows.length).toBeGreaterThan(held.length);
+  });
+});
+
+// A row that came in at the top between two pages is shown once, so a list counted against the
+// server's total holds one row fewer than it says: the empty page after the last one did not end
+// it, and the footer, idle in view, asked one empty page after another with no end shown.
+describe('an empty page after a row repeated between pages', () => {
+  it.each([['totalReached'], ['beforeAppend'], ['afterLoadMore']] as const)(
+    '%s: the empty page ends the list',
+    async (rule) => {
+      const state = new PagedListState<number>();
+      const asked: ((reply: PageReply<number>) => void)[] = [];
+      const loader = new PagedLoader<number>(state, {
+        endRule: rule,
+        pageSize: 3,
+        keyOf: (row) => row,
+        fetch: (_ask, ok) => void asked.push(ok),
+        isOffline: () => Promise.resolve(false),
+      });
+      await loader.refresh();
+      asked.shift()!({ rows: [6, 5, 4], total: 6 });
+      // Row 7 came in at the top: page 2 repeats row 4.
+      loader.loadMore();
+      asked.shift()!({ rows: [4, 3, 2], total: 7 });
+      loader.loadMore();
+      asked.shift()!({ rows: [1], total: 7 });
+      if (state.controller.footerStatus !== 'noMore') {
+        loader.loadMore();
+        asked.shift()!({ rows: [], total: 7 });
+      }
+      expect(state.rows).toEqual([6, 5, 4, 3, 2, 1]);
+      expect(state.controller.footerStatus).toBe('noMore');
+    },
+  );
+});
+
+// The end of a short list stays in view while a search or pull is on its way; stopped by the next
+// page asked before the refresh's first page was in, the footer was asked again at once, so it
+// flickered between "正在加载更多" and nothing for as long as the refresh took.
+describe('a next page asked while a refresh is on its way', () => {
+  it.each([
+    // [case, how the refresh ends, footer after, page asked next (none: the end)]
+    ['the refresh answered', 'answered', 'idle', 2],
+    ['the refresh failing', 'fails', 'idle', 3],
+    ['the refresh offline', 'offline', 'idle', 3],
+    ['another search failing, its rows emptied', 'stale', 'idle', null],
+  ] as const)('%s: the footer turns until the refresh settles it', async (_c, ends, footer, next) => {
+    const state = new PagedListState<number>();
+    const asked: Pending[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => search,
+      whenOffline: 'failRefresh',
+      isOffline: () => Promise.resolve(offline),
+      fetch: ({ pageNum, keyword }, ok, fail) => void asked.push({ pageNum, keyword, ok, fail }),
+    });
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => (n - 1) * 20 + i + 1);
+    await loader.refresh();
+    asked.shift()!.ok({ rows: page(1), total: 100 });
+    loader.loadMore();
+    asked.shift()!.ok({ rows: page(2), total: 100 });
+    if (ends === 'stale') search = '冰';
+    offline = ends === 'offline';
+    const pull = loader.refresh();
+    // As the list does with its end in view: the footer turns and the next page is asked.
+    state.controller.beginLoading();
+    loader.loadMore();
+    expect(state.controller.footerStatus).toBe('loading');
+    await pull;
+    offline = false;
+    if (ends === 'answered') asked.shift()!.ok({ rows: page(1), total: 100 });
+    if (ends === 'fails' || ends === 'stale') asked.shift()!.fail('500', '网络异常');
+    expect(asked).toHaveLength(0);
+    expect(state.controller.footerStatus).toBe(footer);
+    if (next === null) return expect(state.rows).toEqual([]);
+    loader.loadMore();
+    expect(asked.map((p) => p.pageNum)).toEqual([next]);
+  });
+
+  it('asked with no refresh on its way, the footer stops turning at once', () => {
+    const state = new PagedListState<number>();
+    const loader = new PagedLoader<number>(state, { endRule: 'shortPage', fetch: () => undefined });
+    state.controller.beginLoading();
+    loader.loadMore();
+    expect(state.controller.footerStatus).toBe('idle');
+  });
+});

@@ -27,6 +27,7 @@ export interface PageAsk {
  * - `afterLoadMore`: after a page-load reply's rows are added (a refresh never ends the list);
  * - `shortPage`: a page shorter than the page size, a refresh's too;
  * - `totalReached`: as many rows as the total, after a refresh too.
+ * Whatever the rule, a page load answered with no row ends the list.
  */
 export type EndRule = 'beforeAppend' | 'afterLoadMore' | 'shortPage' | 'totalReached';
 
@@ -140,11 +141,16 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   private generation = 0;
   /** The criteria of the rows held (`criteria`), as a text; null before a refresh is in. */
   private shownFor: string | null = null;
-  /** The page after the rows held and whether they end the list, as their last answered page left it. */
-  private held = { pageNum: 1, ended: false };
+  /**
+   * The page after the rows held, the size of the pages they were read in and whether they end the
+   * list, as their last answered page left it.
+   */
+  private held = { pageNum: 1, pageSize: 20, ended: false };
   /** The keys of `rows`, the rows the last page left held (see `notHeld`). */
   private heldKeys: { rows: readonly unknown[]; keys: Set<string | number> } | null = null;
   private loadingMore = false;
+  /** A refresh is on its way: its first page, not yet in, settles the footer. */
+  private refreshing = false;
   private alive = true;
 
   constructor(
@@ -152,6 +158,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     private readonly options: PagedLoaderOptions<T, R>,
   ) {
     this.pageSize = options.pageSize ?? 20;
+    this.held.pageSize = this.pageSize;
   }
 
   private get rules(): readonly EndRule[] {
@@ -181,11 +188,13 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   }: { showLoading?: boolean; finish?: () => void; settled?: () => void } = {}): Promise<void> {
     const generation = ++this.generation;
     this.loadingMore = false;
+    this.refreshing = true;
     this.pageNum = 1;
     this.state.controller.resetNoData();
     const offline = await (this.options.isOffline ?? networkIsNone)();
     if (!this.alive || generation !== this.generation) return settled?.();
     if (offline) {
+      this.refreshing = false;
       const c = this.state.controller;
       if (this.options.whenOffline === 'failRefresh') c.refreshFailed();
       else c.refreshCompleted();
@@ -194,7 +203,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         this.state.loaded = true;
         if (stale) this.state.rows = [];
       });
-      if (!stale) this.keepHeldPaging();
+      this.keepHeldPaging();
       finish?.();
       return settled?.();
     }
@@ -207,8 +216,10 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    */
   loadMore({ settled }: { settled?: () => void } = {}): void {
     if (this.pageNum <= 1) {
-      // Asked before any page of this refresh is in: the footer stops turning.
-      this.state.controller.loadComplete();
+      // Asked before any page of this refresh is in. With the refresh on its way the footer turns
+      // until its page settles it: stopped here, the end of the list still in view asked again at
+      // once, and the footer flickered between turning and still for as long as the refresh took.
+      if (!this.refreshing) this.state.controller.loadComplete();
       return settled?.();
     }
     if (this.loadingMore) return settled?.();
@@ -299,6 +310,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        if (isRefresh) this.refreshing = false;
         // A page answered as a bare list fails as a reply the list cannot read, like a reader's
         // refusal: the rows held stay, with the retry of that page.
         requirePageReply(reply, 'page');
@@ -316,12 +328,16 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         const added = fresh.added;
         const rows = [...before, ...added];
         this.heldKeys = fresh.keys === null ? null : { rows, keys: fresh.keys };
-        const end = full || rules.some((rule) => this.ended(rule, rows.length, page, ask));
+        // A page load answered with no row ends the list whatever its rule: counted against the
+        // total, rows shown once that a moved list sent twice fall short of it for good, and the
+        // footer would ask one empty page after another.
+        const drained = !isRefresh && page.rows.length === 0;
+        const end = full || drained || rules.some((rule) => this.ended(rule, rows.length, page, ask));
         if (isRefresh) c.refreshCompleted();
         if (end) c.loadNoData();
         else if (c.footerStatus === 'loading') c.loadComplete();
         if (append) this.pageNum += 1;
-        this.held = { pageNum: this.pageNum, ended: end };
+        this.held = { pageNum: this.pageNum, pageSize: ask.pageSize, ended: end };
         if (isRefresh) this.shownFor = criteria;
         s.change(() => {
           s.rows = rows;
@@ -337,6 +353,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        if (isRefresh) this.refreshing = false;
         const s = this.state;
         if (isRefresh) s.controller.refreshFailed(msg);
         else s.controller.loadFailed(msg);
@@ -349,7 +366,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
           s.failedRefresh = isRefresh;
         });
         onError?.(msg);
-        if (isRefresh && !stale) this.keepHeldPaging();
+        if (isRefresh) this.keepHeldPaging();
         settled?.();
       },
     );
@@ -359,11 +376,18 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    * A refresh that did not come in, over rows it keeps: the list goes on after them and keeps its
    * end, as before the pull. Otherwise the footer its start reset would turn on under rows that
    * stand (a load asked before any page of the refresh came in sends nothing), or ask page 1 again.
+   * The next page is counted in the size the rows held were read in, not the one the failed read
+   * asked (a read again of the rows held in one larger page): counted so, it skipped rows or
+   * asked again rows already held.
    */
   private keepHeldPaging(): void {
-    if (this.state.rows.length === 0) return;
-    this.pageNum = this.held.pageNum;
     const c = this.state.controller;
+    if (this.state.rows.length === 0) {
+      if (c.footerStatus === 'loading') c.loadComplete();
+      return;
+    }
+    this.pageNum = this.held.pageNum;
+    this.pageSize = this.held.pageSize;
     if (this.held.ended) c.loadNoData();
     else if (c.footerStatus === 'loading') c.loadComplete();
   }

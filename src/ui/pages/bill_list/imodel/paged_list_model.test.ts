@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { PagedListModel, type EndRule, type ListPage } from './paged_list_model';
 import { flush } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 interface Row {
   id: number;
@@ -163,5 +164,92 @@ describe('a bill list whose bills moved between its pages', () => {
     expect(ids).toHaveLength(40 - arrived);
     expect(list.rows.every((_, i) => list.showsHeader(i))).toBe(true);
     list.dispose();
+  });
+});
+
+/**
+ * A server of bills newest first that answers each page in the size asked, with its total; a bill
+ * may come in at the top between pages, and the next request may fail.
+ */
+class ServedList extends PagedListModel<Row, Page> {
+  readonly asked: { page: number; size: number }[] = [];
+  failNext = false;
+  constructor(
+    readonly bills: number[],
+    rule: EndRule,
+  ) {
+    super({ list: [], total: 0, sum: 0 });
+    this.endRule = rule;
+  }
+  protected override isOffline(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  protected body(): JsonMap {
+    return { page_num: this.pageNum, page_size: this.pageSize };
+  }
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    const page = Number(body['page_num']);
+    const size = Number(body['page_size']);
+    this.asked.push({ page, size });
+    if (this.failNext) {
+      this.failNext = false;
+      return onError('500', '网络异常');
+    }
+    const ids = this.bills.slice((page - 1) * size, page * size);
+    onSuccess('', {
+      list: ids.map((id) => ({ id, bill_date: `day ${id}` })),
+      total: this.bills.length,
+      sum: page,
+    });
+  }
+  protected readPage(data: JsonMap): Page {
+    return { list: data['list'] as Row[], total: Number(data['total']), sum: Number(data['sum']) };
+  }
+}
+
+const billsDown = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
+
+describe('a bill list counted against its total whose bills moved between its pages', () => {
+  // A new bill repeats a row on page 2, shown once: one row short of the total, the empty page
+  // after the last did not end the list, and the footer asked empty pages for as long as it showed.
+  it.each<[string, EndRule]>([
+    ['tested after appending', 'totalReached'],
+    ['tested before appending', 'beforeAppend'],
+  ])('%s: the list still ends', async (_name, rule) => {
+    const list = new ServedList(billsDown(41, 41), rule);
+    list.onRefresh();
+    await flush();
+    list.bills.unshift(42);
+    for (let i = 0; i < 6 && list.refresh.footerStatus !== 'noMore'; i++) {
+      list.loadMore();
+      await flush();
+    }
+    expect(list.refresh.footerStatus).toBe('noMore');
+    expect(list.rows.map((r) => r.id)).toEqual(billsDown(41, 41));
+    list.dispose();
+  });
+});
+
+describe('a read again of the bills seen that fails', () => {
+  it('keeps the bills, tells why, and the next page follows them', async () => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const list = new ServedList(billsDown(200, 200), 'shortPage');
+    list.onRefresh();
+    await flush();
+    list.loadMore();
+    await flush();
+    // A receipt settled some of them: the 40 bills seen are read again, and that read fails.
+    list.failNext = true;
+    list.reloadSeen();
+    await flush();
+    expect(list.rows.map((r) => r.id)).toEqual(billsDown(200, 40));
+    expect(toasts).toHaveBeenCalledWith('网络异常');
+    list.loadMore();
+    await flush();
+    // Page 3 of 40 began at bill 81 seen: bills 41 to 80 were never shown.
+    expect(list.asked.at(-1)).toEqual({ page: 3, size: 20 });
+    expect(list.rows.map((r) => r.id)).toEqual(billsDown(200, 60));
+    list.dispose();
+    toasts.mockRestore();
   });
 });

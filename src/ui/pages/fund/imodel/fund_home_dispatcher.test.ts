@@ -526,3 +526,47 @@ describe('the fund home under the other bills a flow opens, changed elsewhere', 
     d.dispose();
   });
 });
+
+// A flow on a day newer than any listed, made while the days were paged (another phone), moves every
+// day down one: page 2 began with the last day of page 1, shown twice, and a tap on the second
+// unfolded the first.
+describe('the fund home whose days moved between its pages', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('shows each day once, and the empty page after the last ends the list', async () => {
+    const dayOf = (n: number) => ({
+      date: `2026-12-${String(n).padStart(2, '0')}`,
+      in_amt: n,
+      out_amt: 0,
+      in_qty: 1,
+      out_qty: 0,
+    });
+    // Newest first: day 25 down to day 1, until day 26 comes in after the first page.
+    const days = Array.from({ length: 25 }, (_, i) => dayOf(25 - i));
+    StandIn.routes.override({
+      [DAYS]: ({ body }) => {
+        const page = Number(body['page_num']);
+        const size = Number(body['page_size']);
+        return ok({ list: days.slice((page - 1) * size, page * size), total: days.length, sum_in_amt: 1 });
+      },
+    });
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.days).toHaveLength(20));
+    days.unshift(dayOf(26));
+    for (let i = 0; i < 4 && d.provider.refresh.footerStatus !== 'noMore'; i++) {
+      // As the list does at its end: the footer turns until the page is in.
+      d.provider.refresh.beginLoading();
+      d.loadMore();
+      await until(() => expect(d.provider.refresh.footerStatus).not.toBe('loading'));
+    }
+    const dates = d.provider.days.map((day) => day.date);
+    expect(dates).toEqual(Array.from({ length: 25 }, (_, i) => dayOf(25 - i).date));
+    expect(d.provider.refresh.footerStatus).toBe('noMore');
+    d.dispose();
+  });
+});

@@ -64,6 +64,9 @@ export class FundHomeDispatcher {
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
+      // A day is one row: a flow on a newer day, made while the days were paged, pushes the last day
+      // of a page onto the next, where it is not shown again (nor unfolded in place of the first).
+      keyOf: (day) => day.date,
       // Another range, shop or filter whose first page fails shows its failure, not the days of before.
       criteria: () => criteriaOf(fundFlowRequest(this.bar, this.provider.filter, 1).toJson()),
       fetch: (ask, onOk, onError) => {

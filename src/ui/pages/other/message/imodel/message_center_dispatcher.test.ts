@@ -79,6 +79,24 @@ describe('the message centre', () => {
     },
   );
 
+  // A message pushed while the list is paged moves every message down one: page 2 began with the
+  // last message of page 1, listed twice.
+  it('a message that came in between two pages: each message listed once, and the list ends', async () => {
+    StandIn.messages.setMessages(messages(25));
+    const t = open();
+    t.d.start();
+    await until(() => t.rows().length === 20);
+    StandIn.messages.setMessages([{ id: 26, title: 'm26', content: 'c' }, ...messages(25)]);
+    for (let i = 0; i < 4 && t.footer() !== 'noMore'; i++) {
+      const before = StandIn.log.all(LIST).length;
+      t.d.loadMore();
+      await until(() => StandIn.log.all(LIST).length > before);
+      await clientIdle();
+    }
+    expect(t.rows().map((m) => m.id)).toEqual(messages(25).map((m) => m.id));
+    expect(t.footer()).toBe('noMore');
+  });
+
   it('a refresh starts again from page 1 and drops the rows listed before', async () => {
     StandIn.messages.setMessages(messages(25));
     const t = open();

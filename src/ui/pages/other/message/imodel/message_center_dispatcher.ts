@@ -68,6 +68,8 @@ export class MessageCenterDispatcher {
   ) {
     this.loader = new PagedLoader<Message, Record<string, unknown>>(this.provider, {
       endRule: 'beforeAppend',
+      // A message pushed while the list is paged moves the last one of a page onto the next: listed once.
+      keyOf: (message) => message.id,
       fetch: ({ pageNum }, onOk, onError) =>
         MessageApi.queryMessages(onError, pageNum, (_msg, data) => onOk(data)),
       read: (data) => ({
