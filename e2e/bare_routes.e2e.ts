@@ -56,6 +56,8 @@ const REFUSED = [
   '/choose_more_operator',
   '/choose_more_shop',
   '/choose_more_spec',
+  '/choose_product',
+  '/choose_product_done',
   '/choose_single_shop',
   '/choose_single_spec',
   '/choose_single_warehouse',
