@@ -9,10 +9,14 @@ import type {
 
 /** The product picker, its chosen-products page and the developer page that opens them. */
 export const ROUTE_ROWS = [
+  // Opened by its key alone (a restored route, a link) the picker has no bill to pick for: an empty
+  // list and zero totals would read as a catalogue without products.
   routeRow(RouteKeys.chooseProduct, () => import('@/ui/pages/choose/products/choose_product_page'))
+    .refusesBare()
     .sends<ChooseProductSend>()
     .pops<ChooseProductPop>(),
   routeRow(RouteKeys.chooseProductDone, () => import('@/ui/pages/choose/products/choose_product_done_page'))
+    .refusesBare()
     .sends<DidChooseProductSend>()
     .pops<ChooseProductPop>(),
   routeRow(RouteKeys.newChooseProduct, () =>

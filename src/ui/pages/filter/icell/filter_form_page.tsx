@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
+import { PageOpenedBareView } from '@/router/page_failure_view';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -46,6 +47,7 @@ export function FilterFormPage<R extends FilterRecord>({
     for (const t of texts) t.clear();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
+  if (d.openedWrongly) return <PageOpenedBareView />;
   return (
     <div
       data-testid="filter-page"

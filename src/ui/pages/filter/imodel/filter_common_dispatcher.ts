@@ -203,6 +203,15 @@ export class FilterCommonDispatcher {
   operators: FilterOperator[] = [];
 
   /** Arms the tracker with the origin's count and starts its loads. */
+  /**
+   * Whether an opener's `where` names the choice lists to load. Without one (the page opened by
+   * its key alone, a restored route, a link) the page has nothing to offer: its confirm would wait
+   * for loads that never start.
+   */
+  static listsKnownFor(where: FromWhere): boolean {
+    return where === FromWhere.transactionCompany || LOAD_PLAN.has(where);
+  }
+
   loadDataFromNetWork(): void {
     const plan =
       this.fromWhere === FromWhere.transactionCompany ? this.companyPlan() : LOAD_PLAN.get(this.fromWhere);

@@ -38,6 +38,10 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     private readonly context: PageContext | null,
   ) {
     this.record = spec.copy(args.params);
+    // Set up as the page is made, so that what it offers (the lists its origin names) is known
+    // before its first drawing.
+    this.common.fromWhere = this.args.where;
+    this.spec.setup?.(this.common, this.record, this.args);
   }
 
   get fromWhere(): FromWhere {
@@ -49,9 +53,16 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     return this.provider.listsLoaded;
   }
 
+  /**
+   * Opened without an opener's `where` that names its lists: the page says so in its place and
+   * starts nothing, rather than toasting a request failure none was made for.
+   */
+  get openedWrongly(): boolean {
+    return this.spec.noLoads !== true && !FilterCommonDispatcher.listsKnownFor(this.common.fromWhere);
+  }
+
   start(): void {
-    this.common.fromWhere = this.args.where;
-    this.spec.setup?.(this.common, this.record, this.args);
+    if (this.openedWrongly) return;
     this.spec.seed(this);
     this.spec.reload(this, true);
     this.unlisten = this.common.loadNotifier.addListener(() => {
