@@ -1,0 +1,189 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { openRoute, signInDemoOwner } from './demo_kit';
+import { bigPages } from './big_lists_kit';
+import './app_handles';
+
+/** Scrolls the list holding `row` to its end; the time from the scroll to the frame after it drew. */
+const toEnd = (row: Locator): Promise<number> =>
+  row.evaluate(async (el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    if (box === null) return 0;
+    const start = performance.now();
+    box.scrollTop = box.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return performance.now() - start;
+  });
+
+/** The highest count among the names of the rows drawn. */
+const lastShown = async (rows: Locator, label: string): Promise<number> =>
+  Math.max(
+    -1,
+    ...(await rows.allTextContents()).map((t) => Number(new RegExp(`${label}(\\d{4})`).exec(t)?.[1] ?? -1)),
+  );
+
+/** How many pages of `path` were asked. */
+const pagesAsked = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      Math.max(
+        0,
+        ...(
+          window as unknown as {
+            __standIn: { log: { entries: { path: string; body: { page_num?: number } }[] } };
+          }
+        ).__standIn.log.entries
+          .filter((e) => e.path === p)
+          .map((e) => Number(e.body?.page_num ?? 0)),
+      ),
+    path,
+  );
+
+interface BigList {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  path: string;
+  total: number;
+  idKey?: string;
+  nameKey: string;
+  label: string;
+  row: string;
+}
+
+const LISTS: BigList[] = [
+  {
+    name: 'the stock list of three thousand rows',
+    open: (page) => openRoute(page, '/stock_home'),
+    path: '/v1/baseinfo/product/query/stocklist',
+    total: 3000,
+    nameKey: 'name',
+    label: '库存商品',
+    row: 'stock-row',
+  },
+  {
+    name: 'the shelf-life list of three hundred rows',
+    open: async (page) => {
+      await openRoute(page, '/stock_home');
+      await page.getByTestId('stock-home-tab').nth(1).click();
+    },
+    path: '/v1/baseinfo/product/query/shelflifelist',
+    total: 300,
+    nameKey: 'name',
+    label: '保质商品',
+    row: 'shelf-row',
+  },
+  {
+    name: 'the product list of five thousand products',
+    open: (page) => openRoute(page, '/product_home'),
+    path: '/v1/baseinfo/product/query/list',
+    total: 5000,
+    nameKey: 'name',
+    label: '大店商品',
+    row: 'product-cell',
+  },
+  {
+    name: 'the customer list of two thousand customers',
+    open: (page) => openRoute(page, '/company_home'),
+    path: '/v1/baseinfo/customer/query/list',
+    total: 2000,
+    nameKey: 'name',
+    label: '大店客户',
+    row: 'company-row',
+  },
+  {
+    name: 'a day of five hundred flows',
+    open: (page) => openRoute(page, '/fund_flow_transaction'),
+    path: '/v1/report/fund/flow/query/list',
+    total: 500,
+    nameKey: 'company_name',
+    label: '流水客户',
+    row: 'fund-trans-row',
+  },
+  {
+    name: 'the receivables of two thousand customers',
+    open: (page) => openRoute(page, '/must_in_out_home'),
+    path: '/v1/report/fund/rec/query/list',
+    total: 2000,
+    idKey: 'company_id',
+    nameKey: 'company_name',
+    label: '应收客户',
+    row: 'must-in-out-row',
+  },
+  {
+    name: 'the online store orders',
+    open: (page) => openRoute(page, '/cloud_order_trans'),
+    path: '/v1/bill/wd/sorder/list',
+    total: 2000,
+    idKey: 'base.id',
+    nameKey: 'base.member_name',
+    label: '网店客户',
+    row: 'bill-row',
+  },
+];
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+for (const list of LISTS)
+  test(`${list.name}: ten pages in, only the rows near the screen are drawn`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signInDemoOwner(page);
+    await bigPages(page, list.path, list.total, `${list.idKey ?? 'id'}|${list.nameKey}`, list.label);
+    await list.open(page);
+    const rows = top(page).getByTestId(list.row);
+    await expect(rows.first()).toContainText(`${list.label}0000`);
+    const times: number[] = [];
+    await expect(async () => {
+      times.push(await toEnd(rows.first()));
+      expect(await pagesAsked(page, list.path)).toBeGreaterThanOrEqual(10);
+      // The rows of the tenth page are there, drawn at the end the list was scrolled to.
+      expect(await lastShown(rows, list.label)).toBeGreaterThanOrEqual(199);
+    }).toPass({ timeout: 60_000 });
+    const drawn = await rows.count();
+    test.info().annotations.push({
+      type: 'measured',
+      description: `${drawn} rows drawn, ${await pagesAsked(page, list.path)} pages read; the frames after each scroll to the end: ${times.map((t) => Math.round(t)).join(', ')} ms`,
+    });
+    expect(drawn).toBeLessThan(80);
+  });
+
+/** Lets `n` frames be drawn. */
+const framesPass = (page: Page, n: number) =>
+  page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, n);
+
+/** Rolls the mouse wheel over the middle of the screen, as far down as a fling goes. */
+const fling = (page: Page) => page.mouse.wheel(0, 6000);
+
+for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'product-cell'].includes(l.row)))
+  test(`${list.name}: each fling to the end asks one more page, not every page there is`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signInDemoOwner(page);
+    await bigPages(page, list.path, list.total, `${list.idKey ?? 'id'}|${list.nameKey}`, list.label);
+    await list.open(page);
+    const rows = top(page).getByTestId(list.row);
+    await expect(rows.first()).toContainText(`${list.label}0000`);
+    await page.mouse.move(200, 500);
+    const footer = top(page)
+      .getByTestId('common-refresher')
+      .filter({ has: page.getByTestId(list.row) })
+      .getByTestId('list-footer')
+      .first();
+    for (let k = 1; k <= 6; k++) {
+      await fling(page);
+      await expect.poll(() => pagesAsked(page, list.path)).toBeGreaterThan(k);
+      await expect(footer).toHaveAttribute('data-state', 'idle');
+      // The rows of the end are drawn a few a frame; a page that lands before lets the list run on.
+      await framesPass(page, 30);
+    }
+    // Once at the end, the footer that followed the growing list pulled the scroller along with it,
+    // and the list asked page after page until it had them all.
+    expect(await pagesAsked(page, list.path)).toBeLessThan(12);
+    expect(await rows.count()).toBeLessThan(80);
+  });
