@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openRoute, signInDemoOwner } from './demo_kit';
+import { openRoute, signInDemoOwner, waitForStill } from './demo_kit';
 import { bigPages } from './big_lists_kit';
 import './app_handles';
 
@@ -150,6 +150,14 @@ for (const list of LISTS)
     expect(drawn).toBeLessThan(80);
   });
 
+/** The footer of the list whose rows are `row` (the first such list of the screen). */
+const footerOf = (page: Page, row: string) =>
+  top(page)
+    .getByTestId('common-refresher')
+    .filter({ has: page.getByTestId(row) })
+    .getByTestId('list-footer')
+    .first();
+
 /** Lets `n` frames be drawn. */
 const framesPass = (page: Page, n: number) =>
   page.evaluate(async (count) => {
@@ -170,11 +178,7 @@ for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'pr
     const rows = top(page).getByTestId(list.row);
     await expect(rows.first()).toContainText(`${list.label}0000`);
     await page.mouse.move(200, 500);
-    const footer = top(page)
-      .getByTestId('common-refresher')
-      .filter({ has: page.getByTestId(list.row) })
-      .getByTestId('list-footer')
-      .first();
+    const footer = footerOf(page, list.row);
     for (let k = 1; k <= 6; k++) {
       await fling(page);
       await expect.poll(() => pagesAsked(page, list.path)).toBeGreaterThan(k);
@@ -186,4 +190,126 @@ for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'pr
     // and the list asked page after page until it had them all.
     expect(await pagesAsked(page, list.path)).toBeLessThan(12);
     expect(await rows.count()).toBeLessThan(80);
+  });
+
+/**
+ * Watches the list under `scope` while keys are typed: the longest time from a key to the frame
+ * after it, and whether the list's elements changed before the search was asked.
+ */
+async function watchTyping(scope: Locator): Promise<void> {
+  await scope.evaluate((el) => {
+    const seen = { changes: 0, longest: 0 };
+    (window as unknown as { __typing: typeof seen }).__typing = seen;
+    new MutationObserver((records) => (seen.changes += records.length)).observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    document.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() =>
+          setTimeout(() => (seen.longest = Math.max(seen.longest, performance.now() - start)), 0),
+        );
+      },
+      true,
+    );
+  });
+}
+
+const typingSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __typing: { changes: number; longest: number } }).__typing);
+
+test('typing in the search over five thousand products leaves the list alone until the search is asked', async ({
+  page,
+}) => {
+  const path = '/v1/baseinfo/product/query/list';
+  await signInDemoOwner(page);
+  await bigPages(page, path, 5000, 'id|name', '大店商品');
+  await openRoute(page, '/product_home');
+  const list = top(page).getByTestId('product-list');
+  const rows = list.getByTestId('product-cell');
+  await expect(rows.first()).toContainText('大店商品0000');
+  const asked = (await page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: { log: { all(p: string): unknown[] } } }).__standIn.log.all(p)
+        .length,
+    path,
+  )) as number;
+  await watchTyping(list);
+  await top(page).getByPlaceholder('名称/规格/条形码/编号货号/简拼').pressSequentially('大店商品0199');
+  const typed = await typingSeen(page);
+  // The search is asked once the typing stops; until then the rows are as they were.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (p) =>
+          (window as unknown as { __standIn: { log: { all(p: string): unknown[] } } }).__standIn.log.all(p)
+            .length,
+        path,
+      ),
+    )
+    .toBe(asked + 1);
+  expect(typed.changes).toBe(0);
+  test.info().annotations.push({
+    type: 'measured',
+    description: `the longest key to frame while typing: ${Math.round(typed.longest)} ms`,
+  });
+});
+
+/** The scroller's place and the name of the first row wholly on screen. */
+const placeOf = (rows: Locator) =>
+  rows.first().evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    const top = box!.getBoundingClientRect().top;
+    const shown = Array.from(box!.querySelectorAll<HTMLElement>(`[data-testid="${el.dataset['testid']}"]`))
+      .filter((r) => r.getBoundingClientRect().top >= top)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+    return { scrollTop: Math.round(box!.scrollTop), first: shown?.textContent?.slice(0, 12) ?? '' };
+  });
+
+for (const list of LISTS.filter((l) => ['stock-row', 'product-cell', 'company-row'].includes(l.row)))
+  test(`${list.name}: a row far down opens its detail, and back the list is where it was`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signInDemoOwner(page);
+    await bigPages(page, list.path, list.total, `${list.idKey ?? 'id'}|${list.nameKey}`, list.label);
+    await list.open(page);
+    const rows = top(page).getByTestId(list.row);
+    await expect(rows.first()).toContainText(`${list.label}0000`);
+    await expect(async () => {
+      await toEnd(rows.first());
+      expect(await lastShown(rows, list.label)).toBeGreaterThanOrEqual(99);
+    }).toPass({ timeout: 60_000 });
+    // Somewhere in the middle of what was read, once the list is at rest.
+    await expect(footerOf(page, list.row)).toHaveAttribute('data-state', 'idle');
+    await rows.first().evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (
+        box !== null &&
+        !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+      )
+        box = box.parentElement;
+      box!.scrollTop -= 3000;
+    });
+    await waitForStill(page);
+    const before = await placeOf(rows);
+    const entries = await page.locator('.nav-entry').count();
+    await rows
+      .filter({ hasText: before.first.slice(0, 8) })
+      .first()
+      .click();
+    await expect(page.locator('.nav-entry')).toHaveCount(entries + 1);
+    await page.goBack();
+    await expect(page.locator('.nav-entry')).toHaveCount(entries);
+    await waitForStill(page);
+    const after = await placeOf(rows);
+    expect(`${after.scrollTop} ${after.first}`).toBe(`${before.scrollTop} ${before.first}`);
   });
