@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * A big shop's lists: the stand-in's reply of `path` stretched to `total` rows, asked page by page
  * (`page_num`, `page_size`), each row a copy of the seeded first row under its own id and a name
- * that counts ("<label>0000" on).
+ * that counts ("<label>0000" on), every third one long.
  */
 export function bigPages(
   page: Page,
@@ -50,7 +50,9 @@ export function bigPages(
           const i = from + k;
           const row = JSON.parse(JSON.stringify(first)) as Record<string, unknown>;
           put(row, idKey, 900_000 + i);
-          put(row, nameKey, `${word}${String(i).padStart(4, '0')}`);
+          // Every third name runs over two or three lines, so the rows differ in height.
+          const tail = i % 3 === 0 ? ' 加长的名称'.repeat(1 + (i % 4)) : '';
+          put(row, nameKey, `${word}${String(i).padStart(4, '0')}${tail}`);
           return row;
         });
         if (typeof data['total'] === 'number') data['total'] = n;

@@ -19,6 +19,33 @@ const toEnd = (row: Locator): Promise<number> =>
     return performance.now() - start;
   });
 
+/** Where, on the screen of the list holding `rows`, no row is drawn or two overlap (none: []). */
+const gapsOnScreen = (rows: Locator) =>
+  rows.first().evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    const view = box!.getBoundingClientRect();
+    // The slot a row is drawn in spans the row and what the list draws with it (a sum bar, a line).
+    const slots = Array.from(box!.querySelectorAll<HTMLElement>(`[data-testid="${el.dataset['testid']}"]`))
+      .map((r) => (r.closest('[data-index]') ?? r).getBoundingClientRect())
+      .filter((r) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    const gaps: string[] = [];
+    // The cards' own spacing is no gap; a row missing or drawn over another is.
+    let reached = Math.min(view.top, slots[0]?.top ?? view.top);
+    for (const r of slots) {
+      if (r.top - reached > 16 || reached - r.top > 1)
+        gaps.push(`${Math.round(reached)}..${Math.round(r.top)}`);
+      reached = Math.max(reached, r.bottom);
+    }
+    if (reached < view.bottom - 1) gaps.push(`${Math.round(reached)}..end`);
+    return gaps;
+  });
+
 /** The highest count among the names of the rows drawn. */
 const lastShown = async (rows: Locator, label: string): Promise<number> =>
   Math.max(
@@ -148,6 +175,19 @@ for (const list of LISTS)
       description: `${drawn} rows drawn, ${await pagesAsked(page, list.path)} pages read; the frames after each scroll to the end: ${times.map((t) => Math.round(t)).join(', ')} ms`,
     });
     expect(drawn).toBeLessThan(80);
+
+    // Back up among rows of every height, the screen is covered by rows, each under the one before.
+    await rows.first().evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (
+        box !== null &&
+        !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+      )
+        box = box.parentElement;
+      box!.scrollTop -= 4000;
+    });
+    await waitForStill(page);
+    expect(await gapsOnScreen(rows)).toEqual([]);
   });
 
 /** The footer of the list whose rows are `row` (the first such list of the screen). */
@@ -198,17 +238,19 @@ for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'pr
  */
 async function watchTyping(scope: Locator): Promise<void> {
   await scope.evaluate((el) => {
-    const seen = { changes: 0, longest: 0 };
+    const seen = { changes: 0, longest: 0, keys: 0 };
     (window as unknown as { __typing: typeof seen }).__typing = seen;
     new MutationObserver((records) => (seen.changes += records.length)).observe(el, {
       subtree: true,
       childList: true,
       characterData: true,
     });
+    // Each key typed, a letter or a character put in whole (as for Chinese), comes as an input.
     document.addEventListener(
-      'keydown',
+      'beforeinput',
       () => {
         const start = performance.now();
+        seen.keys += 1;
         requestAnimationFrame(() =>
           setTimeout(() => (seen.longest = Math.max(seen.longest, performance.now() - start)), 0),
         );
@@ -219,7 +261,9 @@ async function watchTyping(scope: Locator): Promise<void> {
 }
 
 const typingSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __typing: { changes: number; longest: number } }).__typing);
+  page.evaluate(
+    () => (window as unknown as { __typing: { changes: number; longest: number; keys: number } }).__typing,
+  );
 
 test('typing in the search over five thousand products leaves the list alone until the search is asked', async ({
   page,
@@ -251,6 +295,7 @@ test('typing in the search over five thousand products leaves the list alone unt
       ),
     )
     .toBe(asked + 1);
+  expect(typed.keys).toBe('大店商品0199'.length);
   expect(typed.changes).toBe(0);
   test.info().annotations.push({
     type: 'measured',
