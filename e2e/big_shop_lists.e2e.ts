@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openRoute, signInDemoOwner, waitForStill } from './demo_kit';
+import { openRoute, reshapeReplies, signInDemoOwner, waitForStill } from './demo_kit';
 import { bigPages } from './big_lists_kit';
 import './app_handles';
 
@@ -358,3 +358,45 @@ for (const list of LISTS.filter((l) => ['stock-row', 'product-cell', 'company-ro
     const after = await placeOf(rows);
     expect(`${after.scrollTop} ${after.first}`).toBe(`${before.scrollTop} ${before.first}`);
   });
+
+test('a bill of two hundred lines draws only the lines near the screen, down to its last', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInDemoOwner(page);
+  await reshapeReplies(
+    page,
+    '/v1/bill/sale/query/detail',
+    (answer: { data: { items?: Record<string, unknown>[] } }, n: number) => {
+      const first = answer.data.items?.[0];
+      if (first === undefined) return;
+      answer.data.items = Array.from({ length: n }, (_, i) => ({
+        ...first,
+        id: 800_000 + i,
+        product_name: `明细商品${String(i).padStart(4, '0')}${i % 3 === 0 ? ' 加长的名称'.repeat(1 + (i % 4)) : ''}`,
+      }));
+    },
+    200,
+  );
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4002').click();
+  const lines = top(page).getByTestId('bill-line');
+  await expect(lines.first()).toContainText('明细商品0000');
+  expect(await lines.count()).toBeLessThan(60);
+  await expect(async () => {
+    await toEnd(lines.first());
+    await expect(lines.filter({ hasText: '明细商品0199' })).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(await lines.count()).toBeLessThan(60);
+  await lines.first().evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    box!.scrollTop -= 3000;
+  });
+  await waitForStill(page);
+  expect(await gapsOnScreen(lines)).toEqual([]);
+});
