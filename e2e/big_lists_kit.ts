@@ -11,8 +11,9 @@ export function bigPages(
   total: number,
   nameKey: string,
   label: string,
+  longNames = true,
 ): Promise<void> {
-  const install = (p: string, n: number, key: string, word: string): void => {
+  const install = (p: string, n: number, key: string, word: string, long: boolean): void => {
     const routes = (
       window as unknown as {
         __standIn: {
@@ -51,7 +52,7 @@ export function bigPages(
           const row = JSON.parse(JSON.stringify(first)) as Record<string, unknown>;
           put(row, idKey, 900_000 + i);
           // Every third name runs over two or three lines, so the rows differ in height.
-          const tail = i % 3 === 0 ? ' 加长的名称'.repeat(1 + (i % 4)) : '';
+          const tail = long && i % 3 === 0 ? ' 加长的名称'.repeat(1 + (i % 4)) : '';
           put(row, nameKey, `${word}${String(i).padStart(4, '0')}${tail}`);
           return row;
         });
@@ -62,6 +63,6 @@ export function bigPages(
     });
   };
   return page.evaluate(
-    `(${install.toString()})(${JSON.stringify(path)}, ${total}, ${JSON.stringify(nameKey)}, ${JSON.stringify(label)})`,
+    `(${install.toString()})(${JSON.stringify(path)}, ${total}, ${JSON.stringify(nameKey)}, ${JSON.stringify(label)}, ${longNames})`,
   );
 }

@@ -213,13 +213,14 @@ for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'pr
   }) => {
     test.setTimeout(90_000);
     await signInDemoOwner(page);
-    await bigPages(page, list.path, list.total, `${list.idKey ?? 'id'}|${list.nameKey}`, list.label);
+    // Rows of one height, as the footer was pulled along most readily among them.
+    await bigPages(page, list.path, list.total, `${list.idKey ?? 'id'}|${list.nameKey}`, list.label, false);
     await list.open(page);
     const rows = top(page).getByTestId(list.row);
     await expect(rows.first()).toContainText(`${list.label}0000`);
     await page.mouse.move(200, 500);
     const footer = footerOf(page, list.row);
-    for (let k = 1; k <= 6; k++) {
+    for (let k = 1; k <= 15; k++) {
       await fling(page);
       await expect.poll(() => pagesAsked(page, list.path)).toBeGreaterThan(k);
       await expect(footer).toHaveAttribute('data-state', 'idle');
@@ -228,7 +229,7 @@ for (const list of LISTS.filter((l) => ['fund-trans-row', 'must-in-out-row', 'pr
     }
     // Once at the end, the footer that followed the growing list pulled the scroller along with it,
     // and the list asked page after page until it had them all.
-    expect(await pagesAsked(page, list.path)).toBeLessThan(12);
+    expect(await pagesAsked(page, list.path)).toBeLessThan(24);
     expect(await rows.count()).toBeLessThan(80);
   });
 
