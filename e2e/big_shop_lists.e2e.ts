@@ -266,43 +266,63 @@ const typingSeen = (page: Page) =>
     () => (window as unknown as { __typing: { changes: number; longest: number; keys: number } }).__typing,
   );
 
-test('typing in the search over five thousand products leaves the list alone until the search is asked', async ({
-  page,
-}) => {
-  const path = '/v1/baseinfo/product/query/list';
-  await signInDemoOwner(page);
-  await bigPages(page, path, 5000, 'id|name', '大店商品');
-  await openRoute(page, '/product_home');
-  const list = top(page).getByTestId('product-list');
-  const rows = list.getByTestId('product-cell');
-  await expect(rows.first()).toContainText('大店商品0000');
-  const asked = (await page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: { log: { all(p: string): unknown[] } } }).__standIn.log.all(p)
-        .length,
-    path,
-  )) as number;
-  await watchTyping(list);
-  await top(page).getByPlaceholder('名称/规格/条形码/编号货号/简拼').pressSequentially('大店商品0199');
-  const typed = await typingSeen(page);
-  // The search is asked once the typing stops; until then the rows are as they were.
-  await expect
-    .poll(() =>
+const SEARCHES: { name: string; open: (page: Page) => Promise<Locator>; hint: string }[] = [
+  {
+    name: 'the product list',
+    open: async (page) => {
+      await bigPages(page, '/v1/baseinfo/product/query/list', 5000, 'id|name', '大店商品');
+      await openRoute(page, '/product_home');
+      const list = top(page).getByTestId('product-list');
+      await expect(list.getByTestId('product-cell').first()).toContainText('大店商品0000');
+      return list;
+    },
+    hint: '名称/规格/条形码/编号货号/简拼',
+  },
+  {
+    name: "the bill's product picker",
+    open: async (page) => {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __standIn: { pickerCatalogue: { useGenerated(n: number): void } } }
+        ).__standIn.pickerCatalogue.useGenerated(5000),
+      );
+      await openRoute(page, '/test_product_picker');
+      await page.getByRole('button', { name: '进货单' }).click();
+      const list = page.getByTestId('product-list');
+      await expect(list.locator('[data-index]').first()).toBeVisible();
+      return list;
+    },
+    hint: '名称/条形码/编号货号/简拼',
+  },
+];
+
+for (const search of SEARCHES)
+  test(`typing in ${search.name}'s search over five thousand products leaves the rows alone until the search is asked`, async ({
+    page,
+  }) => {
+    const path = '/v1/baseinfo/product/query/list';
+    const askedCount = () =>
       page.evaluate(
         (p) =>
           (window as unknown as { __standIn: { log: { all(p: string): unknown[] } } }).__standIn.log.all(p)
             .length,
         path,
-      ),
-    )
-    .toBe(asked + 1);
-  expect(typed.keys).toBe('大店商品0199'.length);
-  expect(typed.changes).toBe(0);
-  test.info().annotations.push({
-    type: 'measured',
-    description: `the longest key to frame while typing: ${Math.round(typed.longest)} ms`,
+      );
+    await signInDemoOwner(page);
+    const list = await search.open(page);
+    const asked = await askedCount();
+    await watchTyping(list);
+    await page.getByPlaceholder(search.hint).pressSequentially('大店商品0199');
+    const typed = await typingSeen(page);
+    // The search is asked once the typing stops; until then the rows are as they were.
+    await expect.poll(askedCount).toBe(asked + 1);
+    expect(typed.keys).toBe('大店商品0199'.length);
+    expect(typed.changes).toBe(0);
+    test.info().annotations.push({
+      type: 'measured',
+      description: `the longest key to frame while typing: ${Math.round(typed.longest)} ms`,
+    });
   });
-});
 
 /** The scroller's place and the name of the first row wholly on screen. */
 const placeOf = (rows: Locator) =>
