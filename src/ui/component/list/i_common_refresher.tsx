@@ -77,6 +77,16 @@ export interface ICommonRefresherProps {
 const HEADER_HEIGHT = 60;
 
 /**
+ * What stands under the rows is never the browser's anchor for keeping the scroller's place. At
+ * the end of a long list, while the rows of the window are still being drawn a few a frame, the
+ * footer is all there is on screen to anchor to: a page landing then moved it down by the new
+ * rows, the browser scrolled after it to keep it in sight, its sentinel showed again and asked the
+ * next page, and so on until every page was read. The rows and what stands above them still
+ * anchor as before.
+ */
+const AFTER_ROWS = { overflowAnchor: 'none' } as const;
+
+/**
  * The room a list leaves under its end for what floats over its foot (a make-a-bill button): the
  * last row and the end note scroll up clear of it rather than lying under it. A page that floats
  * something over its list gives the height it covers; none by default.
@@ -217,6 +227,7 @@ function Footer({
         paddingBottom: retry ? 10 : 0,
         boxSizing: 'border-box',
         textAlign: 'center',
+        ...AFTER_ROWS,
       }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: loading ? '10px 0' : 0 }}>
@@ -701,7 +712,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
       {content}
       {props.enablePullUp && dataCount > 0 && (
         <>
-          <div ref={sentinel} style={{ height: 1 }} />
+          <div ref={sentinel} style={{ height: 1, ...AFTER_ROWS }} />
           <Footer
             controller={controller}
             pageNum={props.pageNum}
@@ -718,7 +729,9 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           />
         </>
       )}
-      {footRoom > 0 && dataCount > 0 && <div data-testid="list-foot-room" style={{ height: footRoom }} />}
+      {footRoom > 0 && dataCount > 0 && (
+        <div data-testid="list-foot-room" style={{ height: footRoom, ...AFTER_ROWS }} />
+      )}
     </>
   );
   return (
