@@ -1,0 +1,212 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { answerWith, applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+/**
+ * A wholesaler's records on a 390-wide phone: a customer of thirty characters, a product of a long
+ * name, a bill of ¥12,345,678.90 for 99,999.5 cases with a remark of 200 characters, a day of sales
+ * past a billion. Each figure stands whole inside its own box, clear of its neighbour, and no text
+ * shows a line cut through by its box's edge.
+ */
+
+const LONG_PRODUCT = '进口食品 意大利特级初榨橄榄油 冷压 1L 玻璃瓶装 12瓶/箱 含税价';
+const LONG_CUSTOMER = '深圳市南山区科技园一路鸿运来国际贸易批发有限公司第二分店';
+const REMARK = '整箱发货，'.repeat(40);
+
+const LANGUAGES = [
+  { code: 'zh_CN', name: '简体中文', done: '选好了', save: '保存' },
+  { code: 'en_US', name: 'English', done: 'Done', save: 'Save' },
+  { code: 'ar_SA', name: 'اللغة العربية', done: 'تم', save: 'حفظ' },
+] as const;
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box a text is drawn in and its content box (less its padding), and the box its text takes. */
+const drawnText = (l: Locator): Promise<{ content: Box; text: Box }> =>
+  l.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const face = getComputedStyle(el);
+    const all = document.createRange();
+    all.selectNodeContents(el);
+    const t = all.getBoundingClientRect();
+    return {
+      content: {
+        left: b.left + parseFloat(face.paddingLeft),
+        right: b.right - parseFloat(face.paddingRight),
+        top: b.top + parseFloat(face.paddingTop),
+        bottom: b.bottom - parseFloat(face.paddingBottom),
+      },
+      text: { left: t.left, right: t.right, top: t.top, bottom: t.bottom },
+    };
+  });
+
+/**
+ * The lines of a text that show only in part: each line's box cut by every box around its text that
+ * hides what overflows it; a line either shows whole or not at all.
+ */
+const linesCutThrough = (l: Locator): Promise<{ top: number; bottom: number; shown: number }[]> =>
+  l.evaluate((el) => {
+    const clips: DOMRect[] = [];
+    const firstText = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    for (
+      let at = firstText?.parentElement ?? null;
+      at !== null && at !== document.body;
+      at = at.parentElement
+    )
+      if (getComputedStyle(at).overflowY !== 'visible') clips.push(at.getBoundingClientRect());
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Map<number, { top: number; bottom: number }>();
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width === 0) continue;
+      const key = Math.round(r.top);
+      const seen = lines.get(key);
+      lines.set(key, {
+        top: Math.min(r.top, seen?.top ?? r.top),
+        bottom: Math.max(r.bottom, seen?.bottom ?? 0),
+      });
+    }
+    const cut: { top: number; bottom: number; shown: number }[] = [];
+    for (const line of lines.values()) {
+      const top = Math.max(line.top, ...clips.map((c) => c.top));
+      const bottom = Math.min(line.bottom, ...clips.map((c) => c.bottom));
+      const shown = Math.max(0, bottom - top);
+      if (shown > 0.5 && shown < line.bottom - line.top - 0.5) cut.push({ ...line, shown });
+    }
+    return cut;
+  });
+
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
+
+/** The long customer and product in the stand-in's lists, the product with stock for a wholesaler's bill. */
+async function longRecords(page: Page): Promise<void> {
+  await page.evaluate(
+    ([product, customer]) => {
+      interface Sku {
+        stock?: Record<string, number>;
+      }
+      interface Named {
+        name: string;
+        index?: string;
+        skus?: Sku[];
+      }
+      const s = window as unknown as {
+        __standIn: {
+          db: { state: { master: { products: Named[]; companies: Named[] } } };
+          pickerCatalogue: { state(): { products: Named[] } };
+        };
+      };
+      const state = s.__standIn.db.state;
+      for (const list of [state.master.products, s.__standIn.pickerCatalogue.state().products])
+        for (const p of list) {
+          if (p.name !== '洗衣液 2kg') continue;
+          p.name = product!;
+          if (p.index !== undefined) p.index = `${p.index} ${product!}`;
+          for (const sku of p.skus ?? [])
+            for (const house of Object.keys(sku.stock ?? {})) sku.stock![house] = 9_000_000;
+        }
+      for (const c of state.master.companies) if (c.name === '张记便利店') c.name = customer!;
+    },
+    [LONG_PRODUCT, LONG_CUSTOMER],
+  );
+}
+
+/** A sale to the long customer: 99,999.5 cases of the long product for ¥12,345,678.90, the long remark. */
+async function wholesalersSale(page: Page, language: (typeof LANGUAGES)[number]): Promise<void> {
+  await openRoute(page, '/sale_edit');
+  const editor = top(page);
+  await editor.getByTestId('company').click();
+  await top(page).getByRole('textbox').first().fill('鸿运来');
+  await page
+    .getByTestId('company-row')
+    .filter({ hasText: LONG_CUSTOMER.slice(0, 8) })
+    .click();
+  await expect(editor.getByTestId('company')).toContainText(LONG_CUSTOMER.slice(0, 8));
+  await editor.getByTestId('choose-product-entry').locator('button').first().click();
+  await top(page).getByRole('textbox').first().fill('橄榄油');
+  await page.getByTestId('product-cell-602').locator('.pick-cell__name').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await sheet.getByRole('radio').nth(1).click();
+  await sheet.getByTestId('add-qty').locator('input').fill('99999.5');
+  // The line's total typed: its price follows from it.
+  await sheet.getByRole('textbox').nth(3).fill('12345678.90');
+  await sheet.getByRole('button', { name: language.done, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: language.done, exact: true }).click();
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+  await editor.getByTestId('sale-edit-remark').locator('textarea').fill(REMARK);
+  await editor.getByRole('button', { name: language.save, exact: true }).click();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+}
+
+for (const language of LANGUAGES) {
+  test(`the home figures of a day past a billion stand whole in their halves of the card (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await answerWith(page, '/v1/report/sale/query/quotaprofit', {
+      current_quota: 1234567890.12,
+      last_quota: 0,
+      current_trads: 3,
+      last_trads: 0,
+      current_profit: -123456789.5,
+      last_profit: 0,
+      current_income: 0,
+      last_income: 0,
+      update_time: '2027-01-04 10:00:00',
+    });
+    await openRoute(page, '/drawer');
+    const cells = page.getByTestId('key-figures').getByTestId('figure-cell');
+    await expect(cells.first()).toContainText('1,234,567,890.12');
+    await expect(cells.last()).toContainText('123,456,789.50');
+    const card = await drawnText(page.getByTestId('key-figures'));
+    const drawn = await Promise.all([0, 1].map((i) => drawnText(cells.nth(i))));
+    const figures = await Promise.all([0, 1].map((i) => drawnText(cells.nth(i).locator('bdi'))));
+    const seen = JSON.stringify({ card, drawn, figures });
+    for (const [i, figure] of figures.entries()) {
+      // The figure whole inside its own cell, the cell inside the card.
+      expect(inside(figure.text, drawn[i]!.content), seen).toBe(true);
+      expect(inside(drawn[i]!.content, card.content), seen).toBe(true);
+    }
+    expect(apart(figures[0]!.text, figures[1]!.text), seen).toBe(true);
+    await settledShot(page, `long_figures_home_${language.code}`);
+  });
+
+  test(`a wholesaler's sale shows its long name, large total and long remark clear of each other on the sale list (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page, { pickers: true });
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await longRecords(page);
+    await wholesalersSale(page, language);
+
+    await openRoute(page, '/sale_transaction');
+    const list = page.getByTestId('sale-transaction-page').last();
+    const row = list.getByTestId('sale-row').filter({ hasText: LONG_CUSTOMER.slice(0, 8) });
+    await expect(row.getByTestId('sale-amount')).toHaveText(/12,345,678\.90/);
+    const amount = await drawnText(row.getByTestId('sale-amount'));
+    const name = await drawnText(row.getByText(LONG_CUSTOMER.slice(0, 4), { exact: false }).last());
+    const remark = row.getByTestId('sale-remark');
+    const box = await drawnText(remark);
+    const seen = JSON.stringify({ amount, name, box });
+    // The total whole on the screen and beside the name, never over it.
+    expect(inside(amount.text, { left: 12, right: 378, top: 0, bottom: 844 }), seen).toBe(true);
+    expect(apart(amount.text, name.content), seen).toBe(true);
+    // The remark cut after whole lines: no line shows its top half under the ellipsis.
+    expect(await linesCutThrough(remark)).toEqual([]);
+    await settledShot(page, `long_figures_sale_list_${language.code}`);
+  });
+}
