@@ -210,3 +210,25 @@ for (const language of LANGUAGES) {
     await settledShot(page, `long_figures_sale_list_${language.code}`);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the long customer's detail shows the debt of a wholesaler's sale whole in its box (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page, { pickers: true });
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await longRecords(page);
+    await wholesalersSale(page, language);
+
+    await openRoute(page, '/company_list');
+    await top(page).getByRole('textbox').first().fill('鸿运来');
+    await top(page).getByText(LONG_CUSTOMER.slice(0, 6)).first().click();
+    const owe = top(page).getByTestId('detail-owe');
+    await expect(owe).toContainText('12,345,');
+    const box = await drawnText(owe);
+    const figure = await drawnText(owe.getByText(/12,345,/).last());
+    const seen = JSON.stringify({ box, figure });
+    expect(inside(figure.text, box.content), seen).toBe(true);
+    await settledShot(page, `long_figures_customer_detail_${language.code}`);
+  });
+}
