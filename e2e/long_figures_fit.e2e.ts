@@ -90,10 +90,13 @@ const inside = (inner: Box, outer: Box) =>
 
 const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
 
-/** The long customer and product in the stand-in's lists, the product with stock for a wholesaler's bill. */
-async function longRecords(page: Page): Promise<void> {
+/**
+ * The long customer and product in the stand-in's lists, the product with `stock` in every warehouse
+ * it is kept in: enough for a wholesaler's bill.
+ */
+async function longRecords(page: Page, stock = 9_000_000): Promise<void> {
   await page.evaluate(
-    ([product, customer]) => {
+    ([product, customer, each]) => {
       interface Sku {
         stock?: Record<string, number>;
       }
@@ -115,11 +118,11 @@ async function longRecords(page: Page): Promise<void> {
           p.name = product!;
           if (p.index !== undefined) p.index = `${p.index} ${product!}`;
           for (const sku of p.skus ?? [])
-            for (const house of Object.keys(sku.stock ?? {})) sku.stock![house] = 9_000_000;
+            for (const house of Object.keys(sku.stock ?? {})) sku.stock![house] = Number(each);
         }
       for (const c of state.master.companies) if (c.name === '张记便利店') c.name = customer!;
     },
-    [LONG_PRODUCT, LONG_CUSTOMER],
+    [LONG_PRODUCT, LONG_CUSTOMER, stock] as const,
   );
 }
 
@@ -230,5 +233,32 @@ for (const language of LANGUAGES) {
     const seen = JSON.stringify({ box, figure });
     expect(inside(figure.text, box.content), seen).toBe(true);
     await settledShot(page, `long_figures_customer_detail_${language.code}`);
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`the stock detail of goods worth billions shows each figure whole in its share of the row (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page, { pickers: true });
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await longRecords(page, 900_000_000);
+    await openRoute(page, '/stock_home');
+    await top(page).getByRole('textbox').first().fill('橄榄油');
+    await top(page).getByText(LONG_PRODUCT.slice(0, 6)).first().click();
+    const ids = ['stock-detail-qty', 'stock-detail-cost', 'stock-detail-amount'];
+    await expect(page.getByTestId('stock-detail-amount')).toContainText(/\d\d,\d{3},\d{3},\d{3}\.\d\d/);
+    const shares = await Promise.all(ids.map((id) => drawnText(page.getByTestId(id).locator('xpath=..'))));
+    const figures = await Promise.all(ids.map((id) => drawnText(page.getByTestId(id).locator('bdi'))));
+    const seen = JSON.stringify({ shares, figures });
+    for (const [i, figure] of figures.entries()) {
+      expect(inside(figure.text, shares[i]!.content), seen).toBe(true);
+      // Clear of the screen's edges, never drawn against them.
+      expect(inside(figure.text, { left: 2, right: 388, top: 0, bottom: 844 }), seen).toBe(true);
+    }
+    expect(apart(figures[0]!.text, figures[1]!.text) && apart(figures[1]!.text, figures[2]!.text), seen).toBe(
+      true,
+    );
+    await settledShot(page, `long_figures_stock_detail_${language.code}`);
   });
 }
