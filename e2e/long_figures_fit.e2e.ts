@@ -82,6 +82,17 @@ const linesCutThrough = (l: Locator): Promise<{ top: number; bottom: number; sho
     return cut;
   });
 
+/** How many lines a text is drawn on. */
+const linesOf = (l: Locator): Promise<number> =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = Array.from(range.getClientRects())
+      .filter((r) => r.width > 0)
+      .map((r) => Math.round(r.top));
+    return new Set(tops).size;
+  });
+
 const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 0.5 &&
   inner.right <= outer.right + 0.5 &&
@@ -215,7 +226,7 @@ for (const language of LANGUAGES) {
 }
 
 for (const language of LANGUAGES) {
-  test(`the long customer's detail shows the debt of a wholesaler's sale whole in its box (${language.code})`, async ({
+  test(`the long customer's detail and statement show the debt of a wholesaler's sale whole, on one line (${language.code})`, async ({
     page,
   }) => {
     await signInDemoOwner(page, { pickers: true });
@@ -233,6 +244,22 @@ for (const language of LANGUAGES) {
     const seen = JSON.stringify({ box, figure });
     expect(inside(figure.text, box.content), seen).toBe(true);
     await settledShot(page, `long_figures_customer_detail_${language.code}`);
+
+    await owe.click();
+    const head = top(page).getByTestId('must-flow-header');
+    const ids = ['must-flow-opening', 'must-flow-period', 'must-flow-closing'];
+    await expect(head.getByTestId('must-flow-closing')).toContainText('12,345,');
+    const thirds = await Promise.all(ids.map((id) => drawnText(head.getByTestId(id))));
+    // Each third's figure, above its label.
+    const sums = ids.map((id) => head.getByTestId(id).locator(':scope > :first-child'));
+    const shown = await Promise.all(sums.map(drawnText));
+    const lines = await Promise.all(sums.map(linesOf));
+    const told = JSON.stringify({ thirds, shown, lines });
+    for (const [i, sum] of shown.entries()) expect(inside(sum.text, thirds[i]!.content), told).toBe(true);
+    expect(apart(shown[0]!.text, shown[1]!.text) && apart(shown[1]!.text, shown[2]!.text), told).toBe(true);
+    // Each sum on one line: none broken before its last digits.
+    expect(lines, told).toEqual([1, 1, 1]);
+    await settledShot(page, `long_figures_statement_${language.code}`);
   });
 }
 
