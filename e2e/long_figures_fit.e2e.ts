@@ -289,3 +289,32 @@ for (const language of LANGUAGES) {
     await settledShot(page, `long_figures_stock_detail_${language.code}`);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the sale's detail cuts the long customer's name at its end, its first characters shown (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page, { pickers: true });
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await longRecords(page);
+    await wholesalersSale(page, language);
+    await top(page)
+      .getByText(/查看详情|Details|التفاصيل/i)
+      .first()
+      .click();
+    const name = top(page).getByTestId('detail-head').getByText(LONG_CUSTOMER, { exact: true });
+    await expect(name).toBeVisible();
+    const at = await name.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const first = document.createRange();
+      first.setStart(el.firstChild!, 0);
+      first.setEnd(el.firstChild!, 1);
+      const f = first.getBoundingClientRect();
+      return { box: { left: box.left, right: box.right }, first: { left: f.left, right: f.right } };
+    });
+    // The name's first character drawn inside its box: the cut falls on its end.
+    expect(at.first.left, JSON.stringify(at)).toBeGreaterThanOrEqual(at.box.left - 0.5);
+    expect(at.first.right, JSON.stringify(at)).toBeLessThanOrEqual(at.box.right + 0.5);
+    await settledShot(page, `long_figures_sale_detail_${language.code}`);
+  });
+}
