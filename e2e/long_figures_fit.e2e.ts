@@ -3,14 +3,17 @@ import { answerWith, applyLanguage, openRoute, settledShot, signInDemoOwner } fr
 
 /**
  * A wholesaler's records on a 390-wide phone: a customer of thirty characters, a product of a long
- * name, a bill of ¥12,345,678.90 for 99,999.5 cases with a remark of 200 characters, a day of sales
- * past a billion. Each figure stands whole inside its own box, clear of its neighbour, and no text
- * shows a line cut through by its box's edge.
+ * name, a warehouse of twenty, a bill of ¥12,345,678.90 for 99,999.5 cases with a remark of 200
+ * characters, a day of sales past a billion. Each figure stands whole inside its own box, clear of
+ * its neighbour, a name cut short keeps its start, and no text shows a line cut through by its
+ * box's edge.
  */
 
 const LONG_PRODUCT = '进口食品 意大利特级初榨橄榄油 冷压 1L 玻璃瓶装 12瓶/箱 含税价';
 const LONG_CUSTOMER = '深圳市南山区科技园一路鸿运来国际贸易批发有限公司第二分店';
 const REMARK = '整箱发货，'.repeat(40);
+/** A warehouse named in twenty characters. */
+const LONG_HOUSE = '华南区域中心第二号恒温冷链物流仓库东门仓';
 
 const LANGUAGES = [
   { code: 'zh_CN', name: '简体中文', done: '选好了', save: '保存' },
@@ -316,5 +319,30 @@ for (const language of LANGUAGES) {
     expect(at.first.left, JSON.stringify(at)).toBeGreaterThanOrEqual(at.box.left - 0.5);
     expect(at.first.right, JSON.stringify(at)).toBeLessThanOrEqual(at.box.right + 0.5);
     await settledShot(page, `long_figures_sale_detail_${language.code}`);
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`a warehouse of a long name keeps its store tag on one line in the stock detail (${language.code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page, { pickers: true });
+    if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
+    await page.evaluate((name) => {
+      const s = window as unknown as { __standIn: { db: { state: { houses: { name: string }[] } } } };
+      for (const h of s.__standIn.db.state.houses) if (h.name === '东门仓') h.name = name;
+    }, LONG_HOUSE);
+    await openRoute(page, '/stock_home');
+    await top(page).getByRole('textbox').first().fill('冰红茶');
+    await top(page).getByText('冰红茶 500ml').first().click();
+    const house = page.getByTestId('stock-house-row').filter({ hasText: LONG_HOUSE });
+    const tag = house.getByTestId('batch-house-shop');
+    await expect(tag).toBeVisible();
+    const name = await drawnText(house.getByText(LONG_HOUSE, { exact: true }));
+    const shown = await drawnText(tag);
+    const seen = JSON.stringify({ name, shown });
+    expect(await linesOf(tag), seen).toBe(1);
+    expect(apart(name.text, shown.text), seen).toBe(true);
+    await settledShot(page, `long_names_stock_houses_${language.code}`);
   });
 }
