@@ -13,6 +13,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { type TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { shownRange } from './must_in_out_trans_page';
@@ -65,11 +66,13 @@ function Figure({
   arrowTurned?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }} data-testid={testId}>
-      {/* Read left to right, so a debt's minus stays before its figure in a right-to-left line. */}
-      <div dir="ltr" style={{ fontSize: size, fontWeight: 600, color, wordBreak: 'break-all' }}>
-        {value}
-      </div>
+    <div style={{ flex: 1, textAlign: 'center', minWidth: 0, padding: '0 2px' }} data-testid={testId}>
+      {/* Read left to right, so a debt's minus stays before its figure in a right-to-left line; on
+          one line, drawn smaller where its third of the row is too narrow ("12,345,758.90" in bold),
+          never broken before its last digit. */}
+      <FitText style={{ fontSize: size, fontWeight: 600, color }}>
+        <LtrFigure>{value}</LtrFigure>
+      </FitText>
       <div
         role={onTap ? 'button' : undefined}
         aria-expanded={onTap ? arrowTurned : undefined}

@@ -13,6 +13,7 @@ import { Highlighted } from './sale_transaction_cell';
 import { ITransDateTimeHeader, TransShowSumBar, countText, sumText } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { TransRemarkBox } from './remark_box';
 
 /** Purchase-side amounts shown to operators without the purchase-price right. */
 export const MASK = '****';
@@ -132,12 +133,8 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
           )}
         </div>
         {remark !== '' && (
-          <div
-            style={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+          <TransRemarkBox
+            box={{
               margin: '0 12px 12px',
               padding: '6px 8px',
               borderRadius: 4,
@@ -148,7 +145,7 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
           >
             {iTrLabel('备注')}
             <Highlighted text={remark} match={p.match} />
-          </div>
+          </TransRemarkBox>
         )}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { TransRemarkBox } from './remark_box';
 
 export interface RecPayTransCellProps {
   /** The card's outer margin. */
@@ -64,9 +65,8 @@ export function RecPayTransCell(p: RecPayTransCellProps) {
         )}
       </div>
       {remark !== '' && (
-        <div
-          style={{
-            ...twoLines,
+        <TransRemarkBox
+          box={{
             background: IColors.c_background(),
             borderRadius: 6,
             padding: '6px 8px',
@@ -77,7 +77,7 @@ export function RecPayTransCell(p: RecPayTransCellProps) {
         >
           {iTrLabel('备注')}
           <Highlight text={remark} match={p.match} />
-        </div>
+        </TransRemarkBox>
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { ITransDateTimeHeader, TransShowSumBar, countText, sumText } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { TransRemarkBox } from './remark_box';
 
 /** The usual height of a row (date header, two lines, no remark), the list's first guess. */
 export const SALE_ROW_EXTENT = 116;
@@ -138,10 +139,9 @@ export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionC
           </div>
         </div>
         {remark !== '' && (
-          <div
-            data-testid="sale-remark"
-            style={{
-              ...twoLines,
+          <TransRemarkBox
+            testId="sale-remark"
+            box={{
               margin: '0 12px 12px',
               padding: '6px 8px',
               borderRadius: 4,
@@ -152,7 +152,7 @@ export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionC
           >
             {iTrLabel('备注')}
             <Highlighted text={remark} match={p.match} />
-          </div>
+          </TransRemarkBox>
         )}
       </div>
     </div>

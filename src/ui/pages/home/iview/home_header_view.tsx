@@ -29,8 +29,16 @@ export const BANNER_ONLY_HEIGHT = 130;
 export const headerHeight = (model: HomePageModel): number =>
   h(model.showsHeaderCard ? HEADER_HEIGHT : BANNER_ONLY_HEIGHT);
 
-/** A figure's size: 22 points while its text is shorter than 12 characters, else 18. */
-export const figureFontSize = (text: string): number => (text.length < 12 ? 22 : 18);
+/** The longest figure text that 18 points draw whole in its half of the card ("¥12,345,678.90"). */
+const LONGEST_AT_18 = 14;
+
+/**
+ * A figure's size: 22 points while its text is shorter than 12 characters, else 18; a longer text
+ * than 18 points hold in half the card ("¥1,234,567,890.12") smaller in step with its length, so
+ * that it stands whole in its cell, clear of the line and of the figure beside it.
+ */
+export const figureFontSize = (text: string): number =>
+  text.length < 12 ? 22 : text.length <= LONGEST_AT_18 ? 18 : Math.floor((18 * LONGEST_AT_18) / text.length);
 
 /** A colour of the banner look, or the fallback when it is empty or not a colour. */
 function lookColour(text: string | undefined, fallback: string): string {
@@ -39,13 +47,14 @@ function lookColour(text: string | undefined, fallback: string): string {
 
 function FigureCell({ label, value }: { label: string; value: string }) {
   return (
-    <div data-testid="figure-cell" style={{ flex: 1, textAlign: 'center' }}>
+    <div data-testid="figure-cell" style={{ flex: 1, minWidth: 0, padding: '0 4px', textAlign: 'center' }}>
       <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{iTr(label)}</div>
       <div
         style={{
           marginTop: 4,
           fontWeight: 500,
           fontSize: figureFontSize(value),
+          whiteSpace: 'nowrap',
           color: IColors.c_text_black(),
         }}
       >

@@ -79,7 +79,17 @@ export function BatchTransactionCell({
             {isShopHouse && (
               <span
                 data-testid="batch-house-shop"
-                style={{ fontSize: 12, color: '#fff', background: ORANGE, borderRadius: 3, padding: '0 4px' }}
+                // Whole on one line beside a long warehouse name, which takes the narrowing instead:
+                // squeezed, "门店" stood one character over the other.
+                style={{
+                  flex: 'none',
+                  whiteSpace: 'nowrap',
+                  fontSize: 12,
+                  color: '#fff',
+                  background: ORANGE,
+                  borderRadius: 3,
+                  padding: '0 4px',
+                }}
               >
                 {iTr('门店')}
               </span>

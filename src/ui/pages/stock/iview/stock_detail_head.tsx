@@ -3,6 +3,7 @@ import type { StockItem } from '@/api_center/model/basic_material/stock/stock_it
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -80,16 +81,20 @@ export function stockFiguresOf(f: {
   return out;
 }
 
-/** The figures side by side; the currency stands in the titles, so the figures are bare amounts. */
+/**
+ * The figures side by side, each in an equal share of the row; the currency stands in the titles,
+ * so the figures are bare amounts. A large one (a wholesaler's stock worth "3,271,200,564.00") is
+ * drawn smaller to stand whole in its share, clear of the screen's edge and of its neighbour.
+ */
 export function StockFigures({ figures }: { figures: readonly StockFigure[] }) {
   return (
     <div style={{ background: '#fff', display: 'flex', padding: '10px 0', borderTop: '1px solid #f1f1f1' }}>
       {figures.map((f) => (
-        <div key={f.testId} style={{ flex: 1, textAlign: 'center' }}>
+        <div key={f.testId} style={{ flex: 1, minWidth: 0, padding: '0 4px', textAlign: 'center' }}>
           <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{f.title}</div>
-          <div data-testid={f.testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
+          <FitText testId={f.testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
             <LtrFigure>{f.value}</LtrFigure>
-          </div>
+          </FitText>
         </div>
       ))}
     </div>

@@ -24,6 +24,7 @@ import {
 import { AssetIcon, CurrencyRowCoin, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 import { useStartedWithGetter } from '@/common/utils/use_started';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
@@ -76,20 +77,19 @@ function AmtBox({
           <ForwardMark size={10} />
         </span>
       </div>
-      <div
+      {/* A wholesaler's debt ("12,345,678.90") is drawn smaller to stand whole, never cut. */}
+      <FitText
+        testId={`${testId}-value`}
         style={{
           marginTop: 'auto',
           paddingTop: 4,
           fontSize: 'clamp(13px, 5vw, 20px)',
           fontWeight: 600,
           color: IColors.c_text_black(),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
       >
         {value}
-      </div>
+      </FitText>
     </div>
   );
 }

@@ -75,7 +75,10 @@ export function DetailPartyRow({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      {/* Its direction taken from the name, so that a Chinese or Latin name cut on an Arabic page
+          keeps its start and ends in the ellipsis, as on any other page. */}
       <span
+        dir="auto"
         style={{
           fontSize: 17,
           fontWeight: 500,
