@@ -659,7 +659,9 @@ for (const language of [
 // The other product searches' hints, in the longer languages: whole, and no smaller than 13 px.
 // Spanish and Portuguese named the item number "código" beside "código de barras" there
 // ("Nombre/código de barras/código/iniciales"): the field stepped its hint down to 10 or 11 px to
-// hold it.
+// hold it. The online store's search field, kept off the screen's start edge, is narrower still:
+// Spanish shortens "iniciales" to "inic." (in each of its product hints alike) to keep its hint at
+// 13 px there.
 for (const language of [
   { code: 'es_ES', name: 'Español' },
   { code: 'pt_BR', name: 'Português' },
@@ -699,9 +701,10 @@ test("th_TH: the product list's bar names show whole, a long one on two lines be
   await settledShot(page, 'looks_fit_product_list_bar_th_TH');
 });
 
-// The bill lists' and the statements' search bar spans the screen: its field stands as far off the
-// start edge as the filter icon off the end edge, in either writing direction, and the longest hint
-// (the purchases' supplier, the customer's contact and phone) still fits the field so narrowed.
+// The bill lists', the statements' and the online store's product search bar spans the screen: its
+// field stands as far off the start edge as the filter icon or the cancel off the end edge, in
+// either writing direction, and the longest hint (the purchases' supplier, the customer's contact
+// and phone) still fits the field so narrowed.
 for (const language of [
   EN,
   AR,
@@ -712,8 +715,9 @@ for (const language of [
   for (const list of [
     { what: "the purchase list's", route: '/pur_transaction' },
     { what: "the customer statements'", route: '/must_in_out_home' },
+    { what: "the online store's product", route: '/cloud_store_product_search' },
   ])
-    test(`${language.code}: ${list.what} search field keeps the filter icon's gap and its hint whole`, async ({
+    test(`${language.code}: ${list.what} search field keeps the gap its tail keeps and its hint whole`, async ({
       page,
     }) => {
       await signedIn(page, language);
@@ -724,7 +728,7 @@ for (const language of [
       const gaps = await input.evaluate((el) => {
         const field = el.parentElement!.getBoundingClientRect();
         const bar = el.closest('[data-testid="search-bar"]')!;
-        const icon = bar.querySelector('[data-testid="search-tail"] svg')!.getBoundingClientRect();
+        const icon = bar.querySelector('[data-testid="search-tail"] > *')!.getBoundingClientRect();
         const rtl = getComputedStyle(bar).direction === 'rtl';
         const width = document.documentElement.clientWidth;
         return rtl

@@ -40,6 +40,7 @@ export default function CloudStoreProductSearchPage({
           onSubmitted={(t) => d.type(t)}
           tailStyle={TailStyle.cancel}
           onTapTail={() => IRouter.pop(ctx)}
+          spansScreen
         />
       </div>
       {p.search === '' ? (
