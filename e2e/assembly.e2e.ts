@@ -219,8 +219,36 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await settledShot(page, 'assembly-recipes-en');
   await openRoute(page, '/choose_combo_template');
   await top(page).getByTestId('choose-recipe-row').first().click();
-  await expect(top(page).getByTestId('choose-recipe-count')).toHaveValue('1');
+  await expect(top(page).getByTestId('choose-recipe-count').locator('input')).toHaveValue('1');
   await settledShot(page, 'assembly-choose-recipe-en');
+});
+
+test('a recipe chosen with its count: a sign or a count below one is refused with why, and the lines follow the count kept', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: '组装' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill).toBeVisible();
+  await bill.getByText('选择配方', { exact: true }).click();
+  const cell = top(page)
+    .getByTestId('choose-recipe-page')
+    .getByTestId('choose-recipe-cell')
+    .filter({ hasText: '冰红茶礼盒' });
+  await cell.getByTestId('choose-recipe-row').click();
+  const count = cell.getByTestId('choose-recipe-count').locator('input');
+  await expect(count).toHaveValue('1');
+  await count.click();
+  await count.pressSequentially('-');
+  await expect(page.getByTestId('toast')).toHaveText('不能输入负数');
+  await count.pressSequentially('2');
+  await count.fill('0.5');
+  await expect(page.getByTestId('toast')).toHaveText('不能小于1');
+  await expect(count).toHaveValue('2');
+  await settledShot(page, 'assembly-choose-recipe-count-refused-zh');
+  await top(page).getByTestId('choose-recipe-confirm').click();
+  await expect(bill.getByTestId('combo-edit-lines-combo').getByTestId('bill-line')).toContainText('2');
+  await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toContainText('12瓶');
 });
 
 test('a split saved with its reply lost after the server took it, then left: the split list shows it', async ({

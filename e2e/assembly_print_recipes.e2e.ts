@@ -145,7 +145,7 @@ for (const language of ['zh', 'en'] as const) {
     await expect(cell.getByTestId('choose-recipe-component')).toContainText('冰红茶 500ml');
     await expect(cell.getByTestId('choose-recipe-component')).toContainText('6瓶');
     await cell.getByTestId('choose-recipe-row').click();
-    await expect(cell.getByTestId('choose-recipe-count')).toHaveValue('1');
+    await expect(cell.getByTestId('choose-recipe-count').locator('input')).toHaveValue('1');
     await settledShot(page, `assembly_choose_recipe_unfolded_${language}`);
     // Folding and unfolding again asks nothing more.
     await cell.getByTestId('choose-recipe-unfold').click();

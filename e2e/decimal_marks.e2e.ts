@@ -88,6 +88,21 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    "a product's stock on its detail, above its prices",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/product_home');
+      await expect(top(page).getByTestId('product-cell').first()).toBeVisible();
+      await halfStock(page);
+      await openRoute(page, '/product_home');
+      const tea = top(page).getByTestId('product-cell').filter({ hasText: '冰红茶 500ml' }).first();
+      await tea.getByTestId('product-cell-name').click();
+      const box = page.getByTestId('product-detail').getByTestId('product-prc-stock');
+      await expect(box).toContainText(`12${mark}5`);
+      await expect(box).toContainText(new RegExp(`\\d\\${mark}\\d\\d`));
+      await settledShot(page, `decimal_marks_product_detail_${code}`);
+    },
+  ],
+  [
     "a stock-taking line sheet's book quantity and difference",
     async (page, [code, , , , mark]) => {
       await openRoute(page, '/pdd_transaction');

@@ -9,7 +9,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
-import { RecipeComponents, RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
+import { RecipeComponents, RecipeCount, RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** Picks one recipe and how many times to apply it. */
@@ -100,36 +100,7 @@ export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKe
                   </button>
                 </div>
                 {open && <RecipeComponents lines={d.components.get(r.id)} />}
-                {on && (
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      marginTop: 10,
-                    }}
-                  >
-                    <span>{iTr('组装数量')}</span>
-                    <input
-                      key={`count-${r.id}-${d.count}`}
-                      data-testid="choose-recipe-count"
-                      inputMode="decimal"
-                      placeholder="1"
-                      defaultValue={String(d.count)}
-                      onBlur={(e) => {
-                        d.setCount(e.currentTarget.value);
-                        e.currentTarget.value = String(d.count);
-                      }}
-                      style={{
-                        width: 64,
-                        height: 30,
-                        textAlign: 'center',
-                        border: `1px solid ${IColors.c_line()}`,
-                        borderRadius: 4,
-                      }}
-                    />
-                  </div>
-                )}
+                {on && <RecipeCount d={d} />}
               </div>
             );
           }}

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import {
   memberSums,
   refreshedMemberPrices,
@@ -89,6 +91,22 @@ describe('stock and quantity texts', () => {
     [-1.255, 2, '-1.25'],
   ])('stock %s with %s decimals is cut to %s', (stock, digits, text) => {
     expect(stockText(stock, digits)).toBe(text);
+  });
+  // Beside the bundle's prices of "¥ 3,50" its stock read "3.5" in Spanish and Portuguese.
+  it.each([
+    ['es-ES', 3.999, '3,99'],
+    ['pt-BR', -1.255, '-1,25'],
+    ['en-US', 3.5, '3.5'],
+    ['ar-SA', 3.5, '3.5'],
+  ])('in %s a stock of %s reads %s', (tag, stock, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    expect(stockText(stock, 2)).toBe(text);
+    vi.restoreAllMocks();
   });
   it.each([
     [[1, 2.5], 2, '3.5'],

@@ -82,9 +82,12 @@ export function shownLevels(cached: readonly unknown[], maySee: (field: number) 
     .filter((l) => l.name !== '' && l.invalid !== 1 && maySee(l.prc_field));
 }
 
-/** A stock figure: cut (never rounded up) to the quantity decimals, trailing zero decimals dropped. */
+/**
+ * A stock figure: cut (never rounded up) to the quantity decimals, trailing zero decimals dropped,
+ * in the decimal mark of the prices beside it.
+ */
 export function stockText(stock: number, qtyDigits: number): string {
-  return INumber.formatDoubleInvalidDigits(stock, qtyDigits, { mode: RoundingMode.roundDown });
+  return INumber.formatShownQty(stock, qtyDigits, { mode: RoundingMode.roundDown });
 }
 
 /** The members' total quantity, rounded half up, trailing zero decimals dropped. */

@@ -27,23 +27,55 @@ describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { typed: '3', count: 3 },
-    { typed: '1.5', count: 1.5 },
+    { typed: '3', count: 3, told: null },
+    { typed: '1.5', count: 1.5, told: null },
     // A decimal comma, full-width digits and a grouped paste read as meant, never cut at the comma.
-    { typed: '2,5', count: 2.5 },
-    { typed: '１２', count: 12 },
-    { typed: '1,234.5', count: 1234.5 },
-    // Below the smallest count of 1, or no number at all: back to 1.
-    { typed: '0', count: 1 },
-    { typed: '0.5', count: 1 },
-    { typed: '-2', count: 1 },
-    { typed: '', count: 1 },
-    { typed: 'abc', count: 1 },
-  ])('“$typed” counts $count', ({ typed, count }) => {
+    { typed: '2,5', count: 2.5, told: null },
+    { typed: '１２', count: 12, told: null },
+    { typed: '1,234.5', count: 1234.5, told: null },
+    // Below the smallest count of 1, a sign or no number at all: refused with why, and the count
+    // typed before (2) stays, never turned into 1 without a word.
+    { typed: '0', count: 2, told: '不能小于1' },
+    { typed: '0.5', count: 2, told: '不能小于1' },
+    { typed: '-2', count: 2, told: '不能输入负数' },
+    { typed: 'abc', count: 2, told: '只能输入数字' },
+    { typed: '1.234', count: 2, told: '最多输入2位小数' },
+    { typed: '123456789', count: 2, told: '不能大于99999999.99' },
+    // Emptied, the field counts nothing until it is left and puts its last count back.
+    { typed: '', count: 0, told: null },
+  ])('“$typed” counts $count', ({ typed, count, told }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = new ComboTemplateListDispatcher();
     d.choose(7);
-    d.setCount(typed);
+    d.typeCount('2');
+    d.typeCount(typed);
     expect(d.count).toBe(count);
+    if (told === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(told);
+  });
+
+  it('a count emptied and not left yet is not sent: the choice asks for a recipe and stays', () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = new ComboTemplateListDispatcher();
+    d.choose(7);
+    d.typeCount('');
+    d.confirm();
+    expect(toast).toHaveBeenCalledWith('请先选择配方');
+    expect(pop).not.toHaveBeenCalled();
+    d.typeCount('3');
+    d.confirm();
+    expect(pop.mock.calls[0]?.[1]?.arguments?.params).toMatchObject({ id: 7, count: 3 });
+  });
+
+  it('plus and minus step the count and show it as typed', () => {
+    const d = new ComboTemplateListDispatcher();
+    d.choose(7);
+    d.typeCount('1.5');
+    d.stepCount(1);
+    expect([d.count, d.countShown]).toEqual([2.5, '2.5']);
+    d.stepCount(-1);
+    expect([d.count, d.countShown]).toEqual([1.5, '1.5']);
   });
 
   it('another recipe starts again at 1; a tap on the chosen one clears the choice, which cannot be confirmed', () => {
@@ -52,10 +84,10 @@ describe('the recipe choice’s count', () => {
     d.confirm();
     expect(toast).toHaveBeenCalledWith('请先选择配方');
     d.choose(7);
-    d.setCount('4');
+    d.typeCount('4');
     d.choose(8);
     expect([d.chosenId, d.count]).toEqual([8, 1]);
-    d.setCount('3');
+    d.typeCount('3');
     d.choose(8);
     expect([d.chosenId, d.count]).toEqual([0, 1]);
     toast.mockClear();

@@ -32,7 +32,9 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { typedNumber } from '@/ui/component/text_field/input_number_formatter';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
+import { Amount } from '@/common/utils/amount';
+import { INumber } from '@/common/utils/i_number';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -59,6 +61,8 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
   /** The recipe choice page's pick and count. */
   chosenId = 0;
   count = 1;
+  /** The count as the field holds it while typed in; an emptied field holds "" and counts 0. */
+  countText = '1';
   /** Recipes unfolded on the choice page, and the components each has loaded (once per recipe). */
   readonly unfolded = new Set<number>();
   readonly components = new Map<number, ComboItem[]>();
@@ -275,20 +279,55 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
 
   /** A tap on a recipe chooses it, or clears the choice when it was the chosen one; the count starts at 1. */
   choose(id: number): void {
-    this.count = 1;
+    this.setCountValue(1);
     this.chosenId = id === this.chosenId ? 0 : id;
     this.notifyListeners();
   }
 
-  /** A count below 1 (or no number) becomes 1; fractions above 1 stay. */
-  setCount(raw: string): void {
-    const v = typedNumber(raw);
-    this.count = v !== null && v >= 1 ? Math.round(v * 1e6) / 1e6 : 1;
+  /** What a count may be: no sign, at most 8 whole digits, the quantity decimals, from 1. */
+  get countRules(): InputNumberFormatter {
+    return new InputNumberFormatter({
+      integerLimit: 8,
+      decimalLimit: FuncSettingCenter.qtyDigit,
+      minValue: 1,
+    });
+  }
+
+  /** The count shown by the field while it is not typed in. */
+  get countShown(): string {
+    return INumber.formatDoubleInvalidDigits(this.count, FuncSettingCenter.qtyDigit);
+  }
+
+  /**
+   * One edit of the count, read by the rules every number field keeps: an edit they refuse ("-2",
+   * "0.5", "abc") is told why and the count typed before stays, never turned into 1 without a word.
+   * An emptied field counts 0 until it is left, when the field puts its last count back.
+   */
+  typeCount(text: string): void {
+    const edit = numberEdit(this.countRules, this.countText, text);
+    if (edit.refusal !== null) {
+      IToast.showToast(edit.refusal);
+      return;
+    }
+    this.countText = edit.text;
+    this.count = edit.text === '' ? 0 : Number(edit.text);
     this.notifyListeners();
   }
 
+  /** Plus and minus; the field has already refused a step past its bounds. */
+  stepCount(step: number): void {
+    this.setCountValue(Amount.add(this.count, step));
+    this.notifyListeners();
+  }
+
+  private setCountValue(count: number): void {
+    this.count = count;
+    this.countText = this.countShown;
+  }
+
   confirm(): void {
-    if (this.chosenId === 0) {
+    // A count emptied and not left yet applies the recipe no times: nothing goes back.
+    if (this.chosenId === 0 || !Amount.isPositive(this.count)) {
       IToast.showToast(iTr('请先选择配方'));
       return;
     }

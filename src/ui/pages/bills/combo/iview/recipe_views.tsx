@@ -14,6 +14,7 @@ import { ICommonText } from '@/ui/component/text/i_common_text';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { HighLightSet } from '@/ui/component/text/i_text_span';
 import { TextSet, WhatText } from '@/ui/component/text/text_set';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 
 /** Where a recipe row was tapped. */
 export type RecipeTouch = 'cell' | 'more';
@@ -335,6 +336,41 @@ export function RecipeComponents({ lines }: { lines: readonly ComboItem[] | unde
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/**
+ * How many times the chosen recipe is applied: the quantity stepper, bound to the count's rules, so
+ * a key they refuse is told why and the count before it stays.
+ */
+export function RecipeCount({ d }: { d: ComboTemplateListDispatcher }) {
+  const [rules] = useState(() => d.countRules);
+  return (
+    <div
+      data-testid="choose-recipe-count"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        marginTop: 10,
+      }}
+    >
+      <span>{iTr('组装数量')}</span>
+      <div style={{ width: 150, flex: 'none' }}>
+        <IAddSubTextField
+          addSubState={AddSubState.addSubChange}
+          formatter={rules}
+          text={d.countShown}
+          hintText="1"
+          onChanged={(t) => d.typeCount(t)}
+          onAdd={(step) => d.stepCount(step)}
+          onSub={(step) => d.stepCount(-step)}
+          leftPadding={0}
+          rightPadding={0}
+        />
+      </div>
     </div>
   );
 }

@@ -49,9 +49,16 @@ export interface DidChooseCellProps {
   onCount: (index: number, op: PddUnitOperation, position: number, value: number) => void;
 }
 
+/**
+ * A counted or book quantity as the stock-taking line shows it, counted down, in the decimal mark
+ * of the amounts ("12,5" in Spanish and Portuguese), as every stock figure is shown.
+ */
+export const pddQtyText = (qty: number, digits: number): string =>
+  INumber.formatShownQty(qty, digits, { mode: RoundingMode.roundDown });
+
 /** A stock-taking difference: "+" unless it is below zero, never "-0". */
 export function diffText(diff: number, digits: number): string {
-  const t = INumber.formatDoubleInvalidDigits(diff, digits, { mode: RoundingMode.roundDown });
+  const t = pddQtyText(diff, digits);
   return Amount.isNegative(diff) ? t : `+${t.replace(/^-/, '')}`;
 }
 
@@ -76,8 +83,7 @@ function PddRows({
   const formatter = useRef(
     new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8, signed: true }),
   ).current;
-  const fmt = (x: number) =>
-    INumber.formatDoubleInvalidDigits(x, qtyDigits, { mode: RoundingMode.roundDown });
+  const fmt = (x: number) => pddQtyText(x, qtyDigits);
   const negative = Amount.isNegative(line.diff_qty);
   return (
     <div style={{ fontSize: 14, color: '#555', marginTop: 4 }}>
@@ -293,7 +299,7 @@ function QtyField({
         onClick={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
         style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#222' }}
       >
-        {showQty(line.qty)}
+        {INumber.formatShownQty(line.qty, qtyDigits)}
         {line.unit_name}
         <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
       </span>
@@ -370,7 +376,7 @@ function QtyRows(props: DidChooseCellProps & { line: Exclude<PickerLine, PddItem
       {look.oweCaption !== '' && (
         <div style={{ textAlign: 'end', color: '#FA6400', fontSize: 12, marginTop: 2 }}>
           {iTrLabel(look.oweCaption)}
-          {INumber.formatDoubleInvalidDigits(look.oweQty, qtyDigits)}
+          {INumber.formatShownQty(look.oweQty, qtyDigits)}
           {line.unit_name}
         </div>
       )}

@@ -70,6 +70,10 @@ function LockIcon({ locked }: { locked: boolean }) {
 }
 
 /** One warehouse for a single choice: name, shop mark, stock figure, check and lock. */
+/** A warehouse's stock, counted down, in the decimal mark every stock figure of the app is shown in. */
+export const houseStockText = (stock: number): string =>
+  INumber.formatShownQty(stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
+
 export function ChooseSingleHouseCell({
   operation,
   way,
@@ -95,9 +99,7 @@ export function ChooseSingleHouseCell({
         }}
       >
         {iTrLabel('库存')}
-        {INumber.formatDoubleInvalidDigits(house.cur_stock, FuncSettingCenter.qtyDigit, {
-          mode: RoundingMode.roundDown,
-        })}
+        {houseStockText(house.cur_stock)}
       </div>
     );
   const lock = withLock ? (

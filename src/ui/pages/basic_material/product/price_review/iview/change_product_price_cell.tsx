@@ -23,7 +23,8 @@ export function changeText(change: number): { up: boolean; down: boolean; text: 
   const up = Amount.isPositive(change);
   const down = Amount.isNegative(change);
   if (!up && !down) return { up, down, text: '0' };
-  return { up, down, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
+  const magnitude = INumber.shownDecimal(INumber.formatDoubleInvalidDigits(Math.abs(change), 8));
+  return { up, down, text: `${up ? '+' : '-'} ${magnitude}` };
 }
 
 /**
@@ -48,7 +49,10 @@ export function purFigures(item: PurPrcChangeItem): {
     };
   }
   const pur = detail.pur_prc;
-  const purText = Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8);
+  // Shown in the mark of the amounts around it ("¥ 2,2" in Spanish and Portuguese).
+  const purText = INumber.shownDecimal(
+    Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8),
+  );
   return { purLabel, purFigure: `${symbol}${purText}${unit}`, change: changeText(detail.pur_prc_change) };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ISet } from '@/common/config_center/i_set';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -86,6 +87,24 @@ describe('the units in a language whose bracket brings its own space', () => {
     const detail = { unit_list: [u('瓶', 0)], stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };
     expect(currentStockText(detail, houses)).toBe(text);
     chinese.mockRestore();
+  });
+
+  // Above prices of "¥ 3,50" the product's stock read "7.5瓶" in Spanish and Portuguese.
+  it.each([
+    { tag: 'es-ES', houses: 1, text: '7,5瓶' },
+    { tag: 'pt-BR', houses: 1, text: '7,5瓶' },
+    { tag: 'en-US', houses: 1, text: '7.5瓶' },
+    { tag: 'ar-SA', houses: 1, text: '7.5瓶' },
+  ])('in $tag a stock of 7.5 reads "$text"', ({ tag, houses, text }) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    const detail = { unit_list: [u('瓶', 0)], stock_list: [{ cur_stock: 3.5 }, { cur_stock: 4 }] };
+    expect(currentStockText(detail, houses)).toBe(text);
+    vi.restoreAllMocks();
   });
 
   it('keeps one space between the unit and the bracket', () => {

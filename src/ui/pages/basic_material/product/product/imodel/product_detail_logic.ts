@@ -133,9 +133,8 @@ export function currentStockText(detail: Json, houseCount: number): string {
   const main = Check.checkStringValue(
     units.find((u) => Check.checkIntValue(u['unit_index']) === 0)?.['name'],
   );
-  const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
-    mode: RoundingMode.roundDown,
-  });
+  // In the decimal mark of the prices below it, as every stock figure is shown.
+  const qty = INumber.formatShownQty(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
   // The unit follows the figure directly, as on the SKU detail, the bill lines and the rankings;
   // within the sentence over several warehouses a language that spaces its words sets it apart.
   if (houseCount <= 1) return `${qty}${main}`;

@@ -152,3 +152,28 @@ describe('the SKU price-and-stock detail', () => {
     expect(shownPriceItem(content)).toBe(shown);
   });
 });
+
+// Beside prices of "¥ 35,00" the stock read "2个仓库共5.5个" in Spanish and Portuguese.
+describe('the stock in the decimal mark of the prices beside it', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['es-ES', '5,5', '1,23', '3,5'],
+    ['pt-BR', '5,5', '1,23', '3,5'],
+    ['en-US', '5.5', '1.23', '3.5'],
+    ['ar-SA', '5.5', '1.23', '3.5'],
+  ])('in %s: %s over warehouses, %s in one, %s in a warehouse', async (tag, over, one, house) => {
+    await SettingStorage.saveCommonSetting({ qty_float_num: 2, price_float_num: 2 });
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+    const p = page();
+    expect(p.stockInfo(p.skus[0])).toBe(`2个仓库共${over}个`);
+    p.setHouses([{ id: 5 }]);
+    expect(p.stockInfo(p.skus[1])).toBe(`${one}个`);
+    expect(currentStockText(p.stocks, 6, 101, '个')).toBe(`${house}个`);
+  });
+});

@@ -218,9 +218,8 @@ export class SpecDetailProvider extends ChangeNotifier {
         .filter((s) => Check.checkIntValue(s['product_sku_id']) === sku.product_sku_id)
         .map((s) => Check.checkDoubleValue(s['cur_stock'])),
     );
-    const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
-      mode: RoundingMode.roundDown,
-    });
+    // In the decimal mark of the prices beside it, as every stock figure is shown.
+    const qty = INumber.formatShownQty(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
     const unit = this.mainUnitName;
     if (this.houses.length <= 1) return qty + unit;
     // Within the sentence over several warehouses a language that spaces its words sets the unit
@@ -246,8 +245,5 @@ export function currentStockText(
       )
       .map((s) => Check.checkDoubleValue(s['cur_stock'])),
   );
-  return (
-    INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
-    unitName
-  );
+  return INumber.formatShownQty(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) + unitName;
 }

@@ -260,7 +260,8 @@ function StockLines({
             data-testid={`${testPrefix}-init-stock`}
             style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {INumber.formatDoubleInvalidDigits(item.sum_init_stock, FuncSettingCenter.qtyDigit)}
+            {/* In the mark of the prices above it, as every stock figure is shown. */}
+            {INumber.formatShownQty(item.sum_init_stock, FuncSettingCenter.qtyDigit)}
           </span>
         }
         onTap={initStockTappable ? () => onTouch(TouchWhere.initStock, item) : undefined}
