@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, recordToasts, settledShot, shownToasts, signInDemoHome } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  recordToasts,
+  reshapeReplies,
+  settledShot,
+  shownToasts,
+  signInDemoHome,
+} from './demo_kit';
 import { ownerOnPage } from './line_entry_kit';
 
 /**
@@ -118,6 +126,33 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       // Written as the sheet's own foot writes the same difference.
       await expect(sheet.getByTestId('pdd-diff')).toContainText(`-1${mark}25瓶`);
       await settledShot(page, `decimal_marks_stock_taking_sheet_${code}`);
+    },
+  ],
+  [
+    "a sale detail's line and total, and its share card's quantity",
+    async (page, [code, , , , mark]) => {
+      // The newest sale's first line sells half a bottle more than its six.
+      await reshapeReplies(
+        page,
+        '/v1/bill/sale/query/detail',
+        (answer: { data: { items?: { qty: number }[] } }) => {
+          const first = answer.data.items?.[0];
+          if (first !== undefined) first.qty = 6.5;
+        },
+        null,
+      );
+      await openRoute(page, '/sale_transaction');
+      await page.getByTestId('sale-row').first().getByRole('button').first().click();
+      const detail = page.getByTestId('sale-detail-page');
+      await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+      await expect(detail).toContainText(new RegExp(`¥\\d+\\${mark}\\d\\d × 6\\${mark}5瓶`));
+      await expect(detail).toContainText(new RegExp(`12\\${mark}5`));
+      await settledShot(page, `decimal_marks_sale_detail_${code}`);
+      await detail.locator('[data-tail="share"]').click();
+      const card = page.getByTestId('share-sheet').getByTestId('share-card');
+      await expect(card.getByTestId('share-card-amount')).toContainText(new RegExp(`\\d\\${mark}\\d\\d`));
+      await expect(card.getByTestId('share-card-qty')).toContainText(`12${mark}5`);
+      await settledShot(page, `decimal_marks_share_card_${code}`);
     },
   ],
   [

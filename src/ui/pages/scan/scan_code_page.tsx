@@ -25,7 +25,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { ScanCodeDispatcher } from './imodel/scan_code_dispatcher';
 import type { CartFlight } from './imodel/scan_code_provider';
-import { bottomOf, cartShowsPrice, plainQty, segmentsOf, titleOf } from './imodel/scan_jobs';
+import { bottomOf, cartShowsPrice, cardQty, segmentsOf, titleOf } from './imodel/scan_jobs';
 import { NAME_ONE_LINE } from '@/ui/component/text/product_name';
 import { navOf } from './imodel/scan_nav';
 
@@ -259,7 +259,7 @@ function ScannedCard({ shown }: { shown: NonNullable<ScanCodeDispatcher['provide
         <div data-testid="scan-product-name" dir="auto" className={NAME_ONE_LINE} style={{ fontSize: 18 }}>
           {shown.name}
         </div>
-        <div style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}>{`x ${plainQty(shown.qty)}`}</div>
+        <div style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}>{`x ${cardQty(shown.qty)}`}</div>
       </div>
     </div>
   );

@@ -21,7 +21,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleDetailDispatcher } from './imodel/bundle_detail_dispatcher';
-import { stockText } from './imodel/bundle_prices';
+import { stockText, totalQtyText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
 import { useStarted } from '@/common/utils/use_started';
 
@@ -106,7 +106,7 @@ function MembersCard({ d }: Part) {
           borderTop: `0.5px solid ${IColors.c_line()}`,
         }}
       >
-        {iTrDynamic('数量共%s', [INumber.formatDoubleInvalidDigits(d.totalQty(), b.qty_float_num)])}
+        {iTrDynamic('数量共%s', [totalQtyText(members, b.qty_float_num)])}
       </div>
     </Card>
   );

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -62,6 +63,24 @@ describe('order record rules', () => {
     [1.1234567, '1.123457'],
   ])('quantity %s shows %s', (n, text) => {
     expect(qtyText(n)).toBe(text);
+  });
+
+  // A bought service's row read "x2.5" beside "¥12,50" in Spanish and Portuguese.
+  it.each([
+    ['es-ES', 'x2,5'],
+    ['pt-BR', 'x2,5'],
+    ['en-US', 'x2.5'],
+    ['ar-SA', 'x2.5'],
+    ['zh-CN', 'x2.5'],
+  ])('in %s a quantity of 2.5 reads %s', (tag, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    expect(`x${qtyText(2.5)}`).toBe(text);
+    vi.restoreAllMocks();
   });
 
   it('an order without a currency symbol shows the store currency', () => {

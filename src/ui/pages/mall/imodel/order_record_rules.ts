@@ -109,9 +109,9 @@ export function propsText(
   return out;
 }
 
-/** A quantity with at most six decimals, trailing zeros dropped. */
+/** A quantity with at most six decimals, trailing zeros dropped, in the mark of the amount beside it. */
 export function qtyText(n: number): string {
-  return INumber.formatDoubleInvalidDigits(n, 6);
+  return INumber.formatShownQty(n, 6);
 }
 
 /**

@@ -3,6 +3,7 @@
  * the page shows at the bottom. Callers name the job when they open the page.
  */
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
 
 /** The callers that choose products for a bill editor: codes become lines of the bill. */
 export const BILL_LINE_OPENERS: ReadonlySet<FromWhere> = new Set<FromWhere>([
@@ -119,9 +120,12 @@ export const NO_SHOP_NEEDED: ReadonlySet<BillType> = new Set<BillType>([
   BillType.comboTemplate,
 ]);
 
-/** A quantity as plain floating-point text, as the product card shows it: one is "1.0". */
-export function plainQty(q: number): string {
-  if (!Number.isFinite(q)) return '0.0';
+/**
+ * A quantity as the product card shows it, plain floating-point text: one is "1.0". Written with
+ * the decimal mark of the cart's amounts under it ("1,0" and "2,5" in Spanish and Portuguese).
+ */
+export function cardQty(q: number): string {
+  if (!Number.isFinite(q)) return INumber.shownDecimal('0.0');
   const v = Object.is(q, -0) ? 0 : q;
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  return INumber.shownDecimal(Number.isInteger(v) ? v.toFixed(1) : String(v));
 }

@@ -153,10 +153,6 @@ export class BundleDetailDispatcher {
       level: (f) => AuthOther.price_level(f),
     });
   }
-  totalQty(): number {
-    return Amount.sum(this.provider.detail.product_info_list.map((m) => m.qty));
-  }
-
   start(): void {
     if (this.bundleId === 0) {
       IToast.showToast(iTr('套餐id为0'));

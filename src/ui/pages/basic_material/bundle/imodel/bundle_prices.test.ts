@@ -108,6 +108,23 @@ describe('stock and quantity texts', () => {
     expect(stockText(stock, 2)).toBe(text);
     vi.restoreAllMocks();
   });
+  // Under prices of "¥ 3,50" the members' total read "3.5" in Spanish and Portuguese.
+  it.each([
+    ['es-ES', '3,5'],
+    ['pt-BR', '3,5'],
+    ['en-US', '3.5'],
+    ['ar-SA', '3.5'],
+    ['zh-CN', '3.5'],
+  ])('in %s quantities of 1 and 2.5 sum to %s', (tag, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    expect(totalQtyText([{ qty: 1 }, { qty: 2.5 }], 2)).toBe(text);
+    vi.restoreAllMocks();
+  });
   it.each([
     [[1, 2.5], 2, '3.5'],
     [[0.333, 0.333], 2, '0.67'],

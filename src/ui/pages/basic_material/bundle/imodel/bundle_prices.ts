@@ -90,9 +90,12 @@ export function stockText(stock: number, qtyDigits: number): string {
   return INumber.formatShownQty(stock, qtyDigits, { mode: RoundingMode.roundDown });
 }
 
-/** The members' total quantity, rounded half up, trailing zero decimals dropped. */
+/**
+ * The members' total quantity, rounded half up, trailing zero decimals dropped, in the decimal mark
+ * of the prices beside it.
+ */
 export function totalQtyText(members: readonly Pick<BundleItem, 'qty'>[], qtyDigits: number): string {
-  return INumber.formatDoubleInvalidDigits(Amount.sum(members.map((m) => m.qty)), qtyDigits);
+  return INumber.formatShownQty(Amount.sum(members.map((m) => m.qty)), qtyDigits);
 }
 
 /** Why a bundle cannot be saved yet, or '' (blanks count as a name, as the server takes them). */

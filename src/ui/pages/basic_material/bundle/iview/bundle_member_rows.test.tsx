@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import { freshApp } from '@/test/kits/api_test_kit';
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
@@ -33,5 +34,27 @@ describe('the members block of a bundle', () => {
     expect(head).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(head);
     expect(screen.getAllByTestId('bundle-member')).toHaveLength(2);
+  });
+});
+
+// Beside the bundle's prices of "¥ 3,50" a member's quantity read "×2.5" in Spanish and Portuguese.
+describe("a member's quantity", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['es-ES', '×2,5瓶'],
+    ['pt-BR', '×2,5瓶'],
+    ['en-US', '×2.5瓶'],
+    ['ar-SA', '×2.5瓶'],
+    ['zh-CN', '×2.5瓶'],
+  ])('in %s reads %s', (tag, shown) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    const half = BundleItem.fromJson({ product_name: '冰红茶 500ml', product_qty: 2.5, unit_name: '瓶' });
+    renderInNavigator(<BundleMemberRows members={[half]} qtyDigits={2} />);
+    expect(screen.getByTestId('bundle-member-qty').textContent).toBe(shown);
   });
 });

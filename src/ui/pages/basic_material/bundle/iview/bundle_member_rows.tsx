@@ -98,7 +98,7 @@ function MemberRows({ members, qtyDigits, onDelete, onTap }: MemberRowsProps) {
               <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
                 {/* Read left to right in Arabic too: "×2包", not "2包×". */}
                 <LtrFigure>
-                  ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
+                  ×{INumber.formatShownQty(m.qty, qtyDigits)}
                   {m.unit_name}
                 </LtrFigure>
               </span>

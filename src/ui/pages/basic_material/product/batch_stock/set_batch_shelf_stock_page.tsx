@@ -123,7 +123,9 @@ function BatchRowCard({ p, row, index }: { p: SetBatchShelfProvider; row: BatchR
               />
             </div>
           ) : (
-            <span>{INumber.formatDoubleInvalidDigits(row.qty !== 0 ? row.qty : row.init_stock, qd)}</span>
+            <span data-testid="batch-row-qty">
+              {INumber.formatShownQty(row.qty !== 0 ? row.qty : row.init_stock, qd)}
+            </span>
           )}
         </div>
       </div>

@@ -3,6 +3,7 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
@@ -105,5 +106,26 @@ describe('a confirmation line', () => {
     ]);
     const row = screen.getByTestId('pur-confirm-batches');
     expect(row.textContent?.includes('请填写')).toBe(asks);
+  });
+});
+
+// A scanned line read "¥48,00 × 2.5箱" in Spanish and Portuguese, its quantity with a point.
+describe("a confirmation line's quantity beside its price", () => {
+  it.each([
+    ['es-ES', '× 2,5箱'],
+    ['pt-BR', '× 2,5箱'],
+    ['en-US', '× 2.5箱'],
+    ['ar-SA', '× 2.5箱'],
+    ['zh-CN', '× 2.5箱'],
+  ])('in %s reads %s', (tag, qty) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    cellOf([{ ...line, qty: 2.5, amt: 120 }]);
+    const row = screen.getByTestId('pur-confirm-price-row');
+    expect(row.textContent).toContain(qty);
   });
 });

@@ -165,7 +165,7 @@ function LinePicture({ line }: { line: LineOf }) {
 
 /** Price × quantity and the amount: on one row where they fit, else the amount under the price. */
 function PriceTexts({ line }: { line: LineOf }) {
-  const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
+  const qty = INumber.formatShownQty(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
   const sign = Amount.isNegative(line.qty) ? '-' : '';
   const symbol = ISet.currency.symbol;
   const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;

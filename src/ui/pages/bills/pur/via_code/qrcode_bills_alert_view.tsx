@@ -24,8 +24,9 @@ export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amo
   return {
     supplier: bill.base.shop_name,
     // Kept apart in Arabic: after the Arabic label the ¥ would stand behind the figure.
-    amount: `${iTr('金额')}: ${isolatedInRtl(`${minus}${symbol}${shortest}`)}`,
-    count: `${iTr('商品种类')} ${bill.items.length}${iTrComma()}${iTr('数量')} ${INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}`,
+    // Both figures in the language's decimal mark ("¥110,0" and "2,5" in Spanish).
+    amount: `${iTr('金额')}: ${isolatedInRtl(`${minus}${symbol}${INumber.shownDecimal(shortest)}`)}`,
+    count: `${iTr('商品种类')} ${bill.items.length}${iTrComma()}${iTr('数量')} ${INumber.formatShownQty(qty, FuncSettingCenter.qtyDigit)}`,
   };
 }
 

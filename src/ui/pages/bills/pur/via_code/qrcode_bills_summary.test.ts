@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -14,6 +15,32 @@ describe("a scanned bill's summary amount", () => {
   ])('a total of $total reads $shown', ({ total, shown }) => {
     const bill = Pur.fromJson({ base: { total_amt: total, shop_name: '晨曦便利店' }, items: [] });
     expect(summaryTexts(bill, '¥').amount).toBe(shown);
+  });
+});
+
+// In Spanish and Portuguese the summary read "¥110.5" and "Cantidad 2.5" with a point.
+describe("a scanned bill's summary in the language's decimal mark", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['es-ES', '¥110,5', '数量 2,5'],
+    ['pt-BR', '¥110,5', '数量 2,5'],
+    ['en-US', '¥110.5', '数量 2.5'],
+    ['ar-SA', '¥110.5', '数量 2.5'],
+    ['zh-CN', '¥110.5', '数量 2.5'],
+  ])('in %s the amount reads %s and the quantity %s', (tag, amount, count) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    const bill = Pur.fromJson({
+      base: { total_amt: 110.5, shop_name: '晨曦便利店' },
+      items: [{ qty: 1 }, { qty: 1.5 }],
+    });
+    const texts = summaryTexts(bill, '¥');
+    expect(texts.amount).toContain(amount);
+    expect(texts.count).toContain(count);
   });
 });
 

@@ -1,3 +1,4 @@
+import { INumberLocale } from '@/common/utils/i_number';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Storage } from '@/storage/base/storage';
@@ -17,6 +18,24 @@ it.each([
   [UNITS[0]!, UNITS[2], ''],
 ])('conversion of %o against %o', (unit, prev, want) => {
   expect(unitConversionText(unit, prev)).toBe(want);
+});
+
+// In the line sheet, above prices of "¥ 3,50", the conversion read "(1提 = 2.5瓶)" in Spanish.
+it.each([
+  ['es-ES', '(1提 = 2,5瓶)'],
+  ['pt-BR', '(1提 = 2,5瓶)'],
+  ['en-US', '(1提 = 2.5瓶)'],
+  ['ar-SA', '(1提 = 2.5瓶)'],
+  ['zh-CN', '(1提 = 2.5瓶)'],
+])('in %s a fractional conversion reads %s', (tag, want) => {
+  vi.spyOn(INumberLocale, 'current').mockReturnValue({
+    languageTag: tag,
+    formatTag: tag,
+    currencyCode: 'CNY',
+    isLayoutUserUi2nd: false,
+  });
+  expect(unitConversionText(u(5, '提', 1, 2.5), u(1, '瓶', 0))).toBe(want);
+  vi.restoreAllMocks();
 });
 
 it('selects by id or by index', () => {

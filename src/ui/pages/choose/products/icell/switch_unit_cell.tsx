@@ -9,7 +9,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 export function unitConversionText(unit: Unit, previous: Unit | undefined): string {
   if (unit.unit_index === 0) return '';
   const ref = previous?.name ?? '';
-  const ratio = INumber.formatDoubleInvalidDigits(unit.ratio_forward, 4);
+  const ratio = INumber.formatShownQty(unit.ratio_forward, 4);
   return unit.ratio_direction === 'FORWARD'
     ? `(1${unit.name} = ${ratio}${ref})`
     : `(1${ref} = ${ratio}${unit.name})`;

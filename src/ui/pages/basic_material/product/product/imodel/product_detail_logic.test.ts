@@ -41,6 +41,24 @@ describe('the detail head texts', () => {
     expect(unitText(units)).toBe(text);
   });
 
+  // Beside the detail's prices of "¥ 3,50" a unit of two and a half read "1盒=2.5个" in Spanish.
+  it.each([
+    ['es-ES', '个 （1盒=2,5个）'],
+    ['pt-BR', '个 （1盒=2,5个）'],
+    ['en-US', '个 （1盒=2.5个）'],
+    ['ar-SA', '个 （1盒=2.5个）'],
+    ['zh-CN', '个 （1盒=2.5个）'],
+  ])('in %s a unit of a fractional ratio reads %s', (tag, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    expect(unitText([u('个', 0), u('盒', 1, 2.5)])).toBe(text);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['6920000000024', [{ code: 'A' }], '6920000000024'],
     ['', [{ code: 'A' }], 'A'],

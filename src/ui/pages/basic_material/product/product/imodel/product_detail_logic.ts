@@ -36,7 +36,7 @@ export function unitText(unitList: unknown): string {
       previous = name;
       continue;
     }
-    const ratio = INumber.formatDoubleInvalidDigits(Check.checkDoubleValue(u['ratio_forward']), 4);
+    const ratio = INumber.formatShownQty(Check.checkDoubleValue(u['ratio_forward']), 4);
     const reverse = Check.checkStringValue(u['ratio_direction']) === 'REVERSE';
     const [a, b] = reverse ? [previous, name] : [name, previous];
     appended.push(`1${a}=${ratio}${b}`);

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import { freshApp } from '@/test/kits/api_test_kit';
 import {
   Base,
@@ -302,6 +303,24 @@ describe('units and codes', () => {
     ['a reverse unit', [unit('个', 0), unit('盒', 1, 0.5, 'REVERSE')], '个（1个=0.5盒）'],
   ])('the unit text with %s', (_name, units, text) => {
     expect(unitConvertString(units)).toBe(text);
+  });
+
+  // The editor's unit row, above the prices of "¥ 3,50", read "1个=0.5盒" in Spanish.
+  it.each([
+    ['es-ES', '个（1个=0,5盒）'],
+    ['pt-BR', '个（1个=0,5盒）'],
+    ['en-US', '个（1个=0.5盒）'],
+    ['ar-SA', '个（1个=0.5盒）'],
+    ['zh-CN', '个（1个=0.5盒）'],
+  ])('in %s the unit text of a fractional ratio is %s', (tag, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: false,
+    });
+    expect(unitConvertString([unit('个', 0), unit('盒', 1, 0.5, 'REVERSE')])).toBe(text);
+    vi.restoreAllMocks();
   });
 
   it('a second unit moves the typed code into the first SKU row, one unit moves it back', () => {

@@ -280,7 +280,7 @@ export function unitConvertString(units: readonly Unit[]): string {
   units.forEach((u, i) => {
     const prev = i === 0 ? '' : units[i - 1]!.name;
     if (u.unit_index > 0) {
-      const ratio = INumber.formatDoubleInvalidDigits(u.ratio_forward, 4);
+      const ratio = INumber.formatShownQty(u.ratio_forward, 4);
       inner += u.ratio_direction === 'FORWARD' ? `1${u.name}=${ratio}${prev}` : `1${prev}=${ratio}${u.name}`;
     }
     if (i > 0 && i < units.length - 1) inner += iTrComma();

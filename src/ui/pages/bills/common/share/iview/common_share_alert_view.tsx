@@ -313,8 +313,8 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
               </div>
             </>
           ) : (
-            <div style={{ color: hint(), fontSize: lineSize }}>
-              {`${iTrLabel('商品数量')}${INumber.formatDoubleInvalidDigits(s.totalQty, 6)}`}
+            <div data-testid="share-card-qty" style={{ color: hint(), fontSize: lineSize }}>
+              {`${iTrLabel('商品数量')}${INumber.formatShownQty(s.totalQty, 6)}`}
             </div>
           )}
         </div>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { INumberLocale } from '@/common/utils/i_number';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost } from '@/test/kits/host_test_kit';
@@ -36,6 +37,32 @@ describe("a shared sale's card", () => {
     });
     act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
     expect((await screen.findByTestId('share-card-amount')).textContent).toBe(shown);
+  });
+
+  // Under an amount of "¥251,60" in Spanish the card's quantity read "8.5".
+  describe('its quantity, in the decimal mark of its amount', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      { tag: 'es-ES', shown: '商品数量：8,5' },
+      { tag: 'pt-BR', shown: '商品数量：8,5' },
+      { tag: 'en-US', shown: '商品数量：8.5' },
+      { tag: 'ar-SA', shown: '商品数量：8.5' },
+      { tag: 'zh-CN', shown: '商品数量：8.5' },
+    ])('in $tag reads $shown', async ({ tag, shown }) => {
+      vi.spyOn(INumberLocale, 'current').mockReturnValue({
+        languageTag: tag,
+        formatTag: tag,
+        currencyCode: 'CNY',
+        isLayoutUserUi2nd: false,
+      });
+      renderInNavigator(<Page />);
+      const sale = Sale.fromJson({
+        base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: 88.8 },
+        items: [{ qty: 2.5 }, { qty: 6 }],
+      });
+      act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
+      expect((await screen.findByTestId('share-card-qty')).textContent).toBe(shown);
+    });
   });
 
   // The e-mail's amount keeps its symbol before the figures in a right-to-left page too.
