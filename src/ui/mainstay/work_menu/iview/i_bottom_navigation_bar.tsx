@@ -1,13 +1,4 @@
-import {
-  Fragment,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, useScreen, w } from '@/common/config_center/i_size';
@@ -24,7 +15,6 @@ import { MenuMovingAnimated } from './menu_moving_animated';
 import '@/ui/mainstay/main_frame_centres';
 import { SortableArea } from '@/ui/component/drag/sortable_area';
 import { useSortKit, type SortKit } from '@/ui/component/drag/late_sort_kit';
-import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import type { DragEndEvent } from '@/ui/component/drag/sort_kit';
 
 const LIGHT_GREY = '#B8BEC8';
@@ -37,112 +27,6 @@ const MEASURE_MS = 500;
 export function endOffsetOf(lastItemTopCentre: ScreenPoint, tabCount: number): ScreenPoint {
   const shift = tabCount === 2 ? 90 : tabCount === 3 ? 70 : 50;
   return { x: lastItemTopCentre.x - w(shift), y: lastItemTopCentre.y };
-}
-
-/** How a tab's name is drawn: its lines and its font size. */
-export type LabelFit = { lines: 1 | 2; size: number };
-
-/**
- * The ways a tab's name may be drawn, the first that shows it whole taken: one line, a size or two
- * smaller, then two lines. A fifth of a phone holds about a dozen letters, and menu names of two
- * halves ("Receipts/Payments", "Recebimentos/Pagamentos") are longer than that in several languages.
- * Two lines of the smaller sizes stand under the icon within the bar's lowest height.
- */
-export const LABEL_FITS: readonly LabelFit[] = [
-  { lines: 1, size: 12 },
-  { lines: 1, size: 11 },
-  { lines: 1, size: 10 },
-  { lines: 2, size: 11 },
-  { lines: 2, size: 10 },
-];
-
-/** The first fit that `shows` whole; the last, cut with its ellipsis, when none does. */
-export function labelFit(shows: (fit: LabelFit) => boolean): LabelFit {
-  return LABEL_FITS.find(shows) ?? LABEL_FITS[LABEL_FITS.length - 1]!;
-}
-
-/** The line height of a name on two lines, set close so that both stand under the icon. */
-const LINE_HEIGHT = 1.15;
-
-/** A name of two halves may be parted after its slash, where no blank stands. */
-function withSlashBreaks(text: string): ReactNode {
-  const parts = text.split('/');
-  return parts.map((part, i) => (
-    <Fragment key={i}>
-      {part}
-      {i < parts.length - 1 && (
-        <>
-          /<wbr />
-        </>
-      )}
-    </Fragment>
-  ));
-}
-
-function labelStyle({ lines, size }: LabelFit): CSSProperties {
-  return {
-    fontSize: size,
-    lineHeight: lines === 1 ? 'normal' : LINE_HEIGHT,
-    whiteSpace: lines === 1 ? 'nowrap' : 'normal',
-    maxHeight: lines === 1 ? undefined : size * LINE_HEIGHT * 2,
-  };
-}
-
-/**
- * Whether `text` shows whole in `room` px drawn in `fit`: on one line its width, on two its pieces
- * (parted at blanks and after slashes) laid into two lines, none wider than the room alone.
- */
-export function showsWhole(
-  text: string,
-  room: number,
-  fit: LabelFit,
-  widthAt: (piece: string, size: number) => number,
-): boolean {
-  if (fit.lines === 1) return widthAt(text, fit.size) <= room + 0.5;
-  const pieces = text.split(/(?<=[\s/])/);
-  let lines = 1;
-  let line = '';
-  for (const piece of pieces) {
-    const longer = line + piece;
-    if (line === '' || widthAt(longer.trimEnd(), fit.size) <= room + 0.5) {
-      line = longer;
-      continue;
-    }
-    lines += 1;
-    line = piece;
-  }
-  return lines <= fit.lines && pieces.every((piece) => widthAt(piece.trimEnd(), fit.size) <= room + 0.5);
-}
-
-const measuredWidth = (piece: string, size: number) => ISize.textPainter({ fontSize: size }, piece).width;
-
-/** A tab's name, drawn in the first fit that shows it whole in its cell. */
-function TabLabel({ text, width, style }: { text: string; width: number; style: CSSProperties }) {
-  // Measured again once a font has come: the Latin face arrives after the first switch to it.
-  const fonts = useFontLoads();
-  const fit = useMemo(
-    () => labelFit((f) => showsWhole(text, width, f, measuredWidth)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, width, fonts],
-  );
-  return (
-    <span
-      data-testid="bar-item-label"
-      data-lines={fit.lines}
-      style={{
-        ...style,
-        display: 'block',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textAlign: 'center',
-        overflowWrap: 'normal',
-        ...labelStyle(fit),
-      }}
-    >
-      {withSlashBreaks(text)}
-    </span>
-  );
 }
 
 type BarItemProps = {
@@ -234,15 +118,20 @@ function BarItem({
       ) : (
         <AssetIcon folder="tab" name={menu.iconTab} size={24} tint={selected ? main : LIGHT_GREY} />
       )}
-      <TabLabel
-        text={iTr(menu.name)}
-        width={width}
+      <span
         style={{
           marginTop: 2,
+          fontSize: 12,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
           color: ai && selected ? AI_PURPLE : selected ? main : IColors.c_text_black(),
           fontWeight: ai && selected ? 500 : undefined,
         }}
-      />
+      >
+        {iTr(menu.name)}
+      </span>
       {removable && (
         <span
           role="button"
