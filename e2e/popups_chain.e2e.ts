@@ -252,7 +252,7 @@ for (const { code, name, title } of [
   { code: 'zh_CN', name: '简体中文', title: '老板，给我打个分吧～' },
   { code: 'en_US', name: 'English', title: 'Boss, how would you rate us?' },
   { code: 'pt_BR', name: 'Português', title: 'Chefe, que nota você nos dá?' },
-  { code: 'th_TH', name: 'ไทย', title: 'เถ้าแก่ ให้คะแนนเราหน่อยนะ' },
+  { code: 'th_TH', name: 'ไทย', title: 'เจ้าของร้าน ให้คะแนนเราหน่อย' },
   { code: 'ar_SA', name: 'العربية', title: 'كيف تقيّمنا يا رئيس؟' },
 ]) {
   test(`the review prompt's title stays clear of the mascot (${code})`, async ({ page }) => {

@@ -454,6 +454,33 @@ describe('terms named one way', () => {
     ['es_ES', '成本价', /coste/i, /./, /\bcostos?\b/i],
     ['pt_BR', '套餐', /kit/i, /套餐/, /pacote|combo/i],
     ['pt_BR', '盘点', /invent[áa]rio/i, /盘点/, /contagem/i],
+    // Portuguese named a bill a "documento" on its number, date and messages but a "nota" on the
+    // bill number of the lists' search hints, the AI import and the settings; the bills still owed
+    // were "contas", the word of the accounts chosen beside them on the receipt; a variant was an
+    // "especificação" on the product editor's switch and the spec management, a "variação" on the
+    // rows it opens; a quote an "orçamento" on its list and a "cotação" on its detail and editor.
+    // The kinds' own titles ("Nota de venda") keep their name, as a rating keeps its "nota".
+    [
+      'pt_BR',
+      '单据',
+      /documento/i,
+      /^(?!老板，给我打个分吧)/,
+      /\bnotas?\b(?! de (venda|compra|montagem|desmontagem|transferência|outra))/i,
+    ],
+    ['pt_BR', '欠款单据', /documentos/i, /欠款单据|全选单据|查看单据|核销/, /\bcontas?\b/i],
+    ['pt_BR', '规格', /variação/i, /规格(?!型号)/, /especifica|espec\.|variante/i],
+    ['pt_BR', '报价单', /orçamento/i, /报价/, /cotaç/i],
+    // The receipt's detail read "Detalhes do recebimento" under the "Recibo" it opens from.
+    ['pt_BR', '收款单', /^recibo$/i, /^收款单(详情|_列表)?$/, /recebimento/i],
+    // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
+    // the search hints, the debts owed and the buttons that make one; the supplier was a
+    // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
+    // "บิลขาย" in its settings and the save beside its title "ใบขาย"; the purchase's detail and its
+    // right to make one read "ใบสั่งซื้อ", the purchase order's name.
+    ['th_TH', '单据', /^บิล$/, /单据(?!修改记录)/, /เอกสาร/],
+    ['th_TH', '供应商', /ผู้จำหน่าย/, /./, /ซัพพลาย/],
+    ['th_TH', '销售单', /^ใบขาย$/, /销售单/, /บิลขาย/],
+    ['th_TH', '进货单', /^ใบซื้อ$/, /进货单/, /ใบสั่งซื้อ/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
@@ -488,6 +515,37 @@ describe('the Spanish user addressed one way', () => {
       .filter(([, value]) => typeof value === 'string' && TU.test(value))
       .map(([key, value]) => `${key} → ${String(value)}`);
     expect(familiar).toEqual([]);
+  });
+});
+
+/**
+ * Thai asks one way: a request reads "โปรด", where some said "กรุณา" beside it, and the app speaks
+ * without the particles of a speaker's sex or mood: the home greeting said "ครับ", a man speaking,
+ * and the rating prompt "นะ". The shop owner it greets is "เจ้าของ" ("เจ้าของร้าน"), never "เจ้านาย"
+ * or "เถ้าแก่".
+ */
+describe('the Thai user addressed one way', () => {
+  const table = decoded('th_TH');
+  const words = (text: string) =>
+    Array.from(new Intl.Segmenter('th', { granularity: 'word' }).segment(text), (s) => s.segment);
+  const PARTICLES = new Set(['ครับ', 'ค่ะ', 'คะ', 'นะ', 'นะคะ', 'นะครับ', 'จ้ะ', 'จ้า', 'จ๊ะ', 'ฮะ']);
+
+  it('asks with "โปรด" and no particle', () => {
+    expect(String(table['请选择店铺'])).toMatch(/^โปรด/);
+    const odd = Object.entries(table)
+      .filter(
+        ([, value]) => String(value).includes('กรุณา') || words(String(value)).some((w) => PARTICLES.has(w)),
+      )
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(odd).toEqual([]);
+  });
+
+  it('greets the owner as its owner', () => {
+    const named = Object.entries(table).filter(([key]) => /老板/.test(key) && !/[陈王]老板/.test(key));
+    expect(named.length).toBeGreaterThan(0);
+    expect(
+      named.filter(([, value]) => !String(value).includes('เจ้าของ')).map(([k, v]) => `${k} → ${String(v)}`),
+    ).toEqual([]);
   });
 });
 

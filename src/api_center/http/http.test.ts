@@ -341,7 +341,7 @@ describe('Http.request and the codes that end a sign-in', () => {
     { code: 'en_US', body: '[1,2]', shown: 'The reply could not be read: the reply is not a JSON object' },
     { code: 'en_US', body: '{"code":500}', shown: 'The reply could not be read: code is not text' },
     { code: 'ar_SA', body: 'Service Unavailable', shown: 'تعذّرت قراءة الرد: الرد ليس بصيغة JSON' },
-    { code: 'zh_TW', body: 'Service Unavailable', shown: '數據解析錯誤 返回數據不是JSON' },
+    { code: 'zh_TW', body: 'Service Unavailable', shown: '資料解析錯誤 返回資料不是JSON' },
   ])('an unreadable reply is told in $code', async ({ code, body, shown }) => {
     const file = (await import(`../../../public/assets/language/${code}.json`)) as {
       default: Record<string, string>;

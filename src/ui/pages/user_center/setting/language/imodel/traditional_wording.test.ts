@@ -40,6 +40,41 @@ describe('traditional Chinese wording', () => {
   });
 });
 
+/**
+ * A simplified word reads one way in traditional Chinese, and two words the simplified texts keep
+ * apart stay apart: "to add" 添加 had turned 新增 in a third of its texts, so "添加成功" read as
+ * "新增成功"; "not activated" 未激活 read 未啟用, the "not enabled" of a disabled record; "to create"
+ * 创建 read 建立 on products and 創建 on shops and merchants, the data 数据 資料 and 數據, the search
+ * 搜索 搜尋 and once 搜索, a message 消息 once 訊息.
+ */
+describe('one simplified word, one traditional word', () => {
+  const count = (text: string, word: string) => text.split(word).length - 1;
+  it.each([
+    ['添加', '添加'],
+    ['创建', '建立'],
+    ['数据', '資料'],
+    ['搜索', '搜尋'],
+    ['激活', '激活'],
+    ['消息', '消息'],
+  ])('%s reads %s in every text that holds it', (word, rendering) => {
+    const held = Object.entries(traditional).filter(([key]) => key.includes(word));
+    expect(held.length).toBeGreaterThan(0);
+    expect(
+      held.filter(([key, text]) => count(text, rendering) < count(key, word)).map(([k, t]) => `${k} → ${t}`),
+    ).toEqual([]);
+  });
+
+  // What the simplified texts keep apart: the added against the new, the activated against the enabled.
+  it.each([
+    ['添加成功', '新增成功'],
+    ['未激活', '启用'],
+  ])('%s reads apart from %s', (one, other) => {
+    expect(traditional[one]).toBeTruthy();
+    expect(traditional[other]).toBeTruthy();
+    expect(traditional[one]).not.toContain(traditional[other]);
+  });
+});
+
 describe('traditional Chinese characters', () => {
   it('leaves no simplified-only character in a text', () => {
     const leftovers = Object.entries(traditional)
