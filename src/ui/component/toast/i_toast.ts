@@ -49,10 +49,10 @@ export class IToast {
    * The loading box of one ask of several a page may send in turn (a tab, a filter, a search
    * submitted), put up when `shown`: the end it returns takes down that box alone. The late reply of
    * an ask since replaced thus leaves up the box of the newer ask, which has not answered yet, and
-   * a reply that put up no box never ends one another ask put up. `message` is the box's text (a
-   * write's "正在删除"), "正在加载" by default.
+   * a reply that put up no box never ends one another ask put up. `options` are those of
+   * `showLoading` (a write's "正在删除", a box that blocks the page).
    */
-  static askLoading(shown = true, options: { message?: string } = {}): () => void {
+  static askLoading(shown = true, options: Parameters<typeof IToast.showLoading>[0] = {}): () => void {
     if (!shown) return () => {};
     IToast.showLoading(options);
     const own = LoadingManager.instance.current;
