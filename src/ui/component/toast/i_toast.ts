@@ -49,11 +49,12 @@ export class IToast {
    * The loading box of one ask of several a page may send in turn (a tab, a filter, a search
    * submitted), put up when `shown`: the end it returns takes down that box alone. The late reply of
    * an ask since replaced thus leaves up the box of the newer ask, which has not answered yet, and
-   * a reply that put up no box never ends one another ask put up.
+   * a reply that put up no box never ends one another ask put up. `options` are those of
+   * `showLoading` (a write's "正在删除", a box that blocks the page).
    */
-  static askLoading(shown = true): () => void {
+  static askLoading(shown = true, options: Parameters<typeof IToast.showLoading>[0] = {}): () => void {
     if (!shown) return () => {};
-    IToast.showLoading();
+    IToast.showLoading(options);
     const own = LoadingManager.instance.current;
     return () => LoadingManager.dismissLoading(own);
   }

@@ -37,7 +37,7 @@ import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './clou
 import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { UserStorage } from '@/storage/user_storage';
@@ -147,6 +147,28 @@ describe('the store home trend on the stand-in', () => {
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+  });
+
+  // A figure tapped while the opening's figures were on their way: the opening ending took down
+  // the box of the figure's trend, still to come.
+  it("the opening's figures coming leave the box of a figure tapped meanwhile", async () => {
+    LoadingManager.resetForTests();
+    const keys = holdReplies('/v1/report/record/key/data');
+    const trends = holdReplies(TREND);
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: true });
+    await keys.asked(1);
+    await trends.asked(1);
+    m.selectTrend(CloudStoreTrendType.orderCount);
+    await trends.asked(2);
+    // Each hold waits for the client to go quiet but for the asks still held.
+    const opened = [keys.answer(0), trends.answer(0)];
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
+    for (let turn = 0; turn < 3; turn += 1) await flush();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await Promise.all([...opened, trends.answer(1)]);
+    expect(LoadingManager.instance.current).toBeNull();
+    m.dispose();
   });
 
   it('asks each figure once between two refreshes, and again after one', async () => {

@@ -18,7 +18,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
 import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
@@ -108,17 +107,18 @@ export class CloudStoreHomeModel {
   private readonly pulls = new PullWaits();
   private seq = 0;
   private trendSeq = 0;
-  private overlay = false;
+  /** Ends the box of the refresh that put one up, and that box alone. */
+  private endOverlay: (() => void) | null = null;
   private readonly reminds = new LatestAsk();
 
   constructor() {
     this.tracker.addListener(() => {
       if (!this.tracker.isLoadFinish) return;
       this.endRefreshes();
-      if (!this.overlay) return;
-      this.overlay = false;
-      // the box only: a failure said meanwhile keeps its time on screen
-      LoadingManager.dismissLoading();
+      // the box only: a failure said meanwhile keeps its time on screen, and a figure tapped
+      // meanwhile keeps the box of its trend
+      this.endOverlay?.();
+      this.endOverlay = null;
     });
   }
 
@@ -188,8 +188,8 @@ export class CloudStoreHomeModel {
     this.trendCache.clear();
     this.tracker.needLoadApis(4);
     if (showLoading) {
-      this.overlay = true;
-      IToast.showLoading();
+      this.endOverlay?.();
+      this.endOverlay = IToast.askLoading();
     }
     const current = () => seq === this.seq && !this.isDisposed;
     // A refresh asked since counts only its own loads: one of this refresh answering after it
@@ -297,10 +297,10 @@ export class CloudStoreHomeModel {
    */
   selectTrend(type: CloudStoreTrendType): void {
     this.provider.chooseTrend(type);
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
     this.loadTrend(
       (latest) => {
-        if (latest) LoadingManager.dismiss();
+        if (latest) endBox();
       },
       (msg, latest) => {
         if (latest) IToast.showToast(msg);

@@ -159,6 +159,28 @@ describe("the store's order records", () => {
     d.dispose();
   });
 
+  // Two tabs chosen in turn: the orders of the tab left, answering first, took down the box of
+  // the tab chosen since, whose orders were still to come.
+  it.each(['as sent', 'failing'] as const)(
+    'the tab left answering first (%s): the box stays until the newer tab is in',
+    async (how) => {
+      const d = new OrderRecordDispatcher();
+      d.start();
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+      const held = holdReplies(LIST);
+      d.chooseTab(1);
+      await held.asked(1);
+      d.chooseTab(2);
+      await held.asked(2);
+      await held.answer(0, how);
+      expect(LoadingManager.instance.current?.kind).toBe('loading');
+      await held.answer(1);
+      await clientIdle();
+      expect([LoadingManager.instance.current, held.body(1)['order_status']]).toEqual([null, 2]);
+      d.dispose();
+    },
+  );
+
   it('a refused cancel says why and reads nothing again', async () => {
     const toasts = answerMenus('none');
     const { d, unpaid } = await unpaidListed();

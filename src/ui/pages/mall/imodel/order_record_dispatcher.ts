@@ -7,7 +7,6 @@ import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -84,9 +83,9 @@ export class OrderRecordDispatcher {
   chooseTab(status: number): void {
     if (status === this.provider.status) return;
     this.provider.chooseStatus(status);
-    IToast.showLoading();
-    // Down once the orders are in (the refresh settles as soon as it is sent); a failure's toast stays.
-    void this.loader.refresh({ settled: () => LoadingManager.dismissLoading() });
+    // Down once the orders of this tab are in; the orders of a tab left since leave the newer
+    // tab's box up, and a failure's toast stays.
+    void this.loader.refresh({ settled: IToast.askLoading() });
   }
 
   /**
@@ -130,7 +129,7 @@ export class OrderRecordDispatcher {
    */
   reissueInvoice(order: OrderRow): void {
     void oneCall(this, `invoice:${order.invoiceId}`, (done) => {
-      IToast.showLoading({ message: iTr('申请中') });
+      const endBox = IToast.askLoading(true, { message: iTr('申请中') });
       ServiceApi.reMakeOrderInvoice(
         order.invoiceId,
         (code, msg) => {
@@ -140,7 +139,7 @@ export class OrderRecordDispatcher {
         },
         () => {
           done();
-          void this.loader.refresh({ settled: () => LoadingManager.dismissLoading() });
+          void this.loader.refresh({ settled: endBox });
         },
       );
     });

@@ -427,10 +427,11 @@ export class QuickFindPrcDetailDispatcher {
     const latest = this.topSalesReads.begin();
     const p = this.provider;
     const id = p.company.id;
-    IToast.showLoading();
+    // This read's box alone: a product scanned meanwhile keeps the box of its prices.
+    const endBox = IToast.askLoading();
     const read = await loadTopSales(id);
     if (!latest()) return;
-    LoadingManager.dismiss();
+    endBox();
     if (this.disposed) return;
     if (read.failure !== undefined && id === p.company.id) IToast.showToast(read.failure);
     p.readTopSales(id, read);

@@ -619,6 +619,29 @@ describe('quick price detail', () => {
     vi.restoreAllMocks();
   });
 
+  // A product scanned while the best sellers were on their way: the best sellers answering took
+  // down the box of the product's prices, still to come.
+  it("the best sellers answering leave the box of a product's prices", async () => {
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    LoadingManager.resetForTests();
+    const sellers = holdReplies('/v1/baseinfo/product/query/saleable');
+    const prices = holdReplies('/v1/baseinfo/prc/quick/search');
+    void d.clearCurrentProduct();
+    await sellers.asked(1);
+    d.showProduct(id, sku, 0);
+    await prices.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const sellersIn = sellers.answer(0);
+    await until(() => expect(Http.instance.pendingCalls).toBe(1));
+    for (let turn = 0; turn < 3; turn += 1) await flush();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await Promise.all([sellersIn, prices.answer(0)]);
+    await until(() => expect(LoadingManager.instance.current).toBeNull());
+    d.dispose();
+  });
+
   it('clearing shows the best sellers; a new customer there reloads them, not the prices', async () => {
     const { id, sku } = await aProduct();
     const d = open(id, sku);

@@ -17,7 +17,8 @@ import {
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { LOAD_FAULTS, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import {
@@ -357,6 +358,39 @@ describe('dragging categories on the stand-in', () => {
     d.drop(find(shown.children, '服装'), find(shown.children, '日用百货'), 'inside');
     await until(() => expect(under.map(([m]) => m)).toEqual([told]));
     expect(under).toEqual([[told, undefined]]);
+    expect(LoadingManager.instance.current).toBeNull();
+  });
+});
+
+describe('a move under the tree read again after a change', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The tree read after a delete, answering while a move dropped since was on its way, took the
+  // move's blocking box down: the page let the next drag go before the first move was answered.
+  it("the tree answering leaves up the move's blocking box until the move is answered", async () => {
+    const d = await opened();
+    const trees = holdReplies(TREE);
+    const sorts = holdReplies(SORT);
+    d.load();
+    await trees.asked(1);
+    const shown = d.provider.root;
+    d.drop(find(shown.children, '服装'), find(shown.children, '日用百货'), 'inside');
+    await sorts.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const treeIn = trees.answer(0);
+    await until(() => expect(Http.instance.pendingCalls).toBe(1));
+    for (let turn = 0; turn < 3; turn += 1) await flush();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', enable: false, text: '处理中' });
+    await Promise.all([treeIn, sorts.answer(0)]);
     expect(LoadingManager.instance.current).toBeNull();
   });
 });

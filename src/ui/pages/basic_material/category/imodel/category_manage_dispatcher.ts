@@ -25,7 +25,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   CategoryManagePop,
   CategoryManageSend,
@@ -175,13 +174,14 @@ export class CategoryManageDispatcher {
 
   /** `read` hears the tree read, once shown. */
   load(showLoading = false, read?: (root: ICategory) => void): void {
-    if (showLoading) IToast.showLoading();
+    // The box of this read alone: a read after a change leaves the change's message up, and the
+    // blocking box of a move dropped meanwhile until the move is answered.
+    const endBox = IToast.askLoading(showLoading);
     const onOk: SuccessCallback = (_m, data) => {
       // A reply without the tree (data null, a text, other fields) fails the read: shown as no
       // categories it would offer to add the first one.
       const types = requireList(data['types'], 'types').map((t) => ICategory.fromJson(t));
-      // A read after a change leaves the change's message up.
-      LoadingManager.dismissLoading();
+      endBox();
       const first: ICategory[] = this.needWhole ? [wholeOfCategory()] : [];
       first.push(...types);
       const root = new ICategory({ id: 0, name: 'root', children: first });
@@ -190,7 +190,7 @@ export class CategoryManageDispatcher {
       read?.(root);
     };
     const onError: ErrorCallback = (_c, msg) => {
-      LoadingManager.dismiss();
+      endBox();
       this.provider.loadFailed(msg);
     };
     if (isCompanyTree(this.where))
@@ -230,7 +230,8 @@ export class CategoryManageDispatcher {
     if (!this.controls.drag) return;
     const plan = dropPlan(dragged, target, position);
     if (plan === null) return;
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    // The move's own box: it blocks the page until this move is answered.
+    const endBox = IToast.askLoading(true, { message: iTr('处理中'), enable: false });
     const destinationId = plan.destination === this.provider.root ? 0 : plan.destination.id;
     CategoryApi.sortProductType(
       dragged.id,
@@ -238,7 +239,7 @@ export class CategoryManageDispatcher {
       destinationId,
       (code, msg) => {
         // The blocking box goes with the answer, whatever the failure has to say.
-        LoadingManager.dismiss();
+        endBox();
         this.changeFailed(
           code,
           createFailureText(code, msg),
@@ -252,7 +253,7 @@ export class CategoryManageDispatcher {
         );
       },
       () => {
-        LoadingManager.dismiss();
+        endBox();
         this.provider.moved(dragged, plan.destination, plan.index);
         // Told with its name: an editor holding the category hears "" as the category gone and
         // falls back to the system one, though a move keeps it as it was.

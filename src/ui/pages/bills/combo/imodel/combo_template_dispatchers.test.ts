@@ -1,6 +1,8 @@
 import { Http } from '@/api_center/http/http';
 import { LOAD_FAULTS, NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
@@ -141,6 +143,50 @@ describe('unfolding a recipe on the choice page', () => {
     d.toggleComponents(id);
     await until(() => expect(d.components.get(id)).toBeDefined());
     expect(asked).toHaveBeenCalledTimes(2);
+    d.dispose();
+  });
+});
+
+describe("the box of a recipe's unfolding", () => {
+  useStandIn();
+  const DETAIL = '/v1/baseinfo/combo/template/query/detail';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The components of one recipe coming took down the box of another recipe unfolded since, whose
+  // components were still to come, or a message shown meanwhile (a delete's "删除成功").
+  it.each([
+    { what: 'the box of another recipe unfolded since', then: 'unfold', left: ['loading', '正在加载'] },
+    { what: 'a message shown meanwhile', then: 'message', left: ['toast', '删除成功'] },
+  ] as const)('the components coming leave $what', async ({ then, left }) => {
+    const d = new ComboTemplateListDispatcher('choose');
+    d.start(null);
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
+    const first = d.rows[0]!.id;
+    // A second recipe answered with the components of the first: only the boxes count here.
+    const real = StandIn.routes.get(DETAIL)!;
+    const held = holdReplies(DETAIL, (ctx) => real({ ...ctx, body: { ...ctx.body, id: first } }));
+    d.toggleComponents(first);
+    await held.asked(1);
+    if (then === 'unfold') d.toggleComponents(first + 1000);
+    else IToast.showToast('删除成功');
+    await held.asked(then === 'unfold' ? 2 : 1);
+    // Each answer waits for the client to go quiet but for the asks still held.
+    await held.answer(0);
+    await until(() => expect(d.components.get(first)).toBeDefined());
+    const slot = LoadingManager.instance.current;
+    expect([slot?.kind, slot?.text]).toEqual(left);
+    if (then === 'unfold') {
+      await held.answer(1);
+      expect(LoadingManager.instance.current).toBeNull();
+    }
     d.dispose();
   });
 });

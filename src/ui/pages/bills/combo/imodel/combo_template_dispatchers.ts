@@ -158,18 +158,20 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
     this.notifyListeners();
     if (this.components.has(id) || this.loadingComponents.has(id)) return;
     this.loadingComponents.add(id);
-    IToast.showLoading();
+    // This unfolding's box alone: its components coming leave the box of a recipe unfolded since,
+    // or a message shown meanwhile.
+    const endBox = IToast.askLoading();
     ComboTemplateApi.fetchComboTemplateDetail(
       (_c, msg) => {
         this.loadingComponents.delete(id);
-        LoadingManager.dismiss();
+        endBox();
         // The panel stays empty; the next unfolding asks again.
         if (!this.isDisposed) IToast.showToast(msg);
       },
       id,
       (_m, data) => {
         this.loadingComponents.delete(id);
-        LoadingManager.dismiss();
+        endBox();
         if (this.isDisposed) return;
         // A reply without the recipe, or a recipe without components, fails the read (the toast
         // above, asked again at the next unfolding): kept, it showed the recipe as taking nothing.

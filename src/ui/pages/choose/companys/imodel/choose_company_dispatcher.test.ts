@@ -4,6 +4,8 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { until } from '@/test/kits/wait_test_kit';
 import { IRouter } from '@/router/i_router';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SendArguments } from '@/router/route_arguments';
@@ -163,6 +165,40 @@ describe('the customer and supplier picker', () => {
   ])('offers "add" for %s: %s', (_case, where, companyType, rights, shown) => {
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => rights.includes(id));
     expect(open(where, new ChooseCompanySend({ companyType })).canAdd).toBe(shown);
+  });
+});
+
+describe("the bind's box under the partners read meanwhile", () => {
+  afterEach(() => LoadingManager.resetForTests());
+
+  // A search answering while a bind was on its way took the bind's box down: the page looked idle,
+  // and "确定" tapped again did nothing, the first bind still unanswered.
+  it('the partners of a search coming leave up the box of the bind until it is answered', async () => {
+    LoadingManager.resetForTests();
+    const pages: (() => void)[] = [];
+    vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_t, _r, ok) => {
+      pages.push(() => ok?.('', { list: [{ id: 5, name: '张记便利店' }], total: 1 }));
+    });
+    let bound: (() => void) | null = null;
+    vi.spyOn(CompanyApi, 'updateCompanyApply').mockImplementation((_e, _m, _s, ok) => {
+      bound = () => ok?.('绑定成功', {});
+    });
+    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation(() => {});
+    const d = open(FromWhere.transactionCloudApproval, new ChooseCompanySend({ memberId: 9 }));
+    d.start(() => null);
+    await until(() => expect(pages).toHaveLength(1));
+    pages[0]!();
+    d.onSearchSubmitted('张');
+    await until(() => expect(pages).toHaveLength(2));
+    d.onRowTap(new Company({ id: 5 }));
+    d.onBindSure();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    pages[1]!();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    bound!();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '绑定成功' });
+    d.dispose();
   });
 });
 

@@ -143,9 +143,10 @@ export class ChooseCompanyDispatcher {
           { errorCallBack: onError },
         ),
       // Only a loading box goes: a message up meanwhile (a save of unknown result on the add page,
-      // whose reload event reads the picker again) runs its time.
+      // whose reload event reads the picker again) runs its time, and a bind on its way keeps its
+      // box until it is answered.
       onLoading: (busy) => {
-        if (!busy) LoadingManager.dismissLoading();
+        if (!busy && !this.binding) LoadingManager.dismissLoading();
       },
       onError: (msg) => IToast.showToast(msg),
     });

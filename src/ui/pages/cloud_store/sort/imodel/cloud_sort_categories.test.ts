@@ -4,6 +4,7 @@ import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudSortCategories, MOVE_REFUSED_TEXT, MOVE_UNKNOWN_TEXT } from './cloud_sort_categories';
@@ -85,6 +86,21 @@ describe('the store sort page category column on the stand-in', () => {
     await until(() => expect(ids()).toEqual(before));
     expect(m.categories[m.selected]!.id).toBe(chosen);
     expect(toasts).toEqual([`${MOVE_REFUSED_TEXT}: 分类不存在`]);
+    m.stop();
+  });
+
+  // The products' search asked while a category's move was on its way: the move answering took
+  // the search's box down before its rows were in.
+  it("a move answered leaves up the box of the products' search asked since", async () => {
+    const { m } = await open();
+    const moves = holdReplies(MOVE);
+    m.drop(1, 4);
+    await moves.asked(1);
+    const endSearch = IToast.askLoading();
+    await moves.answer(0);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', text: '正在加载' });
+    endSearch();
+    expect(LoadingManager.instance.current).toBeNull();
     m.stop();
   });
 

@@ -5,7 +5,6 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { categoryDrop, moveCategory } from './cloud_sort_logic';
@@ -107,14 +106,15 @@ export class CloudSortCategories extends ChangeNotifier {
     this.categories = r.categories;
     this.notifyListeners();
     this.moving = true;
-    IToast.showLoading({ message: iTr('处理中') });
+    // The move's box alone: a search of the products asked meanwhile keeps its own box.
+    const endBox = IToast.askLoading(true, { message: iTr('处理中') });
     CategoryApi.sortProductType(
       moved.id,
       r.categories.slice(1).map((c) => c.id),
       0,
       (code, msg) => {
         this.moving = false;
-        LoadingManager.dismiss();
+        endBox();
         if (!this.alive) return;
         // Until the column is read again it shows the order before the move, never one unconfirmed.
         this.categories = kept;
@@ -125,7 +125,7 @@ export class CloudSortCategories extends ChangeNotifier {
       },
       () => {
         this.moving = false;
-        LoadingManager.dismiss();
+        endBox();
         if (this.alive) this.load();
       },
     );

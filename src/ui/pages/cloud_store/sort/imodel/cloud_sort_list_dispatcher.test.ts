@@ -5,12 +5,13 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
 import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_list_dispatcher';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Http } from '@/api_center/http/http';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { ok } from '@mock/envelope';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 
@@ -111,6 +112,36 @@ describe('the product order list on the stand-in', () => {
     expect(bodies(LIST)).toHaveLength(ending === 'offline' ? sent : sent + 1);
     expect(d.provider.rows.map((r) => r.id)).toEqual(kept ? shown : []);
     StandIn.faults.clear();
+    d.stop();
+  });
+
+  // Under a move on its way, a pull answering took the move's box down, and the move answering
+  // took down the box of a search asked since.
+  it.each([
+    { what: "a pull answering leaves the move's box", then: 'pull', answered: 'read', left: '处理中' },
+    {
+      what: 'the move answering leaves the box of a search',
+      then: 'search',
+      answered: 'move',
+      left: '正在加载',
+    },
+  ] as const)('under a move: $what', async ({ then, answered, left }) => {
+    const { d, category } = await open();
+    const reads = holdReplies(LIST);
+    const moves = holdReplies(MOVE);
+    d.toTop(2);
+    await moves.asked(1);
+    if (then === 'pull') d.refresh();
+    else IEventBus.instance.emit(new ChooseProReloadEvent(category, '', false));
+    await reads.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const [first, other] = answered === 'move' ? [moves, reads] : [reads, moves];
+    const answering = first.answer(0);
+    await until(() => expect(Http.instance.pendingCalls).toBe(1));
+    for (let turn = 0; turn < 3; turn += 1) await flush();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', text: left });
+    await Promise.all([answering, other.answer(0)]);
+    expect(LoadingManager.instance.current).toBeNull();
     d.stop();
   });
 

@@ -97,20 +97,20 @@ export class CloudSortListDispatcher {
         return;
       }
     }
-    if (showLoading) IToast.showLoading();
+    // The box of this read alone: a read answering under a move leaves the move's box up.
+    const endBox = IToast.askLoading(showLoading);
     CloudSortApi.queryCloudStoreProductList(
       p.page,
       (_c, msg) => {
-        if (!latest() || !this.alive) return;
+        if (!latest() || !this.alive) return endBox();
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
         if (refresh) p.reloadNotTaken();
       },
       p.search,
       (_m, data) => {
+        endBox();
         if (!latest() || !this.alive) return;
-        // A read after a move leaves the move's message up.
-        LoadingManager.dismissLoading();
         p.setTotal(takeProductPage(p, this.refresher, data, refresh));
       },
       {
@@ -141,7 +141,8 @@ export class CloudSortListDispatcher {
     const product = p.rows[from];
     if (product === undefined || this.moving) return;
     this.moving = true;
-    IToast.showLoading({ message: iTr('处理中') });
+    // The move's box alone: a search asked meanwhile keeps its own box until its rows are in.
+    const endBox = IToast.askLoading(true, { message: iTr('处理中') });
     CloudSortApi.cloudStoreProductSort(
       (code, msg) => {
         this.moving = false;
@@ -155,7 +156,7 @@ export class CloudSortListDispatcher {
       product.product_type1st_id,
       () => {
         this.moving = false;
-        LoadingManager.dismiss();
+        endBox();
         if (!this.alive) return;
         p.movedRows(rowsAfterMove(p.rows, p.total, from, to));
       },

@@ -2,6 +2,7 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Storage } from '@/storage/base/storage';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
 import { AIChooseMoreSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_spec_dispatcher';
@@ -68,5 +69,29 @@ describe('a value made beyond 500 combinations', () => {
     // The create clears the search, so the values are read again, without the loading overlay.
     expect(query.mock.calls.length).toBe(reads + 1);
     expect(LoadingManager.instance.current?.text).toBe('规格组合不允许超过500个');
+  });
+});
+
+describe("the values' read under a message told meanwhile", () => {
+  // A create refused while the values of a search were on their way: the values coming took the
+  // refusal's message down a moment after it was shown.
+  it('the values coming end their box, and leave a message shown since', () => {
+    const answers: (() => void)[] = [];
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _m, _n, ok) => {
+      answers.push(() => ok?.('', { list: [{ id: 302, name: '尺码', details: [] }], has_next_page: false }));
+    });
+    const editor = new ChooseSpecDispatcher();
+    const specs = kinds();
+    editor.provider.specs = specs;
+    const d = new ChooseMoreSpecDispatcher(new ChooseMoreSpecSend(specs[1], editor));
+    d.start();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    answers.shift()!();
+    expect(LoadingManager.instance.current).toBeNull();
+    d.search.setMatch('s9');
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    IToast.showToast('规格名称已存在');
+    answers.shift()!();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '规格名称已存在' });
   });
 });

@@ -13,7 +13,6 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MAX_COMBINATIONS, combinationCount } from './choose_spec_dispatcher';
 import { ChooseType, chooseTypeOf } from './choose_type';
@@ -148,26 +147,25 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
    */
   load(read?: (full: readonly SpecListItem[]) => void, { quiet = false }: { quiet?: boolean } = {}): void {
     const latest = this.reads.begin();
-    const overlay = this.showOverlay && !quiet;
-    if (overlay) IToast.showLoading();
+    const endBox = IToast.askLoading(this.showOverlay && !quiet);
     const keyOf = this.state.keyOf;
     const kind = keyOf(this.spec);
     loadKindValues(
       (e) => keyOf(e) === kind,
       (msg) => {
-        if (!latest()) return;
         // Only the overlay of this read is taken away: a toast shown meanwhile stays.
-        if (overlay) LoadingManager.dismiss();
+        endBox();
+        if (!latest()) return;
         // The values of another search, or none, must not stand as this search's answer: an empty
         // list would offer to create a value the kind may already have.
         if (!this.state.isDisposed) this.state.failed(msg);
       },
       (values) => {
+        endBox();
         if (!latest()) {
           if (!this.state.isDisposed) read?.(values);
           return;
         }
-        if (overlay) LoadingManager.dismiss();
         if (this.state.isDisposed) return;
         this.state.show(values, this.search.match);
         read?.(values);

@@ -5,7 +5,8 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
@@ -387,6 +388,45 @@ describe('a slow reply of the text searched before', () => {
     await held.answer(2);
     await held.answer(1);
     expect([d.state.units.map((u) => u.name), heard]).toEqual([['箱'], [all]]);
+    d.dispose();
+  });
+});
+
+describe('a unit made from the search under a search still on its way', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The units of the search answering took down the blocking box of the unit being made from it:
+  // the page was let go, and a second tap sent the unit again, before the first was answered.
+  it("the search's units coming leave up the blocking box until the unit is made", async () => {
+    const made = vi.fn();
+    const d = new UnitListDispatcher(1, made);
+    d.start(() => null);
+    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+    const lists = holdReplies(LIST);
+    const creates = holdReplies('/v1/baseinfo/unit/create');
+    d.follow('打');
+    await lists.asked(1);
+    d.createFromSearch();
+    await creates.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const listed = lists.answer(0);
+    await until(() => expect(Http.instance.pendingCalls).toBe(1));
+    for (let turn = 0; turn < 3; turn += 1) await flush();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', enable: false });
+    const created = creates.answer(0);
+    await lists.asked(2);
+    await Promise.all([listed, created, lists.answer(1)]);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
     d.dispose();
   });
 });

@@ -6,7 +6,6 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -73,6 +72,11 @@ export class UnitListDispatcher {
   private adding = false;
   /** The units' reads: a slow one of the text searched before never lists its units under the text since. */
   private readonly reads = new LatestAsk();
+  /**
+   * Ends the box of the opening (or of the retry), and that alone, with the newest units read:
+   * the units of a search coming leave the blocking box of a unit being made from it.
+   */
+  private endBox: () => void = () => {};
 
   constructor(
     readonly type: 0 | 1,
@@ -81,7 +85,7 @@ export class UnitListDispatcher {
 
   start(context: () => PageContext | null): void {
     this.context = context;
-    IToast.showLoading();
+    this.endBox = IToast.askLoading();
     this.load('');
   }
 
@@ -150,8 +154,7 @@ export class UnitListDispatcher {
           .map((e) => Unit.fromJson(requireMap(e, 'Unit')))
           .filter((u) => u.name !== '');
         if (latest()) {
-          if (read === undefined) IToast.showToast('');
-          else LoadingManager.dismissLoading();
+          this.endBox();
           this.state.loadedUnits(units);
         }
         read?.(units);
@@ -161,7 +164,7 @@ export class UnitListDispatcher {
         // A failed load never leaves the loading box turning, nor a list that answers another
         // search: the list says why and offers to ask again for the same text.
         this.failedText = text;
-        IToast.showToast('');
+        this.endBox();
         this.state.failedWith(msg);
       },
     );
@@ -170,7 +173,8 @@ export class UnitListDispatcher {
   /** Asks again for the text of the load that failed. */
   retry(): void {
     this.state.retrying();
-    IToast.showLoading();
+    this.endBox();
+    this.endBox = IToast.askLoading();
     this.load(this.failedText);
   }
 

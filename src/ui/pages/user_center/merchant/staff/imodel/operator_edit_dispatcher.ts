@@ -19,7 +19,6 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseMoreHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
@@ -203,7 +202,9 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
    * before the ones on the form now is not taken.
    */
   loadWarehouses(firstLoad: boolean, done?: () => void): void {
-    IToast.showLoading();
+    // This read's box alone: the warehouses of shops chosen before, answering first, leave up the
+    // box of the shops chosen since, whose warehouses the save still waits for.
+    const endBox = IToast.askLoading();
     const o = this.provider.operator;
     const asked = [...o.shop_ids];
     const current = () => sameIds(asked, this.provider.operator.shop_ids);
@@ -211,7 +212,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     WareHouseApi.fetchWarehouseList(
       (_c, msg) => {
         this.housesAsked -= 1;
-        LoadingManager.dismissLoading();
+        endBox();
         if (current()) IToast.showToast(msg);
         done?.();
       },
@@ -219,7 +220,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       (_m, data) => {
         this.housesAsked -= 1;
         // The loading box only: a save's word that the warehouses were not read stays up.
-        LoadingManager.dismissLoading();
+        endBox();
         if (this.disposed) return;
         // Shops chosen since: their own read brings their warehouses.
         if (!current()) return done?.();

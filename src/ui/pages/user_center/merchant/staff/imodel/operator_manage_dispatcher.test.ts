@@ -14,6 +14,7 @@ import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { OperatorManageDispatcher } from './operator_manage_dispatcher';
@@ -320,6 +321,70 @@ describe('salesmen deleted one after the other', () => {
     await held.answer(0);
     expect(d.provider.salesmen.map((s) => s.operator_id)).not.toContain(second!.operator_id);
     expect(d.provider.salesmen.map((s) => s.operator_id)).not.toContain(first!.operator_id);
+    d.dispose();
+  });
+});
+
+describe("the staff list's loading box", () => {
+  useStandIn();
+  const SHOPS = '/v1/corporation/shop/list';
+  const SALESMEN = '/v1/corporation/salesman/list';
+  const box = () => LoadingManager.instance.current?.kind === 'loading';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_ctx, pick, menus) => {
+      pick(menus.find((m) => m.tag === 'delete')!);
+      return;
+    });
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => void o?.rightOnTap?.());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The salesmen answering first took the opening box down over a page whose shops and users
+  // were still to come.
+  it('stays up on opening until the shops and the users are in, whichever answers first', async () => {
+    const shops = holdReplies(SHOPS);
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await shops.asked(1);
+    await until(() => expect(d.provider.salesmen.length).toBeGreaterThan(0));
+    expect(box()).toBe(true);
+    await shops.answer(0);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect(box()).toBe(false);
+    d.dispose();
+  });
+
+  // Two salesmen deleted in turn: the list read after the first delete, answering while the
+  // second was on its way, took down the second one's box.
+  it('the read after one delete leaves up the box of the delete sent since', async () => {
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const [first, second] = d.provider.salesmen;
+    const deletes = holdReplies('/v1/corporation/salesman/delete');
+    const reads = holdReplies(SALESMEN);
+    d.openSalesmanMenu(first!);
+    await deletes.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const firstDeleted = deletes.answer(0);
+    await reads.asked(1);
+    expect(LoadingManager.instance.current?.text).toBe('删除成功');
+    d.openSalesmanMenu(second!);
+    await deletes.asked(2);
+    const firstRead = reads.answer(0);
+    await until(() => expect(d.provider.salesmen).not.toContain(first));
+    expect([box(), LoadingManager.instance.current?.text]).toEqual([true, '正在删除']);
+    const secondDeleted = deletes.answer(1);
+    await reads.asked(2);
+    expect(LoadingManager.instance.current?.text).toBe('删除成功');
+    await Promise.all([firstDeleted, firstRead, secondDeleted, reads.answer(1)]);
+    expect(LoadingManager.instance.current?.text).toBe('删除成功');
     d.dispose();
   });
 });

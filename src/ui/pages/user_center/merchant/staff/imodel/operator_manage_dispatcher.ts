@@ -125,6 +125,9 @@ export class OperatorManageDispatcher {
   /** The salesmen's reads: one asked after a delete or a save answering last never shows the list before. */
   private readonly salesmanReads = new LatestAsk();
 
+  /** Ends the box the opening (or its retry) put up, and that one alone. */
+  private endOpening: () => void = () => {};
+
   constructor(private readonly context: () => PageContext | null) {}
 
   private get selfUid(): number {
@@ -135,7 +138,10 @@ export class OperatorManageDispatcher {
   start(): void {
     const round = ++this.round;
     this.pending = 3;
-    IToast.showLoading();
+    // The opening's box alone, ended once all three are in: a read or a write answering meanwhile
+    // leaves it, and it leaves the box of a delete sent since.
+    this.endOpening();
+    this.endOpening = IToast.askLoading();
     this.loadShopList(() => {
       this.done(round, '获取店铺');
       this.loadOperators(() => this.done(round, '获取用户'));
@@ -159,7 +165,7 @@ export class OperatorManageDispatcher {
     this.pending -= 1;
     if (this.pending > 0 || this.disposed) return;
     MineLogUtil.log('用户列表 loadFinishFromNetwork');
-    LoadingManager.dismiss();
+    this.endOpening();
     this.provider.setLoaded();
   }
 
@@ -211,8 +217,6 @@ export class OperatorManageDispatcher {
       },
       (_m, data) => {
         if (this.disposed) return;
-        // A read after a delete leaves its message up.
-        LoadingManager.dismissLoading();
         const salesmen = requireList(data['list'], 'list').map((e) => Salesman.fromJson(e));
         if (latest()) this.provider.setSalesmen(salesmen);
         done();

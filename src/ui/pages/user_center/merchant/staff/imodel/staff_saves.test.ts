@@ -6,6 +6,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SalesmanEditDispatcher } from './salesman_edit_dispatcher';
 import { OperatorEditSend, SalesmanEditSend } from './staff_records';
 import { OperatorEditDispatcher } from './operator_edit_dispatcher';
@@ -344,6 +346,25 @@ describe("a user's shops changed before the new shops' warehouses are read", () 
     d.save();
     await until(() => expect(seen.pops).toBe(1));
     expect([row().shop_ids, row().house_ids]).toEqual([[3], [3]]);
+  });
+
+  // The warehouses of the shops chosen first, answering first, took down the box of the shops
+  // chosen since: the form looked ready, and its save was refused as not read.
+  it('the read of the shops chosen first, answering first, leaves the box of the newer shops', async () => {
+    const d = await movedToEastShop();
+    vi.mocked(IToast.showLoading).mockRestore();
+    LoadingManager.resetForTests();
+    const held = holdReplies(HOUSES);
+    d.loadWarehouses(false);
+    await held.asked(1);
+    d.provider.setShops([2], '总店');
+    d.loadWarehouses(false);
+    await held.asked(2);
+    await held.answer(0);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await held.answer(1);
+    expect(LoadingManager.instance.current).toBeNull();
+    expect(d.provider.operator.house_ids).toEqual([2]);
   });
 
   it('the read of the shops chosen first, answering last, is not taken', async () => {

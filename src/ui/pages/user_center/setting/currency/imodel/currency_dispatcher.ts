@@ -10,7 +10,6 @@ import {
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -195,7 +194,8 @@ export class CurrencyDispatcher {
     if (this.switching) return;
     this.switching = true;
     const next = this.provider.base.enable_auto_exchange === 1 ? 0 : 1;
-    IToast.showLoading({ message: iTr('正在设置') });
+    // The switch's box alone: a delete or a change tapped meanwhile keeps its box, then its message.
+    const endBox = IToast.askLoading(true, { message: iTr('正在设置') });
     CurrencyRateApi.openOrCloseAutoCurrencyRate(
       next,
       (code, msg) => {
@@ -206,10 +206,7 @@ export class CurrencyDispatcher {
       () => {
         this.switching = false;
         this.provider.autoSwitched(next);
-        this.load(
-          () => LoadingManager.dismiss(),
-          (failure) => IToast.showToast(failure),
-        );
+        this.load(endBox, (failure) => IToast.showToast(failure));
       },
     );
   }

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
-import { StandIn } from '@mock/node';
+import { freshApp, outcome, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { Http } from '@/api_center/http/http';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CurrencyAdding, CurrencyDispatcher } from './currency_dispatcher';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, REFUSAL, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 
@@ -306,4 +308,52 @@ describe('the rates loading on the stand-in', () => {
       expect(d.provider.base.currency).not.toBe('');
     },
   );
+});
+
+describe("the rate page's box under a switch and a delete on their way", () => {
+  useStandIn();
+  const SWITCH = '/v1/system/exchange/rate/auto/exchange';
+  const DELETE = '/v1/system/exchange/rate/delete/currency';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The switch, answering after a delete tapped while it was on its way, took down the delete's
+  // box, or its "删除成功" once the delete had answered first.
+  it.each([
+    {
+      what: 'leaves the box of the delete still on its way',
+      first: 'switch',
+      shown: ['loading', '正在删除'],
+    },
+    { what: "leaves the delete's message", first: 'delete', shown: ['toast', '删除成功'] },
+  ] as const)('the switch answering $what', async ({ first, shown }) => {
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    await clientIdle();
+    const switches = holdReplies(SWITCH);
+    const deletes = holdReplies(DELETE);
+    d.switchAuto();
+    await switches.asked(1);
+    d.delete('USD');
+    await deletes.asked(1);
+    // Each hold waits for the client to go quiet but for its own asks: the other's stays held.
+    const [one, other] = first === 'switch' ? [switches, deletes] : [deletes, switches];
+    const answering = one.answer(0);
+    await until(() => expect(Http.instance.pendingCalls).toBe(1));
+    if (first === 'delete') await until(() => expect(LoadingManager.instance.current?.kind).toBe('toast'));
+    const otherAnswering = first === 'delete' ? other.answer(0) : null;
+    if (otherAnswering !== null) await otherAnswering;
+    else for (let turn = 0; turn < 3; turn += 1) await flush();
+    const slot = LoadingManager.instance.current;
+    expect([slot?.kind, slot?.text]).toEqual(shown);
+    await Promise.all([answering, otherAnswering ?? other.answer(0)]);
+  });
 });
