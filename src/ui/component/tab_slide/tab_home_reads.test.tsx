@@ -8,8 +8,9 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import MustInOutHomePage from '@/ui/pages/statements/must_in_out_home_page';
 import { StandIn } from '@mock/node';
-import { PurReportHomePage } from './pur_census_pages';
-import { SaleReportHomePage } from './sale_census_pages';
+import ProductHomePage from '@/ui/pages/basic_material/product/product/product_home_page';
+import { PurReportHomePage } from '@/ui/pages/report/census/pur_census_pages';
+import { SaleReportHomePage } from '@/ui/pages/report/census/sale_census_pages';
 
 const SHOPS = '/v1/corporation/shop/list';
 const SHOP_COUNT = '/v1/corporation/shop/query/count';
@@ -25,8 +26,9 @@ function askedTwice(): string[] {
 }
 
 /**
- * A home of two tabs builds both as it opens; each tab opened alone reads the shops (and the
- * statements the shop count) it opens on, so the home sent every such read twice.
+ * A home of two tabs builds both as it opens; each tab, made to open alone too, reads what it opens
+ * on (the statistics their shops, the statements the shop count, the product and bundle lists the
+ * categories and price levels), so the home sent every such read twice.
  */
 describe('a home of two tabs, opened', () => {
   useSignedInPage();
@@ -56,6 +58,16 @@ describe('a home of two tabs, opened', () => {
       ),
       lists: ['/v1/report/fund/rec/query/list', '/v1/report/fund/pay/query/list'],
       once: [SHOP_COUNT, SHOPS],
+    },
+    {
+      home: 'the products and bundles',
+      page: () => (
+        <ProductHomePage
+          args={new SendArguments({ routerKey: RouteKeys.productHome, transition: ITransition.push })}
+        />
+      ),
+      lists: ['/v1/baseinfo/product/query/list', '/v1/baseinfo/product/bundle/list'],
+      once: ['/v1/baseinfo/product/type/query/list', '/v1/baseinfo/pricelevel/list'],
     },
   ])('$home asks each of its reads once, and both tabs list', async ({ page, lists, once }) => {
     StandIn.log.clear();
