@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SharedReads, SharedReadsContext } from '@/common/utils/shared_reads';
 import { IColors } from '@/common/config_center/i_colors';
 import { currentScreen, ISize } from '@/common/config_center/i_size';
 import { ReportType } from '@/common/config_center/kit_enums';
@@ -38,6 +39,8 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
       ? [{ type: ReportType.mustOut, title: '供应商对账', tag: 'supplier' }]
       : []),
   ];
+  // Both statements are built as the home opens, and each reads the shop count and the shops.
+  const [reads] = useState(() => new SharedReads());
   const [index, setIndex] = useState(() =>
     Math.max(
       0,
@@ -84,14 +87,16 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
         titleText: tabs.length === 1 ? iTr(tabs[0]!.title) : iTr('对账'),
       })}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {tabs.map((t, i) => (
-          <div
-            key={t.type}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-          >
-            <MustInOutTransView reportType={t.type} />
-          </div>
-        ))}
+        <SharedReadsContext.Provider value={reads}>
+          {tabs.map((t, i) => (
+            <div
+              key={t.type}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
+              <MustInOutTransView reportType={t.type} />
+            </div>
+          ))}
+        </SharedReadsContext.Provider>
       </div>
     </div>
   );

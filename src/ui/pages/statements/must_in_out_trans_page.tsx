@@ -1,3 +1,4 @@
+import { useSharedReads } from '@/common/utils/shared_reads';
 import { useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
@@ -40,7 +41,8 @@ export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string
 
 /** What each customer owes, or each supplier is owed, this month; a row opens its statement. */
 export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
-  const [d] = useState(() => new MustInOutTransDispatcher(reportType));
+  const reads = useSharedReads();
+  const [d] = useState(() => new MustInOutTransDispatcher(reportType, reads));
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
   const dateBar = useRef<HTMLDivElement | null>(null);

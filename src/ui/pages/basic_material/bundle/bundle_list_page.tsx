@@ -1,3 +1,4 @@
+import { useSharedReads } from '@/common/utils/shared_reads';
 import { useEffect, useRef, useState } from 'react';
 import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import type { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
@@ -58,7 +59,8 @@ function BundleListBody() {
   const ctx = usePageContext();
   // The list of the product home's other tab, kept built behind it, takes no scanned code into its search.
   const visible = usePageSeen();
-  const [d] = useState(() => new BundleListDispatcher(() => ctx));
+  const reads = useSharedReads();
+  const [d] = useState(() => Object.assign(new BundleListDispatcher(() => ctx), { reads }));
   const scroller = useRef<HTMLDivElement | null>(null);
   const bar = useRef<HTMLDivElement>(null);
   useNotifier(d.provider);

@@ -1,3 +1,4 @@
+import { askShared, type SharedReads } from '@/common/utils/shared_reads';
 import { useEffect, useState } from 'react';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -40,12 +41,16 @@ export function heldCategory(current: ICategory, list: readonly ICategory[]): IC
   return categoryOfId(list, current.id) ?? wholeOfCategory();
 }
 
-/** Fills the caller's list in place ("全部类别" first), so the next opening needs no request. */
+/**
+ * Fills the caller's list in place ("全部类别" first), so the next opening needs no request. With
+ * `reads` (the tabs of one home opening together) the read is shared with the other tabs asking it.
+ */
 export function loadCategoriesInto(
   list: ICategory[],
   type: CategoryType,
   companyType: CompanyType,
   done: (ok: boolean) => void,
+  reads: SharedReads | null = null,
 ): void {
   const onSuccess: SuccessCallback = (_msg, data) => {
     // A reply without its categories fails like a refusal, before the list is touched, so an empty
@@ -60,8 +65,11 @@ export function loadCategoriesInto(
     IToast.showToast(msg);
     done(false);
   };
-  if (type === CategoryType.productType) CategoryApi.queryProductType(onSuccess, { errorCallBack });
-  else CompanyApi.getCompanyTypeList(companyType, onSuccess, { errorCallBack });
+  const send = (ok: SuccessCallback, failed: ErrorCallback): void => {
+    if (type === CategoryType.productType) CategoryApi.queryProductType(ok, { errorCallBack: failed });
+    else CompanyApi.getCompanyTypeList(companyType, ok, { errorCallBack: failed });
+  };
+  askShared(reads, `categories ${type} ${companyType}`, send, onSuccess, errorCallBack);
 }
 
 type CategoryRow = ReturnType<typeof visibleRows>[number];

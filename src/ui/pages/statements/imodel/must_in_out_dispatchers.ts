@@ -35,6 +35,7 @@ import { AuthFund, AuthUser } from '@/ui/pages/user_center/permission/auth_right
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { IDebounce } from '@/common/utils/i_debounce';
+import { askShared, type SharedReads } from '@/common/utils/shared_reads';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
@@ -78,7 +79,11 @@ export class MustInOutTransDispatcher {
   /** The shop the list is asked for is known. */
   private prepared = false;
 
-  constructor(readonly reportType: ReportType) {
+  constructor(
+    readonly reportType: ReportType,
+    /** The home's reads this tab shares with the other statement's tab; null alone. */
+    private readonly reads: SharedReads | null = null,
+  ) {
     this.provider = new MustInOutTransProvider(reportType);
     this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
@@ -166,34 +171,46 @@ export class MustInOutTransDispatcher {
       IToast.showToast(msg);
       if (!this.provider.isDisposed) this.provider.list.controller.refreshFailed(msg);
     };
-    ShopApi.fetchShopCount(failed, (_m, count) => {
-      new ChooseShopHouseCenter().loadShopList({
-        reload: true,
-        errorCallBack: failed,
-        successCallBack: () => {
-          const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) => {
-            const m = Check.checkMapValue(e);
-            return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
-          });
-          const info = fetchShopInfo(
-            { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
-            { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
-          );
-          if (this.provider.isDisposed) return;
-          this.prepared = true;
-          this.provider.setFilter(
-            new FilterMustInOutSendPop({
-              reportType: this.reportType,
-              shopId: info.shopId,
-              shopName: info.shopName,
-              ownShopType: info.scope,
-              hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
-            }),
-          );
-          this.onRefresh();
-        },
-      });
-    });
+    // Both statements of the home ask for the same two reads as they open: one asks, both hear.
+    const shopCount = (ok: SuccessCallback, fail: ErrorCallback) => ShopApi.fetchShopCount(fail, ok);
+    const shops = (ok: () => void, fail: ErrorCallback) =>
+      new ChooseShopHouseCenter().loadShopList({ reload: true, errorCallBack: fail, successCallBack: ok });
+    askShared(
+      this.reads,
+      'shop count',
+      shopCount,
+      (_m, count) => {
+        askShared(
+          this.reads,
+          'shops',
+          shops,
+          () => {
+            const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) => {
+              const m = Check.checkMapValue(e);
+              return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
+            });
+            const info = fetchShopInfo(
+              { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
+              { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
+            );
+            if (this.provider.isDisposed) return;
+            this.prepared = true;
+            this.provider.setFilter(
+              new FilterMustInOutSendPop({
+                reportType: this.reportType,
+                shopId: info.shopId,
+                shopName: info.shopName,
+                ownShopType: info.scope,
+                hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
+              }),
+            );
+            this.onRefresh();
+          },
+          failed,
+        );
+      },
+      failed,
+    );
   }
 
   onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {

@@ -1,9 +1,13 @@
+import { askShared, type SharedReads } from '@/common/utils/shared_reads';
+import {
+  freshPriceLevels,
+  PRICE_LEVELS_READ,
+} from '@/ui/pages/basic_material/company/prc_level/fresh_price_levels';
 import { productNotChanged } from '@/api_center/model/basic_material/product/product_write_failures';
 import { requireList } from '@/api_center/model/base/json_value';
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { BundleTrans, BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
@@ -189,6 +193,9 @@ export class BundleListDispatcher {
 
   constructor(private readonly context: () => PageContext | null) {}
 
+  /** The product home's reads this list shares with the product list built beside it; null alone. */
+  reads: SharedReads | null = null;
+
   get refresh(): RefreshController {
     return this.provider.controller;
   }
@@ -237,14 +244,17 @@ export class BundleListDispatcher {
       }),
       IEventBus.instance.on(LanguageEvent, () => this.reloadFilterBar()),
     ];
-    this.loadCategories();
+    this.loadCategories(this.reads);
     // The rows name their prices by the cached levels: once the fresh list is in, they are drawn
     // again, so a list shown before it came does not keep ": ¥ 15.00" without its level's name.
-    CompanyApi.getPrcLevelList(
+    askShared(
+      this.reads,
+      PRICE_LEVELS_READ,
+      freshPriceLevels,
       () => {
         if (this.alive) this.provider.redraw();
       },
-      { needReload: true, errorCallBack: () => {} },
+      () => {},
     );
     this.load();
   }
@@ -315,13 +325,19 @@ export class BundleListDispatcher {
    * The categories read again (after a change on the category page too): the chosen one renamed
    * takes its new name, deleted the list goes back to every category.
    */
-  loadCategories(): void {
-    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, (ok) => {
-      if (!ok || !this.alive) return;
-      const current = this.provider.category;
-      const now = heldCategory(current, this.categories);
-      if (now.id !== current.id || now.name !== current.name) this.chooseCategory(now);
-    });
+  loadCategories(reads: SharedReads | null = null): void {
+    loadCategoriesInto(
+      this.categories,
+      CategoryType.productType,
+      CompanyType.customer,
+      (ok) => {
+        if (!ok || !this.alive) return;
+        const current = this.provider.category;
+        const now = heldCategory(current, this.categories);
+        if (now.id !== current.id || now.name !== current.name) this.chooseCategory(now);
+      },
+      reads,
+    );
   }
 
   reloadFilterBar(): void {

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { SharedReads, SharedReadsContext } from '@/common/utils/shared_reads';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -52,6 +53,8 @@ export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.pro
   const ctx = usePageContext();
   const [d] = useState(() => new ProductHomeDispatcher());
   useStartedWithGetter(d, ctx);
+  // The product and bundle lists are built together, and each reads the categories and price levels.
+  const [reads] = useState(() => new SharedReads());
   const [guide] = useState(() => new ProductHomeGuide(() => d.jumperProductPage()));
   useStartedWith(guide, ctx);
   const p = d.provider;
@@ -123,14 +126,16 @@ export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.pro
       })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
         {/* Every tab stays mounted, so each keeps its rows and scroll place. */}
-        <TabSlide
-          index={p.tab}
-          pages={pages.map((page, i) => ({
-            key: p.tabs[i]?.routerKey ?? `${i}`,
-            testId: `product-home-page-${i}`,
-            node: page,
-          }))}
-        />
+        <SharedReadsContext.Provider value={reads}>
+          <TabSlide
+            index={p.tab}
+            pages={pages.map((page, i) => ({
+              key: p.tabs[i]?.routerKey ?? `${i}`,
+              testId: `product-home-page-${i}`,
+              node: page,
+            }))}
+          />
+        </SharedReadsContext.Provider>
       </div>
     </div>
   );

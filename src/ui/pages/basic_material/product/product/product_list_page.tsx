@@ -1,3 +1,4 @@
+import { useSharedReads } from '@/common/utils/shared_reads';
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState } from 'react';
 import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
@@ -43,7 +44,8 @@ function ProductListBody() {
   const ctx = usePageContext();
   // The list of the product home's other tab, kept built behind it, takes no scanned code into its search.
   const visible = usePageSeen();
-  const [d] = useState(() => new ProductListPageDispatcher());
+  const reads = useSharedReads();
+  const [d] = useState(() => Object.assign(new ProductListPageDispatcher(), { reads }));
   const [list] = useState(() => new ProductListViewDispatcher());
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {

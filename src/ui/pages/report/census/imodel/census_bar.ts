@@ -1,3 +1,4 @@
+import { askShared, type SharedReads } from '@/common/utils/shared_reads';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { DEFAULT_DAY, TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
@@ -61,6 +62,9 @@ export class ReportSend extends IParams {
   }
 }
 
+/** The shop list read again as a statistics page opens. */
+export const SHOPS_READ = 'shops';
+
 const dashless = (d: string) => d.replace(/-/g, '');
 
 /**
@@ -75,6 +79,8 @@ export class CensusBar {
   range = new TimeItem({ begin: '20991231', end: '20991231' });
   sort: Sort;
   ready = false;
+  /** The home's reads this bar's tab shares with the other tabs (see `SharedReads`); null alone. */
+  reads: SharedReads | null = null;
 
   constructor(readonly sorts: () => Sort[]) {
     this.sort = sorts()[0] ?? new Sort();
@@ -82,17 +88,20 @@ export class CensusBar {
 
   /** This month and all shops, then the arguments; `then` runs once the shops are in. */
   init(args: unknown, then: () => void, failed: (msg: string) => void): void {
-    this.center.loadShopList({
-      reload: true,
-      successCallBack: () => {
+    askShared(
+      this.reads,
+      SHOPS_READ,
+      (ok: () => void, fail: (code: string, msg: string) => void) =>
+        this.center.loadShopList({ reload: true, successCallBack: ok, errorCallBack: fail }),
+      () => {
         this.range = this.dates.installThisMonthItem({ useConfigMaxDate: true });
         this.shop = this.center.singleShopHouseHelper.findDefaultSingleShopForNormal();
         this.take(args);
         this.ready = true;
         then();
       },
-      errorCallBack: (_code: string, msg: string) => failed(msg),
-    });
+      (_code: string, msg: string) => failed(msg),
+    );
   }
 
   /** A period and shop handed on; anything else leaves this month and all shops. */

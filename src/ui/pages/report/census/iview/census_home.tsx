@@ -4,6 +4,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SharedReads, SharedReadsContext } from '@/common/utils/shared_reads';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments, type IParams } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -50,6 +51,8 @@ export function CensusHome({
 }) {
   const ctx = usePageContext();
   const [p] = useState(() => new CensusHomeProvider());
+  // Both tabs are built as the home opens, and each reads the shops its bar resolves shops in.
+  const [reads] = useState(() => new SharedReads());
   const [args] = useState(() =>
     tabs.map(
       (t) => new SendArguments({ routerKey: t.routerKey, transition: ITransition.push, where, params }),
@@ -114,15 +117,17 @@ export function CensusHome({
         title,
       })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <TabSlide
-          index={p.index}
-          pages={args.map((a, i) => ({
-            key: a.routerKey,
-            testId: `${testId}-page-${i}`,
-            node: <KeptTabPage logAs="statistics tab" tab={a} />,
-          }))}
-          pageStyle={{ display: 'flex', flexDirection: 'column' }}
-        />
+        <SharedReadsContext.Provider value={reads}>
+          <TabSlide
+            index={p.index}
+            pages={args.map((a, i) => ({
+              key: a.routerKey,
+              testId: `${testId}-page-${i}`,
+              node: <KeptTabPage logAs="statistics tab" tab={a} />,
+            }))}
+            pageStyle={{ display: 'flex', flexDirection: 'column' }}
+          />
+        </SharedReadsContext.Provider>
       </div>
     </div>
   );

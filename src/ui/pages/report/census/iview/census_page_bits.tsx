@@ -1,3 +1,4 @@
+import { useSharedReads } from '@/common/utils/shared_reads';
 import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -53,7 +54,12 @@ export function censusAppBar(
 
 /** Made once per page, started with it and dropped with it. */
 export function useCensusList<R, S>(make: () => CensusList<R, S>): CensusList<R, S> {
-  const [model] = useState(make);
+  const reads = useSharedReads();
+  const [model] = useState(() => {
+    const made = make();
+    made.bar.reads = reads;
+    return made;
+  });
   useStarted(model);
   useNotifier(model);
   return model;

@@ -1,5 +1,9 @@
+import { askShared, type SharedReads } from '@/common/utils/shared_reads';
+import {
+  freshPriceLevels,
+  PRICE_LEVELS_READ,
+} from '@/ui/pages/basic_material/company/prc_level/fresh_price_levels';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -125,6 +129,8 @@ export class ProductListPageDispatcher {
   private context: () => PageContext | null = () => null;
   private subscriptions: EventSubscription[] = [];
   private alive = true;
+  /** The product home's reads this list shares with the bundle list built beside it; null alone. */
+  reads: SharedReads | null = null;
   private readonly search = new ListSearchFlow(
     {
       query: this.query,
@@ -146,9 +152,15 @@ export class ProductListPageDispatcher {
       }),
       IEventBus.instance.on(LanguageEvent, () => this.reloadFilterBar()),
     ];
-    this.loadProductTypes();
+    this.loadProductTypes(this.reads);
     // Refreshes the cached price levels whose names label the cells' price lines.
-    CompanyApi.getPrcLevelList(() => {}, { needReload: true, errorCallBack: () => {} });
+    askShared(
+      this.reads,
+      PRICE_LEVELS_READ,
+      freshPriceLevels,
+      () => {},
+      () => {},
+    );
   }
 
   dispose(): void {
@@ -161,10 +173,16 @@ export class ProductListPageDispatcher {
   }
 
   /** The categories read again (after a change on the category page too): the chosen one follows. */
-  loadProductTypes(): void {
-    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, (ok) => {
-      if (ok && this.alive) this.followCategory();
-    });
+  loadProductTypes(reads: SharedReads | null = null): void {
+    loadCategoriesInto(
+      this.categories,
+      CategoryType.productType,
+      CompanyType.customer,
+      (ok) => {
+        if (ok && this.alive) this.followCategory();
+      },
+      reads,
+    );
   }
 
   /** The chosen category renamed takes its new name; deleted, the list goes back to every category. */
