@@ -76,9 +76,11 @@ interface AreaPart {
 }
 
 /**
- * Works on its own copy of the entry. "保存" hands it back; so does a way back from an entry of the
- * list that was changed, whose typing stays in the partner's form unsent (the partner's own leave
- * then asks over it). A new entry left by a way back is not added.
+ * Works on its own copy of the entry. "保存" hands it back. Opened from the partner editor, whose
+ * form holds the entries until the partner is saved, so does a way back from an entry of the list
+ * that was changed: its typing stays in the partner's form unsent (the partner's own leave then
+ * asks over it). A new entry left by a way back is not added, and an opener that stores every
+ * answer at once gets nothing from a way back.
  */
 export class ContactEditDispatcher {
   readonly send: CompanyContactEditSendParam;
@@ -131,9 +133,9 @@ export class ContactEditDispatcher {
     );
   }
 
-  /** A way back hands back an entry of the list the user changed, as "保存" would, only unsent. */
+  /** A way back hands back an entry of the form's list the user changed, as "保存" would, only unsent. */
   get handsBackOnLeave(): boolean {
-    return !this.isNew && this.baseline.changed(this.provider.contact);
+    return this.send.heldByForm && !this.isNew && this.baseline.changed(this.provider.contact);
   }
 
   /** The bar's back and the system back. */

@@ -177,27 +177,31 @@ describe('leaving an entry by a way back', () => {
       }),
     );
 
-  it.each<[string, number, (d: ContactEditDispatcher) => void, string | null]>([
-    // The typing stays in the partner's form, unsent, as it would be on "保存".
-    [
-      'a changed entry of the list is handed back as typed',
-      0,
-      (d) => d.setAddress('科技园 1 号'),
-      '科技园 1 号',
-    ],
+  const changeAddress = (d: ContactEditDispatcher) => d.setAddress('科技园 1 号');
+  // The partner editor's form holds the entries until the partner is saved; the sale's address
+  // list stores every answer at once, so an answer there would be a way back that saves.
+  it.each<[string, number, boolean, (d: ContactEditDispatcher) => void, string | null]>([
+    ['a changed entry of the list is handed back as typed', 0, true, changeAddress, '科技园 1 号'],
     [
       'a changed phone of the list is handed back',
       0,
+      true,
       (d) => d.provider.set('phone', '13900000000'),
       '桃园路 88 号',
     ],
-    ['an entry left as it opened hands nothing back', 0, () => {}, null],
-    ['a new entry is not added', -1, (d) => d.setAddress('科技园 1 号'), null],
-  ])('%s', (_n, index, act, handedAddress) => {
+    ['an entry left as it opened hands nothing back', 0, true, () => {}, null],
+    ['a new entry is not added', -1, true, changeAddress, null],
+    ['an opener that stores every answer at once gets nothing', 0, false, changeAddress, null],
+  ])('%s', (_n, index, heldByForm, act, handedAddress) => {
     vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(false);
     lookedUp();
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
-    const d = editorOf(stored(), index);
+    const d = new ContactEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEditContact,
+        params: new CompanyContactEditSendParam(CompanyType.customer, stored(), index, false, heldByForm),
+      }),
+    );
     d.start();
     act(d);
     d.leave(null);
