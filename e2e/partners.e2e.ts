@@ -251,6 +251,45 @@ test('a cashier without the see-phone right sees masked phones', async ({ page }
   await shot(page, 'partners_cashier_approvals_zh');
 });
 
+test('an address changed and left by a way back stays in the customer typed, and is saved with it', async ({
+  page,
+}) => {
+  await signInOwner(page);
+  await openDevPage(page);
+  await page.getByTestId('open-customers').click();
+  await expect(page.getByTestId('company-row').first()).toBeVisible();
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await fill(page, 'company-name', '远航商行');
+  await page.getByTestId('edit-add-contact').click();
+  await fill(page, 'contact-link-man', '周鸿');
+  await fill(page, 'contact-address', '科技园南路 1 号');
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('contact-cell')).toContainText('科技园南路 1 号');
+  // The system back from the address's page, then its bar's back: each keeps what was typed there.
+  await page.getByTestId('contact-cell-edit').click();
+  await fill(page, 'contact-address', '科技园北路 2 号');
+  await back(page);
+  await expect(page.getByTestId('contact-edit')).toHaveCount(0);
+  await expect(page.getByTestId('contact-cell')).toContainText('科技园北路 2 号');
+  await page.getByTestId('contact-cell-edit').click();
+  await expect(page.getByTestId('contact-address').locator('input')).toHaveValue('科技园北路 2 号');
+  await fill(page, 'contact-link-man', '周海');
+  await page.getByTestId('contact-edit').getByTestId('bar-lead').click();
+  await expect(page.getByTestId('contact-cell')).toContainText('周海');
+  // A new address left by the back is not added.
+  await page.getByTestId('edit-add-contact').click();
+  await fill(page, 'contact-address', '不要的地址');
+  await back(page);
+  await expect(page.getByTestId('contact-cell')).toHaveCount(1);
+  await shot(page, 'partners_contact_left_zh');
+  await page.getByTestId('company-save').click();
+  await expect(page.getByTestId('company-edit')).toHaveCount(0);
+  const saved = (await sent(page, '/v1/baseinfo/customer/insert')).at(-1)!;
+  expect(saved['contacts_list']).toEqual([
+    expect.objectContaining({ link_man: '周海', detail_address: '科技园北路 2 号' }),
+  ]);
+});
+
 test('a member rejected, then tapped again while the rejection is on its way: not asked again, one rejection', async ({
   page,
 }) => {

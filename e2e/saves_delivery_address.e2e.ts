@@ -54,3 +54,22 @@ for (const fault of [
     expect([second, more]).toEqual([first, []]);
   });
 }
+
+test('an address changed on the page and left by a way back stores nothing: the page stores only what is saved', async ({
+  page,
+}) => {
+  await openAddresses(page);
+  const leaves: [string, () => Promise<unknown>][] = [
+    ['system back', () => page.evaluate(() => window.__app!.router.back())],
+    ['bar back', () => page.locator('[data-testid="contact-edit"] [data-testid="bar-lead"]').click()],
+  ];
+  for (const [, leave] of leaves) {
+    await page.getByTestId('contact-edit').first().click();
+    await page.getByTestId('contact-link-man').locator('input').fill('李总');
+    await leave();
+    await expect(page.getByTestId('contact-link-man')).toHaveCount(0);
+    await expect(page.getByTestId('contact-cell')).toHaveCount(2);
+    await expect(page.getByTestId('contact-cell').filter({ hasText: '李总' })).toHaveCount(0);
+  }
+  expect(await sentBodies(page, STORE)).toEqual([]);
+});

@@ -8,7 +8,7 @@ import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
@@ -18,6 +18,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
+import { FormBaseline, handOverFocusedField } from '@/ui/component/dialog/leave_guard';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyContactEditSendParam, rightsOf } from '../company/imodel/company_records';
@@ -75,8 +76,11 @@ interface AreaPart {
 }
 
 /**
- * Works on its own copy of the entry: only "保存" hands it back, so leaving by the back arrow
- * leaves the partner's list as it was.
+ * Works on its own copy of the entry. "保存" hands it back. Opened from the partner editor, whose
+ * form holds the entries until the partner is saved, so does a way back from an entry of the list
+ * that was changed: its typing stays in the partner's form unsent (the partner's own leave then
+ * asks over it). A new entry left by a way back is not added, and an opener that stores every
+ * answer at once gets nothing from a way back.
  */
 export class ContactEditDispatcher {
   readonly send: CompanyContactEditSendParam;
@@ -84,6 +88,8 @@ export class ContactEditDispatcher {
   /** Editing without the see-phone right: the phone shows as stars and stays as stored. */
   readonly phoneHidden: boolean;
   private alive = true;
+  /** The entry as opened, with the names its codes were looked up to: what the user changed is the rest. */
+  private readonly baseline = new FormBaseline();
   /** The removal's question is up. */
   private askingRemoval = false;
 
@@ -91,6 +97,7 @@ export class ContactEditDispatcher {
     this.send = args.params;
     this.provider = new ContactEditProvider(this.send.contact.copy());
     this.phoneHidden = !this.isNew && !rightsOf(this.send.companyType).seePhone;
+    this.baseline.take(this.provider.contact);
   }
 
   get isNew(): boolean {
@@ -117,8 +124,24 @@ export class ContactEditDispatcher {
       c.city_code,
       c.region_code,
       AreaTransferWay.codeToName,
-      (info) => this.alive && this.provider.setArea(info),
+      (info) =>
+        this.alive &&
+        this.baseline.follow(
+          () => this.provider.contact,
+          () => this.provider.setArea(info),
+        ),
     );
+  }
+
+  /** A way back hands back an entry of the form's list the user changed, as "保存" would, only unsent. */
+  get handsBackOnLeave(): boolean {
+    return this.send.heldByForm && !this.isNew && this.baseline.changed(this.provider.contact);
+  }
+
+  /** The bar's back and the system back. */
+  leave(ctx: PageContext | null): void {
+    if (this.handsBackOnLeave) this.save(ctx);
+    else IRouter.pop(ctx);
   }
 
   dispose(): void {
@@ -192,6 +215,12 @@ export default function CompanyEditContactPage({ args }: PageProps<typeof RouteK
   const ctx = usePageContext();
   const [d] = useState(() => new ContactEditDispatcher(args));
   useStarted(d);
+  useWillPop(() => {
+    handOverFocusedField();
+    if (!d.handsBackOnLeave) return true;
+    d.leave(ctx);
+    return false;
+  });
   const p = d.provider;
   useNotifier(p);
   const c = p.contact;
@@ -205,7 +234,7 @@ export default function CompanyEditContactPage({ args }: PageProps<typeof RouteK
       {IAppBar.navigationBar({
         titleText: d.isNew ? iTr('新增收货地址') : iTr('编辑收货地址'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () => d.leave(ctx),
         tails: [
           new NavBarItem({
             tag: 'save',

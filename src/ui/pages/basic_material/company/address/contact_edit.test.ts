@@ -7,6 +7,7 @@ import { CompanyContact } from '@/api_center/model/basic_material/company/compan
 import { Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { CompanyEditDispatcher } from '../company/imodel/company_edit_dispatcher';
 import { CompanyContactEditSendParam } from '../company/imodel/company_records';
@@ -153,5 +154,61 @@ describe('the area text of an entry saved on the mainland', () => {
     const d = editorOf(stored(), 0);
     act(d);
     expect(savedArea(d)).toBe(expected);
+  });
+});
+
+describe('leaving an entry by a way back', () => {
+  const stored = () =>
+    new CompanyContact({
+      link_man: '王海',
+      province_code: '440000',
+      city_code: '440300',
+      region_code: '440305',
+      area_name: '广东省深圳市南山区',
+      detail_address: '桃园路 88 号',
+    });
+  // The stored codes' names come after the page opened, the codes as the area data spells them.
+  const lookedUp = () =>
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation((_p, _c, _r, _w, cb) =>
+      cb({
+        province: { name: '广东省', code: '440000000' },
+        city: { name: '深圳市', code: '440300000' },
+        region: { name: '南山区', code: '440305000' },
+      }),
+    );
+
+  const changeAddress = (d: ContactEditDispatcher) => d.setAddress('科技园 1 号');
+  // The partner editor's form holds the entries until the partner is saved; the sale's address
+  // list stores every answer at once, so an answer there would be a way back that saves.
+  it.each<[string, number, boolean, (d: ContactEditDispatcher) => void, string | null]>([
+    ['a changed entry of the list is handed back as typed', 0, true, changeAddress, '科技园 1 号'],
+    [
+      'a changed phone of the list is handed back',
+      0,
+      true,
+      (d) => d.provider.set('phone', '13900000000'),
+      '桃园路 88 号',
+    ],
+    ['an entry left as it opened hands nothing back', 0, true, () => {}, null],
+    ['a new entry is not added', -1, true, changeAddress, null],
+    ['an opener that stores every answer at once gets nothing', 0, false, changeAddress, null],
+  ])('%s', (_n, index, heldByForm, act, handedAddress) => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(false);
+    lookedUp();
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new ContactEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEditContact,
+        params: new CompanyContactEditSendParam(CompanyType.customer, stored(), index, false, heldByForm),
+      }),
+    );
+    d.start();
+    act(d);
+    d.leave(null);
+    expect(pop).toHaveBeenCalledTimes(1);
+    const answer = pop.mock.calls[0]![1]?.arguments?.params as CompanyContactEditSendParam | undefined;
+    expect(answer?.contact.detail_address ?? null).toBe(handedAddress);
+    if (answer !== undefined)
+      expect([answer.index, answer.contact.area_name]).toEqual([0, '广东省深圳市南山区']);
   });
 });

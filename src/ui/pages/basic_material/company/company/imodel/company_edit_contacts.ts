@@ -21,7 +21,7 @@ export abstract class CompanyEditContacts extends CompanyEditFields {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.companyEditContact,
-        params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
+        params: new CompanyContactEditSendParam(this.kind, source.copy(), index, false, true),
       }),
       this.context(),
     ).then((r) => !r.isEmpty && !r.isPopUtil && this.takeContact(r.params));

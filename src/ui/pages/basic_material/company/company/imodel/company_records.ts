@@ -43,6 +43,12 @@ export class CompanyContactEditSendParam extends IParams {
     readonly index: number,
     /** Set when the editor answers: the entry is to be removed. */
     readonly deleted = false,
+    /**
+     * The opener's form holds the entry until it is saved with the partner (the partner editor):
+     * an entry changed and left by a way back is handed back unsent. An opener that stores every
+     * answer at once (the sale's addresses) leaves it unset, so a way back stores nothing.
+     */
+    readonly heldByForm = false,
   ) {
     super();
   }
