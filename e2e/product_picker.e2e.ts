@@ -289,9 +289,13 @@ test('the return segment adds return lines that count against the sale', async (
   await page.getByText('退货', { exact: true }).click();
   // The cell shows the quantity of the shown segment: nothing returned yet.
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveCount(0);
+  // Nothing returned is an amount of nothing, with no minus before it ("-¥0.00" read as a debt).
+  await expect(page.getByTestId('bar-amount')).toHaveText(/^¥\s*0\.00$/);
+  await shot(page, 'picker_return_segment_empty_zh');
   await plus(page, 600).click();
   await plus(page, 600).click();
   await expect(badge(page)).toHaveText('2');
+  await expect(page.getByTestId('bar-amount')).toHaveText(/^-\s*¥\s*\S+$/);
   await shot(page, 'picker_return_segment_zh');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('picker-result-line')).toHaveCount(2);

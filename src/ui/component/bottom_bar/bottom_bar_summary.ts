@@ -107,18 +107,26 @@ const shownQty = (value: number, digits: number) => INumber.formatShownQty(value
 const money = (c: BottomConfig) =>
   c.canSeePrice ? INumber.formatDoubleNumber(c.amt1, 2, { thousandth: true }) : Helper.showStars({ len: 3 });
 
+/**
+ * The sign a page passes, before a figure shown at 2 places: none before a figure that shows as
+ * nothing, since "-¥0.00" reads as a debt of nothing (the return segment of a cart with no return
+ * chosen, a return refunding nothing now). Hidden prices keep it: the figure is not shown.
+ */
+const signBefore = (c: BottomConfig, x: number): string =>
+  c.canSeePrice && Amount.isZero(Amount.round(x, 2)) ? '' : c.flag;
+
 /** The text of the second line; empty when the page has none. */
 export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: string): string {
   const kinds = () =>
     `${iTr('种类')} ${shownQty(c.kind, 0)}${iTrComma()}${iTr('数量')} ${shownQty(c.qty, c.qtyPlace)}`;
   switch (where) {
     case W.saleEditPage:
-      return `${label(iTr('本次实收'))}${isolatedInRtl(`${c.flag}${symbol}${money(c)}`)}`;
+      return `${label(iTr('本次实收'))}${isolatedInRtl(`${signBefore(c, c.amt1)}${symbol}${money(c)}`)}`;
     case W.sorderEditPage:
     case W.porderEditPage:
       return `${label(iTr('订金'))}${isolatedInRtl(`${symbol}${money(c)}`)}`;
     case W.purEditPage:
-      return `${label(iTr('本次实付'))}${isolatedInRtl(`${c.flag}${symbol}${money(c)}`)}`;
+      return `${label(iTr('本次实付'))}${isolatedInRtl(`${signBefore(c, c.amt1)}${symbol}${money(c)}`)}`;
     case W.chooseProductPage:
     case W.didChooseProductPage:
     case W.addEditSpecAlertView:
@@ -197,11 +205,12 @@ export function amountLineParts(
     );
     return done();
   }
-  if (c.flag !== '') money.push({ text: c.flag, medium: true, size: 20, color });
-  const shownSymbol = c.flag !== '' ? ` ${symbol}` : symbol;
+  const flag = signBefore(c, c.amt);
+  if (flag !== '') money.push({ text: flag, medium: true, size: 20, color });
+  const shownSymbol = flag !== '' ? ` ${symbol}` : symbol;
   money.push({ text: shownSymbol, medium: true, color });
   if (ISet.isArFamily) {
-    const lead = c.flag !== '' || symbol !== '' ? ' ' : '';
+    const lead = flag !== '' || symbol !== '' ? ' ' : '';
     money.push({
       text: `${lead}${INumber.formatCurrency(c.amt, { digits: 2 })}`,
       medium: true,
@@ -211,7 +220,7 @@ export function amountLineParts(
     return done();
   }
   const [, whole, decimals] = INumber.separateOutDoubleNumber(c.amt);
-  const lead = c.flag !== '' || symbol !== '' ? ' ' : '';
+  const lead = flag !== '' || symbol !== '' ? ' ' : '';
   parts.push({ text: `${lead}${INumber.formatCurrency(Number(whole), { digits: 0 })}`, size: 20, color });
   parts.push({ text: decimalsPart(decimals), size: 13, color });
   return done();

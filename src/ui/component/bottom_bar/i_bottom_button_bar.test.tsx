@@ -58,8 +58,29 @@ describe('bottom bar summary', () => {
     [W.chooseProductPage, { kind: 3, qty: 2.5, qtyPlace: 2 }, '种类 3，数量 2.5'],
     [W.setPddBatchPage, { kind: 4.255, qty1: 3.999, qtyPlace: 2 }, '库存数量 4.26，实际库存 3.99'],
     [W.quoteEditPage, {}, ''],
+    // A return refunding nothing now: the figure shows as nothing, and so carries no minus.
+    [W.saleEditPage, { amt1: 0, flag: '- ' }, '本次实收: ¥0.00'],
+    [W.purEditPage, { amt1: 0.004, flag: '- ' }, '本次实付: ¥0.00'],
+    [W.purEditPage, { amt1: 0.005, flag: '- ' }, '本次实付: - ¥0.01'],
   ])('second line of %s', (where, fields, text) => {
     expect(secondLineText(where, new BottomConfig(fields), '¥')).toBe(text);
+  });
+
+  // The picker's return segment passes its minus whatever the amount: with no return chosen the
+  // amount shows as nothing and carries none ("-¥0.00" read as a debt of nothing).
+  it.each<[string, Partial<BottomConfig>, string[]]>([
+    ['no return chosen', { amt: 0, flag: '-' }, ['¥', ' 0', '.00']],
+    ['returns worth less than a cent', { amt: 0.004, flag: '-' }, ['¥', ' 0', '.00']],
+    ['returns worth a cent', { amt: 0.005, flag: '-' }, ['-', ' ¥', ' 0', '.01']],
+    ['returns worth 12', { amt: 12, flag: '-' }, ['-', ' ¥', ' 12', '.00']],
+  ])('the amount of %s', (_name, fields, texts) => {
+    expect(amountLineParts(new BottomConfig(fields), '¥', '', true).parts.map((p) => p.text)).toEqual(texts);
+  });
+
+  it('in Arabic an amount of nothing carries no minus either', () => {
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    const { money } = amountLineParts(new BottomConfig({ amt: 0, flag: '-' }), '$', '', true);
+    expect(money?.map((p) => p.text.replace(/\u00a0|\u202f/g, ' '))).toEqual(['$', ' 0.00']);
   });
 
   it('the amount shows its whole part large and the decimals small; hidden prices show stars', () => {

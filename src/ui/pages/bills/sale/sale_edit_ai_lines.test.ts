@@ -17,7 +17,7 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { aiProductsToSaleItems } from './sale_edit_ai_lines';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
@@ -170,6 +170,38 @@ describe('matched products handed to the sale as lines', () => {
     const d = dispatcher();
     aiProductsToSaleItems(d, [row({})], vi.fn(), true, 'PRC');
     expect(d.saleItems).toHaveLength(0);
+  });
+
+  it("a failed SKU query keeps a row added to a line on the bill, and the bill's amounts follow it", () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, _ok, o) => o?.errorCallBack?.('500', '网络异常'));
+    const flow = saleFlow();
+    const d = flow.dispatcher;
+    d.state.setLines([
+      new SaleItem({
+        product_id: 600,
+        product_sku_id: 6000,
+        unit_index: 1,
+        flag: 'z',
+        qty: 1,
+        oprc: 3,
+        prc: 3,
+        disc: 100,
+        amt: 3,
+        trust_column: 'PRC',
+      }),
+    ]);
+    flow.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
+    const revision = d.state.lineRevision;
+    // One row grows the line of 箱 on the bill, the other (瓶) needs the SKU query, which fails.
+    flow.ai.loadProductsFromAI(
+      new AIProductListV2SendPop([row({ qty: 2 }), row({ unit_index: 0, unit_name: '瓶' })], null, true),
+    );
+    expect(d.saleItems.map((l) => [l.unit_index, l.qty, l.amt])).toEqual([[1, 3, 9]]);
+    expect(d.sale.base.bill_amt).toBe(9);
+    expect(d.sale.base.total_amt).toBe(9);
+    // The line list is drawn again, so the line's cell and the total under it show 3 箱.
+    expect(d.state.lineRevision).toBeGreaterThan(revision);
   });
 });
 

@@ -27,7 +27,8 @@ const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string
  * Turns recognised rows into lines: a row of a product, SKU, unit and direction already on the bill
  * adds to that line; any other row makes a new line (rows of the same key both do). A quantity of 0
  * counts as 1; a negative one is a line taken back. New lines are appended after the SKU reload,
- * but for those of a product, SKU or unit the shop has not (`shopHasLine`), which are told.
+ * but for those of a product, SKU or unit the shop has not (`shopHasLine`), which are told. `then`
+ * runs once the lines are in, and after a failed reload too when a row grew a line on the bill.
  */
 export function aiProductsToSaleItems(
   d: SaleEditDispatcher,
@@ -48,6 +49,7 @@ export function aiProductsToSaleItems(
     openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
   });
   const added: SaleItem[] = [];
+  let grew = false;
   for (const row of rows) {
     if (row.product_id === 0) continue;
     const qty = Dec.round(row.qty, FuncSettingCenter.qtyDigit);
@@ -58,6 +60,7 @@ export function aiProductsToSaleItems(
     if (known !== undefined) {
       known.qty = Dec.add(known.qty, size);
       recalc(known);
+      grew = true;
       continue;
     }
     const line = new SaleItem({
@@ -93,7 +96,15 @@ export function aiProductsToSaleItems(
       d.state.addLines(kept);
       then();
     },
-    { needUpdatePrc, read: (s) => (skus = s) },
+    {
+      needUpdatePrc,
+      read: (s) => (skus = s),
+      // The lines grown stay grown without the new ones: the bill's amounts and the line list
+      // follow them, or the bill would show and send the amounts of before beside their quantities.
+      failed: () => {
+        if (grew) then();
+      },
+    },
   );
 }
 

@@ -39,11 +39,14 @@ export function toLoadSkusAndUpdateItems(
     needUpdatePrc = false,
     settle = (apply) => apply(),
     read = () => undefined,
+    failed = () => undefined,
   }: {
     needUpdatePrc?: boolean;
     settle?: (apply: () => void) => void;
     /** The SKUs the reply held, before they are applied. */
     read?: (skus: readonly Skus[]) => void;
+    /** After a failed query is told; `then` does not run. */
+    failed?: () => void;
   } = {},
 ): void {
   if (lines.length === 0) {
@@ -79,6 +82,7 @@ export function toLoadSkusAndUpdateItems(
       errorCallBack: (_code, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
+        failed();
       },
     },
   );

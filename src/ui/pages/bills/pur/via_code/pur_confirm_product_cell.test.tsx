@@ -129,3 +129,16 @@ describe("a confirmation line's quantity beside its price", () => {
     expect(row.textContent).toContain(qty);
   });
 });
+
+describe("a returned confirmation line's figures", () => {
+  it.each([
+    ['a return', -2, 48, -96, '¥48.00 × -2箱', '-¥ 96.00'],
+    ['a gift taken back, of no amount', -2, 0, 0, '¥0.00 × -2箱', '¥ 0.00'],
+    ['a line bought', 2, 48, 96, '¥48.00 × 2箱', '¥ 96.00'],
+  ])('%s reads its price, quantity and amount', (_n, qty, prc, amt, price, amount) => {
+    cellOf([{ ...line, qty, prc, amt }]);
+    const row = screen.getByTestId('pur-confirm-price-row');
+    expect(row.textContent).toContain(price);
+    expect(row.textContent?.endsWith(`   ${amount}`)).toBe(true);
+  });
+});

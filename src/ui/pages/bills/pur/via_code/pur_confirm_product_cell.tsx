@@ -169,7 +169,10 @@ function PriceTexts({ line }: { line: LineOf }) {
   const sign = Amount.isNegative(line.qty) ? '-' : '';
   const symbol = ISet.currency.symbol;
   const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;
-  const amountText = `${sign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;
+  // A returned line's amount of nothing (a gift taken back) carries no minus: "-¥ 0.00" reads as a
+  // debt of nothing.
+  const amountSign = Amount.isZero(Amount.round(line.amt, 2)) ? '' : sign;
+  const amountText = `${amountSign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;
   const oneRow = priceOnOneRow(`${priceText}   ${amountText}`, {
     screenWidth: currentScreen().width,
     reserved: w(170),
