@@ -336,6 +336,38 @@ for (const c of [
   });
 }
 
+// A list saved on its own page whose reply was lost may be in force: left then without saving
+// again, the settings page opened the list on the choice of before, shown as the one in force.
+test('the payment types saved with their reply lost, then left: opened again, they show what the store holds', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
+  await page.getByTestId('cloud-store-entries').getByText('云店设置', { exact: true }).click();
+  const settings = top(page).getByTestId('cloud-store-setting');
+  await expect(settings.getByTestId('setting-express-rule-value')).not.toHaveText('');
+  await settings.getByTestId('setting-pay-type').click();
+  const pay = top(page).getByTestId('set-cloud-pay-type');
+  const option2 = pay.getByTestId('set-cloud-pay-type-option-2');
+  await expect(option2).toHaveAttribute('aria-checked', 'false');
+  await option2.click();
+  await failNextCall(page, 'lost', SETTING_UPDATE);
+  await pay.getByTestId('set-cloud-pay-type-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  expect((await sentBodies(page, SETTING_UPDATE)).at(-1)).toMatchObject({ pay_type: [1, 3, 4, 2] });
+  // Back without saving again.
+  await page.evaluate(() => window.history.back());
+  await expect(top(page).getByTestId('cloud-store-setting')).toBeVisible();
+  await passTapWindow(page);
+  await top(page).getByTestId('setting-pay-type').click();
+  await expect(
+    top(page).getByTestId('set-cloud-pay-type').getByTestId('set-cloud-pay-type-option-2'),
+  ).toHaveAttribute('aria-checked', 'true');
+});
+
 for (const lang of ['zh', 'en'] as const) {
   test(`the store share poster: its code picture, shared to a chat (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);

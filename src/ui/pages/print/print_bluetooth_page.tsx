@@ -98,6 +98,7 @@ class PrintBluetoothModel extends ChangeNotifier {
               this.reload();
             });
           },
+          () => this.readBound(),
         ),
       iTr('重命名打印机'),
       { text: given, maxLength: 20, rightTapAutoDismiss: false },

@@ -15,6 +15,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { openNewAcctEditor } from '@/ui/pages/basic_material/acct/imodel/acct_editor_opening';
 import type { PageProps } from '@/router/route_row';
 import { VantyxPopup } from '@/router/vantyx_popup';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -26,7 +27,6 @@ import {
 import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
-import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { leaveQuestion } from '@/ui/component/dialog/leave_guard';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
@@ -143,15 +143,7 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
     KeyboardUtil.keyboardHide();
     const k = this.kind;
     if (k.accts.length === 0) {
-      const pop = await IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.normalAcctEdit,
-          transition: ITransition.push,
-          params: new NormalAcctEditSend(Operation.add),
-        }),
-        this.context,
-      );
-      if (!pop.isEmpty && this.mounted) await k.reloadAccts();
+      if ((await openNewAcctEditor(this.context)) && this.mounted) await k.reloadAccts();
       return;
     }
     await ChooseNormalAcctSheetView.show(

@@ -163,6 +163,9 @@ function ListRows({ d }: Rows) {
   ) =>
     void IRouter.jumpToNextPage(args, ctx).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil) d.takeList(key, pop.params.cloudSetting[key]);
+      // Left without a saved answer, the list may still have been written (its save's reply lost):
+      // the settings read again show what the store holds, and the list opens on that next time.
+      else d.readAgain();
     });
   return (
     <>

@@ -187,7 +187,12 @@ export class CloudDetailDispatcher {
       }),
       this.context,
     ).then((pop) => {
-      if (!pop.isEmpty && !this.disposed) this.load(!this.isBox);
+      if (this.disposed) return;
+      if (!pop.isEmpty) this.load(!this.isBox);
+      // Left without a saved answer, the page may still have had its name taken (a save whose
+      // reply was lost, failed or unreadable): the printers read again show the name the server
+      // keeps. Read without the loading box, which would take the place of what the page told.
+      else this.load(false);
     });
   }
 

@@ -314,6 +314,33 @@ describe('a cloud printer renamed', () => {
     expect(m.deviceName).toBe('收银台');
   });
 
+  it.each(UNKNOWN_RESULTS)(
+    'a rename %s, then left without saving again: the printer page reads the printers again',
+    async (_n, fault, renamed) => {
+      const { m, send } = await bound('收银台');
+      NavigatorState.animations = false;
+      const nav = new NavigatorState();
+      const own = new Route('page', null, { name: '/print_cloud_detail', arguments: null });
+      void nav.push(own);
+      const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+      d.start(contextOfRoute(nav, own));
+      await until(() => expect(d.provider.printers.map((p) => p.deviceName)).toEqual(['前台']));
+      d.rename(d.provider.printers[0]!);
+      await until(() => expect(nav.routes.map((r) => r.name)).toContain('/print_cloud_modify_name'));
+      faultOnce(fault, RENAME);
+      m.save(send, () => undefined);
+      await until(() => expect(h.toasts).toContain(SAVE_UNKNOWN));
+      // Back without a saved answer: the page beneath showed the name of before as the printer's.
+      nav.pop();
+      await until(() => expect(StandIn.log.all('/v1/cloudprint/query/list')).toHaveLength(2));
+      await until(() => expect(d.provider.loadFinished).toBe(true));
+      expect(d.provider.printers.map((p) => p.deviceName)).toEqual([renamed ? '收银台' : '前台']);
+      // Read quietly: the result unknown told on the rename page stays up.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
+      d.dispose();
+    },
+  );
+
   it('a name the call refuses by itself leaves the next save free', async () => {
     const { m, send } = await bound('收');
     m.save(send, () => undefined);

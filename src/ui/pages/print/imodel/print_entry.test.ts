@@ -21,6 +21,8 @@ import {
   printSavedBill,
 } from './print_entry';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 const PRINTER = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
 
@@ -173,6 +175,24 @@ describe("a bound printer's name given by the user", () => {
     await until(() => expect(saved).toHaveBeenCalledTimes(1));
     expect([close.mock.calls.length, StandIn.log.all(INSERT).length]).toEqual([1, 1]);
   });
+
+  it.each<[string, 'lost' | 'status' | 'unreadable', string]>([
+    ['whose reply was lost, taken on the server', 'lost', '前台'],
+    ['answered 500, not taken', 'status', ''],
+    ['whose reply could not be read, not taken', 'unreadable', ''],
+  ])(
+    'a name %s: the names are read again, so the page shows the one the server keeps once the dialog is left',
+    async (_n, fault, kept) => {
+      const r = new BluetoothRenaming();
+      const redrawn = vi.fn();
+      StandIn.faults.once(fault, { path: INSERT });
+      r.send(PRINTER.address, '前台', false, vi.fn(), vi.fn(), redrawn);
+      await until(() => expect(redrawn).toHaveBeenCalledTimes(1));
+      // The page's rows name a bound printer by what this phone holds of the server's names.
+      expect(Check.checkStringValue(PrintStorage.getBluetoothModifyNames()[PRINTER.address])).toBe(kept);
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
+    },
+  );
 
   it('a lost reply keeps the dialog open, told as unknown; confirming again leaves one name', async () => {
     const r = new BluetoothRenaming();

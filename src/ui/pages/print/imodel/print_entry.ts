@@ -1,6 +1,6 @@
 import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { PrintStorage } from '@/storage/print_storage';
@@ -170,8 +170,20 @@ async function clearStoredRelations(kinds: readonly PaperType[]): Promise<void> 
 export class BluetoothRenaming {
   private busy = false;
 
-  /** `named`: the printer has a name on the server already (an update, else an insert). */
-  send(address: string, name: string, named: boolean, close: () => void, saved: () => void): void {
+  /**
+   * `named`: the printer has a name on the server already (an update, else an insert). After a
+   * lost, failed or unreadable reply the name may have been taken: the names are read again into
+   * this phone's copy and `redraw` runs, so the rows beneath the dialog, and the page once the
+   * dialog is left, show the name the server keeps rather than the one before as the printer's.
+   */
+  send(
+    address: string,
+    name: string,
+    named: boolean,
+    close: () => void,
+    saved: () => void,
+    redraw: () => void = () => undefined,
+  ): void {
     if (this.busy) return;
     this.busy = true;
     PrintApi.modifyBluetoothName(
@@ -179,6 +191,7 @@ export class BluetoothRenaming {
       (code, msg) => {
         this.busy = false;
         IToast.showToast(createFailureText(code, msg));
+        if (isResultUnknown(code)) PrintApi.queryBluetoothNames(undefined, () => redraw());
       },
       name,
       named ? 'update' : 'insert',

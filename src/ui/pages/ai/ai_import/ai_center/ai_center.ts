@@ -73,6 +73,8 @@ export class AICenter {
   private recognizeTimer: ReturnType<typeof setInterval> | null = null;
   private importTimer: ReturnType<typeof setInterval> | null = null;
   private recognizeDone = false;
+  /** A stop of the recognition is on its way. */
+  private stopping = false;
   private importDone = false;
 
   recognizeProgressCallBack: ProgressReport | null = null;
@@ -187,6 +189,10 @@ export class AICenter {
    * same status) or letting it run is the user's choice; one that no longer runs ends as stopped.
    */
   stopTask(done: () => void): void {
+    // One stop at a time: asked again meanwhile (the back's question asked anew), nothing is sent;
+    // the stop on its way ends the page.
+    if (this.stopping) return;
+    this.stopping = true;
     const end = () => {
       this.recognizeReset();
       done();
@@ -194,6 +200,7 @@ export class AICenter {
     const taskId = this.taskId;
     AIImportApi.updateTaskStatus(
       (code, msg) => {
+        this.stopping = false;
         IToast.showToast(createFailureText(code, msg));
         if (!isResultUnknown(code)) return end();
         this.queryTaskDetail((task) => {
@@ -201,7 +208,10 @@ export class AICenter {
         }, taskId);
       },
       STOPPED,
-      () => end(),
+      () => {
+        this.stopping = false;
+        end();
+      },
       taskId,
     );
   }

@@ -213,7 +213,9 @@ export class AIFileRecogDispatcher {
         runOn();
         return;
       }
-      center.choiceTaskActionAlert(ctx, () => center.stopTask(() => IRouter.pop(ctx)), runOn);
+      // Its own page goes once stopped: the question a back asked again while the stop was on its
+      // way goes with it, where closing whatever was on top closed that and left the page.
+      center.choiceTaskActionAlert(ctx, () => center.stopTask(() => IRouter.popOwnPage(ctx)), runOn);
     });
   }
 

@@ -424,6 +424,56 @@ describe('progress page: the ends of a task', () => {
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/home']);
   });
 
+  // The back pressed again while "停止任务" was on its way asked the question again; the stop's
+  // answer then closed that question in the page's place, and the page of a stopped task stayed.
+  it.each([
+    ['taken', false],
+    ['of unknown result, the task read again stopped', true],
+  ])('a stop %s while the back asked again: the page goes, the question with it', (_what, lost) => {
+    vi.mocked(IRouter.pop).mockRestore();
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    void nav.push(new Route('page', null, { name: '/home', arguments: null }));
+    const own = new Route('page', null, { name: RouteKeys.aiFileRecogProgress, arguments: null });
+    void nav.push(own);
+    const status = { now: 1 };
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation((_e, ok) =>
+      ok?.('', { task_id: 3, status: status.now }),
+    );
+    const asked: { leftOnTap?: () => void }[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => {
+      asked.push(o ?? {});
+      void nav.push(new Route('dialog', null));
+      return Promise.resolve();
+    });
+    const stops: { onError?: ErrorCallback; onSuccess?: SuccessCallback }[] = [];
+    vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((onError, _s, onSuccess) =>
+      stops.push({ onError, onSuccess }),
+    );
+    const d = new AIFileRecogDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiFileRecogProgress,
+        where: FromWhere.none,
+        params: new AIFileRecogSendPop({ url: '', taskId: 3 }),
+      }),
+    );
+    d.start(contextOfRoute(nav, own));
+    d.back();
+    // "停止任务": the question closes and the stop goes.
+    nav.pop();
+    asked[0]!.leftOnTap!();
+    d.back();
+    expect([asked.length, nav.routes.map((r) => r.name ?? r.kind)]).toEqual([
+      2,
+      ['/home', RouteKeys.aiFileRecogProgress, 'dialog'],
+    ]);
+    status.now = 14;
+    if (lost) stops[0]!.onError!('-1', '网络异常');
+    else stops[0]!.onSuccess!('', {});
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/home']);
+    d.dispose();
+  });
+
   // A failed creation left the page running at 0 %, its toast asking to "save again" with nothing
   // on the page to do it.
   it('a task that was not made: said on the page, asked again for the same file once, then followed', () => {

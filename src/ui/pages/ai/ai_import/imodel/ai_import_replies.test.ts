@@ -9,14 +9,14 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
-import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, type ReplyFault } from '@/test/kits/delete_fault_kit';
 import { AICenter } from '../ai_center/ai_center';
 import { AIFieldMatchDispatcher } from './ai_field_match_dispatcher';
 import { AIProductListDispatcher } from './ai_product_list_dispatcher';
@@ -307,6 +307,26 @@ describe('stopping a recognition', () => {
       expect(toasts).toEqual([SAVE_UNKNOWN]);
     },
   );
+
+  // "停止任务" of the question a back asked again while the first stop was on its way sent a
+  // second stop.
+  it.each<[string, ReplyFault | null]>([
+    ['taken', null],
+    ...UNKNOWN_RESULTS.map(([n, fault]): [string, ReplyFault] => [n, fault]),
+  ])('a stop asked again while one %s is on its way sends nothing', async (_n, fault) => {
+    let left = 0;
+    if (fault !== null) StandIn.faults.once(fault, { path: STATUS });
+    AICenter.instance.stopTask(() => left++);
+    AICenter.instance.stopTask(() => left++);
+    await until(() => expect(StandIn.log.all(STATUS)).toHaveLength(1));
+    if (fault === null) await until(() => expect(left).toBe(1));
+    else await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+    await settleNothing();
+    expect(StandIn.log.all(STATUS)).toHaveLength(1);
+    // Answered, a stop asked now goes.
+    AICenter.instance.stopTask(() => left++);
+    await until(() => expect(StandIn.log.all(STATUS)).toHaveLength(2));
+  });
 
   it('a stop the server refuses is told in its words, and the page is left as before', async () => {
     let left = 0;

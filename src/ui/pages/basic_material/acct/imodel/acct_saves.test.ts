@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { requireList } from '@/api_center/model/base/json_value';
 import { outcome } from '@/test/kits/api_test_kit';
@@ -12,7 +12,12 @@ import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { UNKNOWN_RESULTS, faultOnce, type ReplyFault } from '@/test/kits/delete_fault_kit';
+import { IRouter } from '@/router/i_router';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
+import { openNewAcctEditor } from './acct_editor_opening';
 import { Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 
@@ -57,6 +62,48 @@ describe('saving money accounts and transfers on the stand-in', () => {
 
   // Left without a word, the list behind showed the balances from before; a transfer typed again
   // on a page opened anew, under a key of its own, moved the money twice.
+  // The deposit sheets, the assembly's fee and the default-account setting open the editor when
+  // there is no account to choose: left after a save of unknown result, they read no accounts
+  // again, and the account made under the lost reply was missing there, its name then refused.
+  it.each<[string, ReplyFault | 'refused' | 'saved' | null, boolean]>([
+    ['saved', 'saved', true],
+    ['left after a save whose reply was lost', 'lost', true],
+    ['left after a save answered 500', 'status', true],
+    ['left after a refused save', 'refused', false],
+    ['left without saving', null, false],
+  ])(
+    'the account editor opened for a new account, %s: its opener reads its accounts again only when one may have been made',
+    async (_n, how, reads) => {
+      NavigatorState.animations = false;
+      const nav = new NavigatorState();
+      const own = new Route('page', null, { name: '/order_deposit', arguments: null });
+      void nav.push(own);
+      const answered = openNewAcctEditor(contextOfRoute(nav, own));
+      const editor = nav.routes.at(-1)!;
+      expect(editor.name).toBe(RouteKeys.normalAcctEdit);
+      const d = new NormalAcctEditDispatcher(editor.settings!.arguments as SendArguments, () =>
+        contextOfRoute(nav, editor),
+      );
+      d.provider.acct = new NormalAcct({
+        // A name another account has: the server refuses it.
+        account_name:
+          how === 'refused'
+            ? StandIn.db.state.master.accounts.find((a) => a.account_id === 3)!.account_name
+            : '工行卡',
+        shop_list: [new ShopAcct({ shop_id: 2, cur_amt: 5 })],
+      });
+      d.provider.shopIds = [2];
+      vi.mocked(IRouter.pop).mockRestore();
+      if (how === 'lost' || how === 'status') faultOnce(how, INSERT);
+      if (how !== null) {
+        d.save();
+        await until(() => expect(seen.toasts).toHaveLength(1));
+      }
+      if (nav.routes.at(-1) === editor) nav.pop();
+      expect(await answered).toBe(reads);
+    },
+  );
+
   it.each(UNKNOWN_RESULTS)(
     'a transfer %s is told as unknown, and the accounts list behind is read again',
     async (_n, kind, made) => {

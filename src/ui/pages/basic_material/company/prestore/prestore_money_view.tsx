@@ -32,8 +32,8 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
+import { openNewAcctEditor } from '@/ui/pages/basic_material/acct/imodel/acct_editor_opening';
 import {
-  NormalAcctEditSend,
   PreStoreMoneyDispatcher,
   type PreStoreOpener,
   PreStoreOperation,
@@ -87,17 +87,7 @@ export function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
       );
       return topUpMade(pop);
     },
-    openAcctEdit: async () => {
-      let saved = false;
-      await IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.normalAcctEdit,
-          params: new NormalAcctEditSend(Operation.add),
-        }),
-        ctx,
-      ).then((pop) => (saved = !pop.isEmpty));
-      return saved;
-    },
+    openAcctEdit: () => openNewAcctEditor(ctx),
     chooseAcct: (accts, current, onChosen) =>
       void ChooseSingleAcctView.sheetShow([...accts], ctx, current, onChosen),
   };

@@ -1,14 +1,12 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition, type Operation } from '@/common/config_center/shared_enums';
+import { type Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
+import { openNewAcctEditor } from '@/ui/pages/basic_material/acct/imodel/acct_editor_opening';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
@@ -112,11 +110,8 @@ export function OrderDepositSheet(props: OrderDepositSheetProps) {
       void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => props.onChooseOther(a));
       return;
     }
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
-      ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty) props.reloadAccts();
+    void openNewAcctEditor(ctx).then((made) => {
+      if (made) props.reloadAccts();
     });
   };
   const circle = (enabled: boolean) => ({

@@ -139,7 +139,7 @@ export class CloudStoreSettingDispatcher {
             IToast.showToast(createFailureText(code, msg));
             if (record === this.provider.cloudSetting) standing();
             finish(false);
-            if (isResultUnknown(code)) this.reread();
+            if (isResultUnknown(code)) this.readAgain();
           },
           (msg) => {
             IToast.showToast(msg);
@@ -154,7 +154,7 @@ export class CloudStoreSettingDispatcher {
    * The settings as the server holds them, without a loading box over the message just told. A
    * write that has started since tells by its own reply what is in force.
    */
-  private reread(): void {
+  readAgain(): void {
     this.loader(
       () => undefined,
       () => {

@@ -3,8 +3,9 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { openNewAcctEditor } from '@/ui/pages/basic_material/acct/imodel/acct_editor_opening';
 import type { PageProps } from '@/router/route_table';
 import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -43,11 +44,8 @@ function chooseAccount(ctx: PageContext, d: UserSettingDispatcher): void {
     );
     return;
   }
-  void IRouter.jumpToNextPage(
-    new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
-    ctx,
-  ).then((pop: PopArguments) => {
-    if (!pop.isEmpty) d.loadAccts();
+  void openNewAcctEditor(ctx).then((made) => {
+    if (made) d.loadAccts();
   });
 }
 
