@@ -138,6 +138,13 @@ const LISTS = [
     scope: null,
   },
   { route: '/choose_industry', path: '/v1/corporation/industry/list', rows: 'industry-cell', scope: null },
+  // the shops a statement covers are decided by the count: one not read is no scope
+  {
+    route: '/must_in_out_home',
+    path: '/v1/corporation/shop/query/count',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
   { route: '/order_record', path: '/v1/services/query/order/list', rows: 'order-card', scope: null },
   // the pickers of partners, staff and units, which offer to add what they did not find; the
   // partner and unit pickers say it in their retry row
@@ -287,6 +294,42 @@ for (const { what, data } of [
     await detail.getByTestId('detail-bottom-edit').click();
     const remark = page.getByTestId('sale-edit-remark').locator('textarea, input').first();
     await expect(remark).toHaveValue('送货上门，放门口');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+/**
+ * The unread count of the message centre's row: a reply without its count keeps the count last
+ * read, never a 0 that takes the mark off messages nobody read.
+ */
+const UNREAD = '/v1/system/msg/count/notread';
+const unreadAsks = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      (
+        window as unknown as { __standIn: { log: { entries: { path: string }[] } } }
+      ).__standIn.log.entries.filter((e) => e.path === path).length,
+    UNREAD,
+  );
+
+for (const { what, data } of [...BODIES, { what: 'a count that is no number', data: { count: '' } }]) {
+  test(`the unread count answered with ${what} keeps the count last read on the message row`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await page.getByTestId('tab-/mine').click();
+    const mine = page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-page');
+    const badge = mine.getByTestId('unread-badge');
+    await expect(badge).toHaveText('13');
+    await answerWith(page, UNREAD, data);
+    const asked = await unreadAsks(page);
+    // Back from the message centre, whose messages were left unread, the count is asked again.
+    await mine.getByTestId('user-row-message-center').click();
+    await expect(top(page).getByTestId('message-row').first()).toBeVisible();
+    await page.evaluate(() => void window.__app!.router.back());
+    await expect.poll(() => unreadAsks(page)).toBe(asked + 1);
+    await expect(badge).toHaveText('13');
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
