@@ -333,3 +333,35 @@ for (const { what, data } of [...BODIES, { what: 'a count that is no number', da
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/** Ranked rows whose figure is no number: a failed load with its retry, never a 0 ranked as sold. */
+for (const { route, path, row, rows } of [
+  {
+    route: '/operator_achieve_census',
+    path: '/v1/report/sale/query/operator/achieve',
+    row: { operator_name: '张三', sales: 3, total_tamt: '', profit_tamt: 12 },
+    rows: 'staff-row',
+  },
+  {
+    route: '/product_hot_sales_census',
+    path: '/v1/report/sale/query/hotsale',
+    row: { product_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', sales: 'abc' },
+    rows: 'hot-sale-row',
+  },
+]) {
+  test(`${route}, ${path} answered with a figure that is no number: a failed load with a retry`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await answerWith(page, path, { list: [row], total: 1 });
+    await openRoute(page, route);
+    const failed = top(page).getByTestId('list-load-failed');
+    await expect(failed).toContainText('数据解析错误');
+    await expect(top(page).getByTestId(rows)).toHaveCount(0);
+    await clearFaults(page);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId(rows).first()).toBeVisible();
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
