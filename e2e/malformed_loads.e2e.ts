@@ -334,19 +334,31 @@ for (const { what, data } of [...BODIES, { what: 'a count that is no number', da
   });
 }
 
-/** Ranked rows whose figure is no number: a failed load with its retry, never a 0 ranked as sold. */
-for (const { route, path, row, rows } of [
+/**
+ * Rows whose figure is no number: a failed load with its retry, never a 0 ranked as sold nor an
+ * order of ¥0.00 to pay.
+ */
+for (const { route, path, data, rows } of [
   {
     route: '/operator_achieve_census',
     path: '/v1/report/sale/query/operator/achieve',
-    row: { operator_name: '张三', sales: 3, total_tamt: '', profit_tamt: 12 },
+    data: { list: [{ operator_name: '张三', sales: 3, total_tamt: '', profit_tamt: 12 }], total: 1 },
     rows: 'staff-row',
   },
   {
     route: '/product_hot_sales_census',
     path: '/v1/report/sale/query/hotsale',
-    row: { product_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', sales: 'abc' },
+    data: {
+      list: [{ product_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', sales: 'abc' }],
+      total: 1,
+    },
     rows: 'hot-sale-row',
+  },
+  {
+    route: '/order_record',
+    path: '/v1/services/query/order/list',
+    data: { orders: [{ order_id: 7, order_no: 'S7', order_status: 1, cur_pay_amount: '' }], total: 1 },
+    rows: 'order-card',
   },
 ]) {
   test(`${route}, ${path} answered with a figure that is no number: a failed load with a retry`, async ({
@@ -354,7 +366,7 @@ for (const { route, path, row, rows } of [
   }) => {
     const faults = watchPageFaults(page);
     await signInDemoHome(page);
-    await answerWith(page, path, { list: [row], total: 1 });
+    await answerWith(page, path, data);
     await openRoute(page, route);
     const failed = top(page).getByTestId('list-load-failed');
     await expect(failed).toContainText('数据解析错误');
