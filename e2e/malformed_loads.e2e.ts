@@ -4,6 +4,7 @@ import {
   answerWith,
   clearFaults,
   openRoute,
+  reshapeReplies,
   signInDemoHome,
   signInDemoOwner,
   watchPageFaults,
@@ -377,3 +378,31 @@ for (const { route, path, data, rows } of [
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/** A profit row's bills whose sum is no number: a failed load with its retry, never a sum of ¥0.00. */
+test("a profit row's bills answered with a sum that is no number: a failed load with a retry", async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/business_profit');
+  const report = page.getByTestId('business-profit-page');
+  await expect(report.getByTestId('profit-row-otherIn').getByTestId('profit-row-amount')).toHaveText(
+    /\d\.\d\d$/,
+  );
+  await reshapeReplies(
+    page,
+    '/v1/bill/otherpayandreceive/otherreceive/query/list',
+    (answer: { data: Record<string, unknown> }) => {
+      answer.data['sum_bill_amt'] = '';
+    },
+    null,
+  );
+  await report.getByTestId('profit-row-otherIn').click();
+  const flow = page.getByTestId('profit-flow-page');
+  const failed = flow.getByTestId('list-load-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveCount(0);
+  await expect(flow.getByText('暂无数据')).toHaveCount(0);
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});
