@@ -406,3 +406,26 @@ test("a profit row's bills answered with a sum that is no number: a failed load 
   await expect(flow.getByText('暂无数据')).toHaveCount(0);
   expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
 });
+
+/** A bundle's members whose stock is no number: said under the warehouse with its retry, no stock of 0. */
+test("a bundle's members answered with a stock that is no number: said under the warehouse with a retry", async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoHome(page);
+  await openRoute(page, '/bundle_list');
+  await top(page).getByTestId('bundle-row').first().click();
+  await page.getByTestId('bundle-detail').getByTestId('bundle-detail-stock').click();
+  const stock = page.getByTestId('bundle-stock');
+  await answerWith(page, '/v1/baseinfo/product/bundle/house/detail', {
+    list: [{ product_sku_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', stock: '' }],
+  });
+  await stock.getByTestId('bundle-stock-house').first().click();
+  const failed = stock.getByTestId('bundle-stock-members-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(stock.getByTestId('bundle-stock-member')).toHaveCount(0);
+  await clearFaults(page);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(stock.getByTestId('bundle-stock-member').first()).toBeVisible();
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});
