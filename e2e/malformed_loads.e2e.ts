@@ -429,3 +429,27 @@ test("a bundle's members answered with a stock that is no number: said under the
   await expect(stock.getByTestId('bundle-stock-member').first()).toBeVisible();
   expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
 });
+
+/** The reorder selection whose first page lacks the rows "全选" works on: a failed load, not a "全选" of nothing. */
+test('the reorder selection answered without the rows "全选" works on: a failed load with a retry', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_warn_list');
+  await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+  await reshapeReplies(
+    page,
+    '/v1/baseinfo/product/query/warnlist',
+    (answer: { data: Record<string, unknown> }) => {
+      delete answer.data['batch_opt_list'];
+    },
+    null,
+  );
+  await page.locator('[data-tail="go_pur"]').click();
+  const select = page.getByTestId('stock-warn-select-page');
+  const failed = select.getByTestId('list-load-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(select.getByTestId('stock-warn-row')).toHaveCount(0);
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});
