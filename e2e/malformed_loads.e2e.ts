@@ -4,6 +4,7 @@ import {
   answerWith,
   clearFaults,
   openRoute,
+  reshapeReplies,
   signInDemoHome,
   signInDemoOwner,
   watchPageFaults,
@@ -138,6 +139,13 @@ const LISTS = [
     scope: null,
   },
   { route: '/choose_industry', path: '/v1/corporation/industry/list', rows: 'industry-cell', scope: null },
+  // the shops a statement covers are decided by the count: one not read is no scope
+  {
+    route: '/must_in_out_home',
+    path: '/v1/corporation/shop/query/count',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
   { route: '/order_record', path: '/v1/services/query/order/list', rows: 'order-card', scope: null },
   // the pickers of partners, staff and units, which offer to add what they did not find; the
   // partner and unit pickers say it in their retry row
@@ -290,3 +298,158 @@ for (const { what, data } of [
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/**
+ * The unread count of the message centre's row: a reply without its count keeps the count last
+ * read, never a 0 that takes the mark off messages nobody read.
+ */
+const UNREAD = '/v1/system/msg/count/notread';
+const unreadAsks = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      (
+        window as unknown as { __standIn: { log: { entries: { path: string }[] } } }
+      ).__standIn.log.entries.filter((e) => e.path === path).length,
+    UNREAD,
+  );
+
+for (const { what, data } of [...BODIES, { what: 'a count that is no number', data: { count: '' } }]) {
+  test(`the unread count answered with ${what} keeps the count last read on the message row`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await page.getByTestId('tab-/mine').click();
+    const mine = page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-page');
+    const badge = mine.getByTestId('unread-badge');
+    await expect(badge).toHaveText('13');
+    await answerWith(page, UNREAD, data);
+    const asked = await unreadAsks(page);
+    // Back from the message centre, whose messages were left unread, the count is asked again.
+    await mine.getByTestId('user-row-message-center').click();
+    await expect(top(page).getByTestId('message-row').first()).toBeVisible();
+    await page.evaluate(() => void window.__app!.router.back());
+    await expect.poll(() => unreadAsks(page)).toBe(asked + 1);
+    await expect(badge).toHaveText('13');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+/**
+ * Rows whose figure is no number: a failed load with its retry, never a 0 ranked as sold nor an
+ * order of ¥0.00 to pay.
+ */
+for (const { route, path, data, rows } of [
+  {
+    route: '/operator_achieve_census',
+    path: '/v1/report/sale/query/operator/achieve',
+    data: { list: [{ operator_name: '张三', sales: 3, total_tamt: '', profit_tamt: 12 }], total: 1 },
+    rows: 'staff-row',
+  },
+  {
+    route: '/product_hot_sales_census',
+    path: '/v1/report/sale/query/hotsale',
+    data: {
+      list: [{ product_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', sales: 'abc' }],
+      total: 1,
+    },
+    rows: 'hot-sale-row',
+  },
+  {
+    route: '/order_record',
+    path: '/v1/services/query/order/list',
+    data: { orders: [{ order_id: 7, order_no: 'S7', order_status: 1, cur_pay_amount: '' }], total: 1 },
+    rows: 'order-card',
+  },
+]) {
+  test(`${route}, ${path} answered with a figure that is no number: a failed load with a retry`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await answerWith(page, path, data);
+    await openRoute(page, route);
+    const failed = top(page).getByTestId('list-load-failed');
+    await expect(failed).toContainText('数据解析错误');
+    await expect(top(page).getByTestId(rows)).toHaveCount(0);
+    await clearFaults(page);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId(rows).first()).toBeVisible();
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+/** A profit row's bills whose sum is no number: a failed load with its retry, never a sum of ¥0.00. */
+test("a profit row's bills answered with a sum that is no number: a failed load with a retry", async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/business_profit');
+  const report = page.getByTestId('business-profit-page');
+  await expect(report.getByTestId('profit-row-otherIn').getByTestId('profit-row-amount')).toHaveText(
+    /\d\.\d\d$/,
+  );
+  await reshapeReplies(
+    page,
+    '/v1/bill/otherpayandreceive/otherreceive/query/list',
+    (answer: { data: Record<string, unknown> }) => {
+      answer.data['sum_bill_amt'] = '';
+    },
+    null,
+  );
+  await report.getByTestId('profit-row-otherIn').click();
+  const flow = page.getByTestId('profit-flow-page');
+  const failed = flow.getByTestId('list-load-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveCount(0);
+  await expect(flow.getByText('暂无数据')).toHaveCount(0);
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});
+
+/** A bundle's members whose stock is no number: said under the warehouse with its retry, no stock of 0. */
+test("a bundle's members answered with a stock that is no number: said under the warehouse with a retry", async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoHome(page);
+  await openRoute(page, '/bundle_list');
+  await top(page).getByTestId('bundle-row').first().click();
+  await page.getByTestId('bundle-detail').getByTestId('bundle-detail-stock').click();
+  const stock = page.getByTestId('bundle-stock');
+  await answerWith(page, '/v1/baseinfo/product/bundle/house/detail', {
+    list: [{ product_sku_id: 1, product_name: '冰红茶 500ml', unit_name: '瓶', stock: '' }],
+  });
+  await stock.getByTestId('bundle-stock-house').first().click();
+  const failed = stock.getByTestId('bundle-stock-members-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(stock.getByTestId('bundle-stock-member')).toHaveCount(0);
+  await clearFaults(page);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(stock.getByTestId('bundle-stock-member').first()).toBeVisible();
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});
+
+/** The reorder selection whose first page lacks the rows "全选" works on: a failed load, not a "全选" of nothing. */
+test('the reorder selection answered without the rows "全选" works on: a failed load with a retry', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_warn_list');
+  await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+  await reshapeReplies(
+    page,
+    '/v1/baseinfo/product/query/warnlist',
+    (answer: { data: Record<string, unknown> }) => {
+      delete answer.data['batch_opt_list'];
+    },
+    null,
+  );
+  await page.locator('[data-tail="go_pur"]').click();
+  const select = page.getByTestId('stock-warn-select-page');
+  const failed = select.getByTestId('list-load-failed');
+  await expect(failed).toContainText('数据解析错误');
+  await expect(select.getByTestId('stock-warn-row')).toHaveCount(0);
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
+import { readRecordInt, requireSomeOf } from '@/api_center/model/base/json_value';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { cachedList } from '../cached_list';
 import { keyedBody } from '../request_key';
@@ -35,8 +36,19 @@ export class ShopApi {
     );
   }
 
+  /**
+   * The corporation's shop count and the shops it has left ({"count", "surplus"}), which decide the
+   * shops a statement covers. A reply without the count (data null, a text, other fields) or with
+   * figures that are no numbers fails the read: read as 0 it put an operator allowed some shops on
+   * every shop, "全部门店".
+   */
   static fetchShopCount(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/corporation/shop/query/count', {}, onError, onSuccess);
+    BaseApi.post('/v1/corporation/shop/query/count', {}, onError, (msg, data) => {
+      const m = requireSomeOf(data, ['count'], 'shop count');
+      const count = readRecordInt(m['count'], 0, 'count');
+      const surplus = readRecordInt(m['surplus'], 0, 'surplus');
+      onSuccess?.(msg, { ...m, count, surplus });
+    });
   }
 
   static fetchShopDetail(shopId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -18,6 +18,7 @@ import { MainFrameServices } from './main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -198,6 +199,26 @@ describe('DrawerDispatcher loads', () => {
     expect(Global.instance.notReadMessageCount).toBe(11);
     await held.answer(0);
     expect(Global.instance.notReadMessageCount).toBe(11);
+  });
+
+  // A count that could not be read keeps the one last read: a 0 nobody counted would take the mark
+  // off unread messages.
+  it.each(
+    [...MALFORMED_BODIES, answering('a count that is no number', { count: '' })].map(
+      (f) => [f.what, f] as const,
+    ),
+  )('the unread count answered with %s keeps the count last read', async (_what, fault) => {
+    Routes.override({ '/v1/system/msg/count/notread': () => ok({ count: 3 }) });
+    dispatcher.loadNotReadMessage();
+    await until(() => expect(Global.instance.notReadMessageCount).toBe(3));
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    fault.apply('/v1/system/msg/count/notread');
+    dispatcher.loadNotReadMessage();
+    await until(() => expect(sent('/v1/system/msg/count/notread')).toBe(2));
+    await clientIdle();
+    expect([Global.instance.notReadMessageCount, events.length]).toEqual([3, 0]);
+    StandIn.faults.clear();
   });
 
   it('merges the system-made customers and suppliers into the stored map', async () => {

@@ -12,6 +12,7 @@ import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { MPermissionApi } from '@/api_center/api/user/m_permission_api';
 import { CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
+import { readRecordInt, requireSomeOf } from '@/api_center/model/base/json_value';
 import { BasicStorage } from '@/storage/basic_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -85,8 +86,15 @@ export const DrawerRequests = {
   aiDisableText(): void {
     SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
   },
+  /**
+   * A reply without its count (data null, a text, other fields) or with a count that is no number
+   * fails the read and calls nothing, so the badge keeps the count last read: read as 0 it took the
+   * unread mark off messages nobody had read.
+   */
   messageCount(onCount: (count: number) => void): void {
-    MessageApi.queryMessageCount(undefined, (_msg, data) => onCount(Check.checkIntValue(data['count'])));
+    MessageApi.queryMessageCount(undefined, (_msg, data) =>
+      onCount(readRecordInt(requireSomeOf(data, ['count'], 'unread messages')['count'], 0, 'count')),
+    );
   },
   operator(successCallBack?: () => void, errorCallBack?: ErrorCallback): void {
     MOperatorApi.fetchOperatorDetail({

@@ -15,6 +15,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
 
 const LIST = '/v1/services/query/order/list';
@@ -63,6 +64,23 @@ describe("the store's order records", () => {
     expect(StandIn.log.all(LIST)).toHaveLength(lists + 1);
     expect(d.provider.rows.map((o) => o.orderId)).toEqual(kept ? shown : []);
     StandIn.faults.clear();
+    d.dispose();
+  });
+
+  // An order's amount or quantity that is no number was listed as an order of ¥0.00 to pay.
+  it.each([
+    { what: 'an amount of ""', order: { cur_pay_amount: '' } },
+    { what: 'an amount that is a word', order: { cur_pay_amount: 'abc' } },
+    { what: 'a quantity of ""', order: { orderdetails: [{ service_name: '短信包', nums: '' }] } },
+  ])('a page with $what is a failed load with its retry', async ({ order }) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const row = { order_id: 7, order_no: 'S7', order_status: 1, cur_pay_amount: 98, ...order };
+    StandIn.routes.override({ [LIST]: () => ok({ orders: [row], total: 1 }) });
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
+    expect(d.provider.rows).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
     d.dispose();
   });
 

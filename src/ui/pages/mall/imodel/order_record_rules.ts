@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 
 /** The order records' tabs and the "order_status" each sends. */
@@ -36,6 +37,11 @@ export interface OrderRow {
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/**
+ * An order as the records and the pay result show it. Its amount and its lines' quantities read as
+ * a record's numbers: one that is no number ("", "abc") fails the read, never an order to pay
+ * "¥0.00".
+ */
 export function readOrder(m: Record<string, unknown>): OrderRow {
   const invoice = isMap(m['order_invoice']) ? m['order_invoice'] : {};
   return {
@@ -45,17 +51,17 @@ export function readOrder(m: Record<string, unknown>): OrderRow {
     statusName: Check.checkStringValue(m['order_status_name']),
     date: Check.checkIntValue(m['order_date']),
     symbol: m['currency_symbol'] == null ? '¥' : Check.checkStringValue(m['currency_symbol']),
-    payAmount: Check.checkDoubleValue(m['cur_pay_amount']),
+    payAmount: readRecordNumber(m['cur_pay_amount'], 0, 'ServiceOrder.cur_pay_amount'),
     isAllowInvoice: Check.checkIntValue(m['is_allow_invoice']),
     invoiceId: Check.checkIntValue(invoice['invoice_id']),
     invoiceStatus: Check.checkStringValue(invoice['invoice_status']),
     mediaType: Check.checkIntValue(invoice['media_type']),
     lines: Check.checkListValue(m['orderdetails'])
       .filter(isMap)
-      .map((l) => ({
+      .map((l, i) => ({
         serviceName: Check.checkStringValue(l['service_name']),
         propsName: Check.checkStringValue(l['service_props_name']),
-        nums: Check.checkDoubleValue(l['nums']),
+        nums: readRecordNumber(l['nums'], 0, `ServiceOrder.orderdetails[${i}].nums`),
       })),
   };
 }

@@ -1,4 +1,4 @@
-import { requireMap } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireMap } from '@/api_center/model/base/json_value';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
@@ -34,13 +34,15 @@ export interface StaffRow {
 }
 
 export const readStaff = (json: unknown): StaffRow => {
-  // a row that is no record would be a ranked member of no name who sold nothing
+  // a row that is no record would be a ranked member of no name who sold nothing; a figure that is
+  // no number ("", "abc") would be ranked as a 0 nobody sent
   const m = requireMap(json, 'OperatorAchievement');
+  const figure = (key: string) => readRecordNumber(m[key], 0, `OperatorAchievement.${key}`);
   return {
     operator_name: Check.checkStringValue(m['operator_name']),
-    sales: Check.checkDoubleValue(m['sales']),
-    total_tamt: Check.checkDoubleValue(m['total_tamt']),
-    profit_tamt: Check.checkDoubleValue(m['profit_tamt']),
+    sales: figure('sales'),
+    total_tamt: figure('total_tamt'),
+    profit_tamt: figure('profit_tamt'),
   };
 };
 

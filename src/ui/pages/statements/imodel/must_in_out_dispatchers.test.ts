@@ -17,6 +17,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { amountFontSize, signedEffect } from '../must_in_out_flow_page';
@@ -234,6 +235,33 @@ describe('the statement list answered without its total', () => {
     expect(d.provider.total).toBe(shown);
     d.dispose();
   });
+});
+
+describe('the statement list whose shop count cannot be read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Read as 0, an operator allowed some shops was put on every shop; no scope is made of it.
+  it.each([...MALFORMED_BODIES, answering('a count that is no number', { count: '' })])(
+    '$what: a failed load with its retry, no statement asked',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault.apply('/v1/corporation/shop/query/count');
+      const d = new MustInOutTransDispatcher(ReportType.mustIn);
+      d.start(null);
+      await until(() => expect(d.provider.list.controller.failureMessage).toMatch(/^数据解析错误: /));
+      expect(toast).toHaveBeenCalledWith(d.provider.list.controller.failureMessage);
+      expect(StandIn.log.all('/v1/report/fund/rec/query/list')).toHaveLength(0);
+      StandIn.faults.clear();
+      d.start(null);
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+      d.dispose();
+    },
+  );
 });
 
 describe('the statement list under another search', () => {

@@ -229,9 +229,11 @@ export class StockWarnDispatcher {
       StockApi.queryStockWarnList(onError, this.request(pageNum, pageSize).toJson(), (_m, d) => onOk(d)),
     read: (d, ask) => {
       const rows = requireList(d['list'], 'list').map((e) => StockWarnModel.fromJson(e));
+      // The first page of the selection carries the rows "全选" works on: without them it fails
+      // with its retry, since read as none, "全选" ticked nothing.
       if (this.selecting && ask.pageNum === 1)
         this.provider.setBatchOptList(
-          Check.checkListValue(d['batch_opt_list']).map((e) => StockWarnModel.fromJson(e)),
+          requireList(d['batch_opt_list'], 'batch_opt_list').map((e) => StockWarnModel.fromJson(e)),
         );
       return { rows, total: Check.checkIntValue(d['total']) };
     },

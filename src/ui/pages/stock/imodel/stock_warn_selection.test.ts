@@ -19,6 +19,7 @@ import {
 import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
 import { until } from '@/test/kits/wait_test_kit';
+import { answering } from '@/test/kits/load_fault_kit';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
 const row = (over: Record<string, unknown>) =>
@@ -289,6 +290,42 @@ describe('the warning list opens on the warehouses it knows', () => {
     const first = StandIn.log.all('/v1/baseinfo/product/query/warnlist')[0]!.body as Record<string, unknown>;
     expect(first['house_id_list']).toEqual(c.asked);
     expect(d.provider.showsHouses).toBe(c.filter);
+    d.dispose();
+  });
+});
+
+describe('the reorder selection whose first page comes without the rows "全选" works on', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Read as none, "全选" ticked nothing: the page fails with its retry instead.
+  const line = {
+    product_id: 1,
+    product_sku_id: 11,
+    product_name: '冰红茶 500ml',
+    cur_stock: 1,
+    safe_stock: 5,
+  };
+  it.each([
+    answering('no such rows', { list: [line], total: 1 }),
+    answering('a text in their place', { list: [line], total: 1, batch_opt_list: 'ok' }),
+  ])('$what: a failed load, and the retry brings them', async (fault) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    fault.apply('/v1/baseinfo/product/query/warnlist');
+    const d = new StockWarnDispatcher(null, true);
+    d.start();
+    await until(() => expect(d.provider.loadFailed).toBe(true));
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+    expect(d.provider.rows).toEqual([]);
+    StandIn.faults.clear();
+    d.refresh();
+    await until(() => expect(d.provider.batchOptList.length).toBeGreaterThan(0));
+    d.selectAll(true);
+    expect(d.provider.totalSelectCount).toBe(d.provider.batchOptList.length);
     d.dispose();
   });
 });

@@ -66,6 +66,11 @@ describe('the bundle stock page, its warehouses not read', () => {
     ...LOAD_FAULTS,
     answering('rows that are numbers', { list: [1, 2] }),
     answering('a row without its product or stock', { list: [{ product_name: '牛奶' }] }),
+    // a stock that is no number was a stock of 0 shown as a fact
+    answering('a stock of ""', { list: [{ product_sku_id: 1, product_name: '牛奶', stock: '' }] }),
+    answering('a stock that is a word', {
+      list: [{ product_sku_id: 1, product_name: '牛奶', stock: 'abc' }],
+    }),
   ])("$what: one warehouse's members failing is said under it, and its retry brings them", async (fault) => {
     const d = open();
     d.start();

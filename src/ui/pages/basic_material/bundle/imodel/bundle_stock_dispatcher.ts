@@ -1,6 +1,6 @@
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleStockItem } from '@/api_center/model/basic_material/bundle/bundle_detail';
-import { requireEvery, requireList } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireEvery, requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import type { SendArguments } from '@/router/route_arguments';
@@ -51,7 +51,7 @@ export function memberStockOf(raw: unknown): MemberStock {
     unit_name: Check.checkStringValue(m['unit_name']),
     bar_code: Check.checkStringValue(m['bar_code']),
     picture1: Check.checkStringValue(m['picture1']),
-    stock: Check.checkDoubleValue(m['stock']),
+    stock: readRecordNumber(m['stock'], 0, 'stock'),
   };
 }
 

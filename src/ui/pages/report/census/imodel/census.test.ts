@@ -571,6 +571,7 @@ describe('a statistics list against the stand-in', () => {
   });
 
   const HOT = '/v1/report/sale/query/hotsale';
+  const STAFF_RANKING = '/v1/report/sale/query/operator/achieve';
   it.each([
     { what: 'no period', start: '', end: '', today: true },
     { what: 'a start without an end', start: '2026-03-01', end: '', today: true },
@@ -603,9 +604,25 @@ describe('a statistics list against the stand-in', () => {
   // zeros ranked as facts.
   it.each([
     { what: 'best sellers', path: HOT, list: bestSellersList },
-    { what: 'staff', path: '/v1/report/sale/query/operator/achieve', list: staffList },
+    { what: 'staff', path: STAFF_RANKING, list: staffList },
   ])('the $what ranking answered with rows that are numbers is a failed load', async ({ path, list }) => {
     StandIn.routes.override({ [path]: () => ok({ list: [1, 2], total: 2 }) });
+    const l = list(new SeeMoreSend());
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    expect([l.list.loadFailed, l.rows.length]).toEqual([true, 0]);
+    l.dispose();
+  });
+
+  // A figure that is no number ("", "abc") would rank a 0 nobody sent.
+  it.each([
+    { what: 'best sellers', path: HOT, list: bestSellersList, row: { product_name: '可乐', sales: '' } },
+    { what: 'best sellers', path: HOT, list: bestSellersList, row: { product_name: '可乐', sales: 'abc' } },
+    { what: 'staff', path: STAFF_RANKING, list: staffList, row: { operator_name: '张三', total_tamt: '' } },
+    { what: 'staff', path: STAFF_RANKING, list: staffList, row: { operator_name: '张三', sales: 'abc' } },
+    { what: 'staff', path: STAFF_RANKING, list: staffList, row: { operator_name: '张三', profit_tamt: '' } },
+  ])('the $what ranking answered with $row is a failed load', async ({ path, list, row }) => {
+    StandIn.routes.override({ [path]: () => ok({ list: [row], total: 1 }) });
     const l = list(new SeeMoreSend());
     l.start();
     await until(() => expect(l.controller.headerStatus).toBe('failed'));

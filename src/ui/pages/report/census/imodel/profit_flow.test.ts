@@ -61,6 +61,15 @@ describe('the bodies of the profit detail lists', () => {
     },
   );
 
+  // A sum that is no number read as 0, the sum row showing ¥0.00 as a fact.
+  it.each([
+    { where: ProfitWhere.otherIn, sum: '' },
+    { where: ProfitWhere.saleReturnOut, sum: 'abc' },
+  ])('the $where list refuses a sum of "$sum"', ({ where, sum }) => {
+    const data = { total: 0, list: [], [PROFIT_FLOW[where].sumKey]: sum };
+    expect(() => readFlowReply(PROFIT_FLOW[where], data)).toThrow(JsonShapeError);
+  });
+
   it.each([
     { where: ProfitWhere.saleReturnOut, sum: -3990.3, shown: 3990.3 },
     { where: ProfitWhere.purReturnIn, sum: -12.5, shown: 12.5 },

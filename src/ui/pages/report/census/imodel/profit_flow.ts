@@ -1,4 +1,4 @@
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { BaseApi, type JsonMap, type JsonRecord } from '@/api_center/api/base_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -95,7 +95,8 @@ export interface ProfitFlowSpec {
 }
 
 const S = (v: unknown) => Check.checkStringValue(v);
-const N = (v: unknown) => Check.checkDoubleValue(v);
+/** A figure of a row or the sum: one that is no number ("", "abc") fails the read, never a 0. */
+const N = (v: unknown, where: string) => readRecordNumber(v, 0, where);
 const I = (v: unknown) => Check.checkIntValue(v);
 /** The list query of the sales or purchase bills behind a profit row: shop left out for all shops. */
 export function transListBody(q: ProfitFlowQuery, type: string): JsonMap {
@@ -197,7 +198,7 @@ function readHead(j: JsonMap, keys: { amount?: unknown } = {}): ProfitFlowRow {
     S(j['code']),
     S(j['bill_date']),
     S(j['company_name']),
-    N('amount' in keys ? keys.amount : j['total_amt']),
+    N('amount' in keys ? keys.amount : j['total_amt'], 'ProfitFlowRow.amount'),
   );
 }
 
@@ -221,7 +222,7 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
     case 'recPay':
       return {
         ...readHead(j, { amount: j['bill_amt'] ?? j['total_amt'] }),
-        discount: N(j['preferential_amt']),
+        discount: N(j['preferential_amt'], 'ProfitFlowRow.preferential_amt'),
         recPay: RecPayTransItem.fromJson(j),
       };
     case 'sale':
@@ -242,7 +243,7 @@ export function readFlowReply(
   data: JsonMap,
 ): CensusReply<ProfitFlowRow, number | null> {
   const raw = data[spec.sumKey];
-  const sum = raw === null || raw === undefined ? null : N(raw);
+  const sum = raw === null || raw === undefined ? null : N(raw, spec.sumKey);
   return {
     rows: requireList(data['list'], 'list').map((r) => readFlowRow(spec.view, r)),
     total: I(data['total']),

@@ -1,4 +1,4 @@
-import { requireMap } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireMap } from '@/api_center/model/base/json_value';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -20,7 +20,8 @@ export interface HotSaleRow {
 }
 
 export function readHotSale(json: unknown): HotSaleRow {
-  // a row that is no record would be a ranked product of no name sold nothing
+  // a row that is no record would be a ranked product of no name sold nothing; a quantity that is
+  // no number ("", "abc") would be ranked as a 0 nobody sent
   const m = requireMap(json, 'HotSaleRow');
   return {
     product_id: Check.checkIntValue(m['product_id']),
@@ -29,7 +30,7 @@ export function readHotSale(json: unknown): HotSaleRow {
     unit_name: Check.checkStringValue(m['unit_name']),
     spec_name: Check.checkStringValue(m['spec_name']),
     product_spec: Check.checkStringValue(m['product_spec']),
-    sales: Check.checkDoubleValue(m['sales']),
+    sales: readRecordNumber(m['sales'], 0, 'HotSaleRow.sales'),
     pic_urls: Check.checkListValue(m['pic_urls']).map((u) => Check.checkStringValue(u)),
   };
 }

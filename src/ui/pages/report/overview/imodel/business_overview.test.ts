@@ -154,6 +154,14 @@ describe('the overview against the stand-in', () => {
       { what: 'a map of other fields', data: { total: 0 } },
       // read whatever they were, the best sellers and the staff would be ranked rows of nothing
       { what: 'rows that are numbers', data: { list: [1, 2], total: 2 } },
+      // nor are figures that are no numbers a 0 sold or sold for
+      {
+        what: 'rows whose figures are no numbers',
+        data: {
+          list: [{ operator_name: '张三', product_name: '可乐', bill_tamt: '', mqty: 'abc' }],
+          total: 1,
+        },
+      },
     ];
     it.each(SECTIONS.flatMap((s) => BODIES.map((b) => ({ ...s, ...b }))))(
       '$path with $what: that section reads as unknown and the failure is said; the others load',

@@ -17,7 +17,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
-import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { call, readOutcome, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
@@ -170,7 +170,7 @@ export class BusinessOverviewDispatcher {
             // the overview's rows count the quantity sold under "mqty"
             .map((r) => ({
               ...readHotSale(r),
-              sales: Check.checkDoubleValue(requireMap(r, 'HotSaleRow')['mqty']),
+              sales: readRecordNumber(requireMap(r, 'HotSaleRow')['mqty'], 0, 'HotSaleRow.mqty'),
             }))
         );
       case 'staff':
@@ -180,9 +180,9 @@ export class BusinessOverviewDispatcher {
             const m = requireMap(r, 'OperatorAchievement');
             return {
               operator_name: Check.checkStringValue(m['operator_name']),
-              bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
+              bill_tamt: readRecordNumber(m['bill_tamt'], 0, 'OperatorAchievement.bill_tamt'),
               percent: Check.checkStringValue(m['percent']),
-              percent_number: Check.checkDoubleValue(m['percent_number']),
+              percent_number: readRecordNumber(m['percent_number'], 0, 'OperatorAchievement.percent_number'),
             };
           });
     }

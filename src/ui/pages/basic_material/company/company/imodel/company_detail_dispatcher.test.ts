@@ -39,7 +39,7 @@ import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok, type Envelope } from '@mock/envelope';
 import { Http } from '@/api_center/http/http';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { WdBindShareSheetView } from '../iview/wd_sheets';
 
 const DETAIL = '/v1/baseinfo/customer/query/detail';
@@ -235,6 +235,24 @@ describe('the partner detail', () => {
     expect(StandIn.log.all('/v1/corporation/shop/query/count')).toHaveLength(0);
     expect(pages).toHaveLength(0);
   });
+
+  // The count decides which shops the statement covers: one not read opens none, said as such.
+  it.each([...MALFORMED_BODIES, answering('a count that is no number', { count: 'abc' })])(
+    'a shop count answered with $what opens no statement and says so',
+    async (fault) => {
+      const d = await open(CompanyType.customer, 3);
+      const { pages } = opened();
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault.apply('/v1/corporation/shop/query/count');
+      d.toViewOweFlow();
+      await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /)));
+      await clientIdle();
+      expect(pages).toHaveLength(0);
+      StandIn.faults.clear();
+      d.toViewOweFlow();
+      await until(() => expect(pages).toHaveLength(1));
+    },
+  );
 
   it('without the see-debt right the box shows stars, and its tap still leads to the statement', async () => {
     const d = await open(CompanyType.customer, 3);

@@ -19,7 +19,13 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { sendFailureText } from '@/api_center/api/request_key';
-import { MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import {
+  MALFORMED_BODIES,
+  NOT_JSON,
+  NO_RECORD_REPLIES,
+  NUMBER_ROWS,
+  answering,
+} from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
@@ -471,7 +477,13 @@ describe('the share sheet', () => {
         }),
       });
 
-    it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    it.each([
+      NOT_JSON,
+      ...MALFORMED_BODIES,
+      // a sum that is no number read as a debt of 0
+      answering('a sum of ""', { sum_owe_amt: '' }),
+      answering('a sum that is a word', { sum_owe_amt: 'abc' }),
+    ])(
       "a statement's owed sum answered with $what: told, and the statement's own figure stays",
       async (fault) => {
         fault.apply('/v1/sharebill/recsum');

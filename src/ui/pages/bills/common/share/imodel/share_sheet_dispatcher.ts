@@ -30,7 +30,13 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { JsonShapeError, requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
+import {
+  JsonShapeError,
+  readRecordNumber,
+  requireList,
+  requireMap,
+  requireSomeOf,
+} from '@/api_center/model/base/json_value';
 import { ShareChannelChoice } from './share_channels';
 import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 import { shareSetupOf, shareTypeOf } from './share_setup';
@@ -160,7 +166,7 @@ export class ShareSheetDispatcher {
       (_m, data) => {
         // A reply without the sum fails the read: the statement keeps its own figure, never a debt of 0.
         const sum = requireSomeOf(data, ['sum_owe_amt'], 'sum_owe_amt');
-        this.provider.setAmount(Check.checkDoubleValue(sum['sum_owe_amt']));
+        this.provider.setAmount(readRecordNumber(sum['sum_owe_amt'], 0, 'sum_owe_amt'));
       },
     );
   }
