@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoHome, signInDemoOwner } from './demo_kit';
 import { readsLeftToRight } from './language_walk_kit';
+import { openCloudStore } from './setup_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -536,6 +537,82 @@ test.describe('the category drop-down of a filter bar', () => {
       await fold.click();
       await expect(fold).toHaveText('▾');
       await settledShot(page, `rtl_sides_category_drop_${code}`);
+    });
+  }
+});
+
+/** What the poster's canvas drew: each text with its start edge, and each picture's left edge and size. */
+interface Drawn {
+  texts: { text: string; start: number }[];
+  pictures: { left: number; size: number }[];
+}
+
+test.describe("a product's share poster", () => {
+  for (const [code, name] of LANGUAGES) {
+    test(`is drawn as the sheet shows it: the product name from its start side, the code on its end side (${code})`, async ({
+      page,
+    }) => {
+      await signInDemoOwner(page);
+      await openCloudStore(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await openRoute(page, '/product_home');
+      await page.getByTestId('product-list-page').locator('input').first().fill('6920000000024');
+      await expect(page.getByTestId('product-cell')).toHaveCount(1);
+      await page.getByTestId('product-cell-name').click();
+      await page.getByTestId('product-detail').locator('[data-tail="share"]').click();
+      const poster = page.getByTestId('product-share-poster');
+      await expect(poster.getByTestId('product-share-code')).toBeVisible();
+      // The canvas's texts and pictures as drawn (a text's start edge from its alignment and
+      // direction), the picture handed nowhere.
+      await page.evaluate(() => {
+        const drawn: Drawn = { texts: [], pictures: [] };
+        (window as unknown as { drawn: Drawn }).drawn = drawn;
+        const g = CanvasRenderingContext2D.prototype;
+        const fillText = g.fillText;
+        g.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+          const width = Math.min(this.measureText(text).width, maxWidth ?? Infinity);
+          const right =
+            this.textAlign === 'right' ||
+            this.textAlign === 'end' ||
+            (this.textAlign === 'start' && this.direction === 'rtl');
+          const centre = this.textAlign === 'center';
+          const left = centre ? x - width / 2 : right ? x - width : x;
+          drawn.texts.push({ text, start: Math.round(this.direction === 'rtl' ? left + width : left) });
+          fillText.call(this, text, x, y, maxWidth);
+        };
+        const drawImage = g.drawImage as (...a: unknown[]) => void;
+        g.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+          if (a.length === 5) drawn.pictures.push({ left: Math.round(a[1] as number), size: a[3] as number });
+          drawImage.apply(this, a);
+        } as typeof g.drawImage;
+        HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
+          callback(null);
+        };
+      });
+      await page.getByTestId('share-wechat-moments').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { drawn: Drawn }).drawn.texts.length))
+        .toBe(3);
+      const drawn = await page.evaluate(() => (window as unknown as { drawn: Drawn }).drawn);
+      const rtl = code === 'ar_SA';
+      // The sheet's poster: the product name's start edge and the code picture's left edge, from the poster's left.
+      const shown = await poster.evaluate((p, toRight) => {
+        const origin = p.getBoundingClientRect().left;
+        const nameBox = Array.from(p.querySelectorAll('div')).find((d) => d.textContent === '洗衣液 2kg')!;
+        const words = document.createRange();
+        words.selectNodeContents(nameBox);
+        const w = words.getBoundingClientRect();
+        const picture = p.querySelector('[data-testid="product-share-code"]')!.getBoundingClientRect();
+        return {
+          name: Math.round((toRight ? w.right : w.left) - origin),
+          code: Math.round(picture.left - origin),
+        };
+      }, rtl);
+      const drawnName = drawn.texts.find((t) => t.text === '洗衣液 2kg')!;
+      // The code is drawn inside its white circle's padding, as the sheet's picture stands.
+      const picture = drawn.pictures.find((p) => p.size === 42)!;
+      expect({ name: drawnName.start, code: picture.left }).toEqual(shown);
+      await settledShot(page, `rtl_sides_product_poster_${code}`);
     });
   }
 });

@@ -54,7 +54,9 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
 
 /**
  * The poster drawn on a canvas at three times its size: picture, store, product name and the
- * mini-program code. A picture that cannot be drawn leaves its place white.
+ * mini-program code. A picture that cannot be drawn leaves its place white. It is drawn as the
+ * sheet shows it: right to left in Arabic, the names from the poster's right edge in the reading's
+ * own order and the code on the left (a canvas apart from the page writes left to right).
  */
 export async function drawPoster(
   {
@@ -78,14 +80,20 @@ export async function drawPoster(
   g.fillStyle = '#F2F3F5';
   g.fillRect(PAD, PAD, PICTURE, PICTURE);
   if (pic !== null) g.drawImage(pic, PAD, PAD, PICTURE, PICTURE);
+  const rtl = ISet.isArFamily;
+  // A place measured from the poster's start side, and a box's left edge at that place.
+  const fromStart = (x: number) => (rtl ? POSTER_W - x : x);
+  const boxAt = (x: number, width: number) => (rtl ? POSTER_W - x - width : x);
+  g.direction = rtl ? 'rtl' : 'ltr';
+  g.textAlign = 'start';
   g.fillStyle = '#1D2129';
   g.font = '15px sans-serif';
-  const textLeft = logo !== null ? PAD + 22 : PAD;
-  if (logo !== null) drawRound(g, logo, PAD, PAD + PICTURE + 16, 18);
-  g.fillText(storeName, textLeft, PAD + PICTURE + 30, PICTURE - CODE - 8 - (textLeft - PAD));
-  g.fillText(productName, PAD, PAD + PICTURE + 54, PICTURE - CODE - 8);
+  const textStart = logo !== null ? PAD + 22 : PAD;
+  if (logo !== null) drawRound(g, logo, boxAt(PAD, 18), PAD + PICTURE + 16, 18);
+  g.fillText(storeName, fromStart(textStart), PAD + PICTURE + 30, PICTURE - CODE - 8 - (textStart - PAD));
+  g.fillText(productName, fromStart(PAD), PAD + PICTURE + 54, PICTURE - CODE - 8);
   if (qr !== null) {
-    const x = PAD + PICTURE - CODE;
+    const x = boxAt(PAD + PICTURE - CODE, CODE);
     const y = PAD + PICTURE + 14;
     drawRound(g, qr, x + 5, y + 5, CODE - 10);
     // The store's logo sits in the middle of the code.
@@ -93,7 +101,7 @@ export async function drawPoster(
   }
   g.fillStyle = 'rgba(0,0,0,0.4)';
   g.font = '14px sans-serif';
-  g.fillText('长按识别小程序码，了解更多', PAD, POSTER_H - 14);
+  g.fillText('长按识别小程序码，了解更多', fromStart(PAD), POSTER_H - 14);
   try {
     return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   } catch {
