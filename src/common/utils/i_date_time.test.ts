@@ -172,6 +172,37 @@ describe('mainland "now"', () => {
   });
 });
 
+// The service writes times on the corporation's clock; on the day the phone's own zone starts its
+// summer time the phone's clock has no such hour (02:00 to 03:00 in Madrid and New York, midnight to
+// 01:00 in Santiago and Cairo), and a time of that hour must still read as it is written.
+describe("a service time in the hour the phone's clock skips", () => {
+  it.each<[string, string, string, string]>([
+    ['Europe/Madrid', '2027-03-28 02:30:00', '2027-03-28 02:30:00', '28 3月 2027  02:30 '],
+    ['America/New_York', '2027-03-14 02:05:09', '2027-03-14 02:05:09', '14 3月 2027  02:05 '],
+    ['America/Santiago', '2027-09-05 00:10:00', '2027-09-05 00:10:00', '05 9月 2027  00:10 '],
+    ['Africa/Cairo', '2027-04-30 00:00:00', '2027-04-30 00:00:00', '30 4月 2027  00:00 '],
+  ])('on a phone set to %s, %j', (zone, text, full, arabic) => {
+    vi.stubEnv('TZ', zone);
+    expect(IDateTime.commonFormatDateTime({ anyStrDate: text, format: IDateFormat.full })).toBe(full);
+    expect(IDateTime.commonFormatDateTime({ anyStrDate: text, format: IDateFormat.ex_none_full })).toBe(
+      full.replace(/[- :]/g, ''),
+    );
+    expect(IDateTime.showLocalStrDateTime(text, { format: IDateFormat.y_mo_d_h_m })).toBe(full.slice(0, 16));
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    expect(IDateTime.showLocalStrDateTime(text, { format: IDateFormat.ex_dot_y_mo_d_h_m })).toBe(arabic);
+  });
+
+  it.each<[string, TimeDiffer, string, string, number]>([
+    ['Europe/Madrid', TimeDiffer.minute, '2027-03-28 01:50:00', '2027-03-28 02:30:00', 40],
+    ['Europe/Madrid', TimeDiffer.hour, '2027-03-28 02:30:00', '2027-03-28 04:00:00', 1],
+    ['America/Santiago', TimeDiffer.minute, '2027-09-04 23:50:00', '2027-09-05 00:10:00', 20],
+    ['America/New_York', TimeDiffer.minute, '2027-03-14 01:59:00', '2027-03-14 02:01:00', 2],
+  ])('on a phone set to %s, %s from %j to %j is %i', (zone, unit, begin, end, n) => {
+    vi.stubEnv('TZ', zone);
+    expect(IDateTime.dateDifference(unit, end, { begin })).toBe(n);
+  });
+});
+
 describe('commonFormatDateTime of 2026-01-05 08:03:09', () => {
   it.each<[IDateFormat, string]>([
     [IDateFormat.y_mo_d_h_m, '2026-01-05 08:03'],

@@ -196,7 +196,7 @@ export class IDateTime {
     tzConvert = true,
   }: { anyStrDate?: string; format?: IDateFormat; tzConvert?: boolean } = {}): string {
     const date =
-      anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime({ tzConvert });
+      anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime({ tzConvert });
     if (!isExtendedFormat(format))
       return DateTimeText.format(date, IFormatHelper.transferEnumDateFormat(format));
     if (format === IDateFormat.ex_none_full) return DateTimeText.format(date, COMPACT_FULL_PATTERN);
@@ -217,7 +217,7 @@ export class IDateTime {
   ): string {
     if (text === '') return text;
     if (!ISet.isArFamily) return IDateTime.commonFormatDateTime({ anyStrDate: text, format });
-    const d = DateTimeText.parse(text);
+    const d = DateTimeText.wallClock(text);
     const day = DateTimeText.format(d, 'dd');
     const month = iTr(`${d.month() + 1}月`);
     const year = DateTimeText.format(d, 'yyyy');
@@ -285,7 +285,7 @@ export class IDateTime {
     { needFillZero = true }: { needFillZero?: boolean } = {},
   ): string[] {
     if (text === '') return ['', '', '', ''];
-    const d = DateTimeText.parse(text);
+    const d = DateTimeText.wallClock(text);
     const fill = (n: number) => (needFillZero ? IDateTime.dateFillZero(n) : String(n));
     return [String(d.year()), fill(d.month() + 1), fill(d.date()), String(weekdayOf(d))];
   }
@@ -302,13 +302,14 @@ export class IDateTime {
     const to = end === '' ? today() : end;
     const size = UNIT_MS[unit] as number | undefined;
     if (size === undefined) return 0;
-    const a = DateTimeText.parse(from);
-    const b = DateTimeText.parse(to);
+    let a = DateTimeText.parse(from);
+    let b = DateTimeText.parse(to);
     // Texts without a zone are wall-clock times of the corporation's zone: their difference is the
     // wall clocks', whatever summer time the device's own zone changes to in between (a batch 12
-    // days from expiry across the spring change read 11 days on a phone set to Berlin).
-    const shift = !a.isUTC() && !b.isUTC() ? (b.utcOffset() - a.utcOffset()) * 60_000 : 0;
-    const n = Math.trunc((b.valueOf() - a.valueOf() + shift) / size) + 0;
+    // days from expiry across the spring change read 11 days on a phone set to Berlin), and also
+    // for a time of the hour the device's clock skips, which a local value cannot hold.
+    if (!a.isUTC() && !b.isUTC()) [a, b] = [DateTimeText.wallClock(from), DateTimeText.wallClock(to)];
+    const n = Math.trunc((b.valueOf() - a.valueOf()) / size) + 0;
     if (unit === TimeDiffer.day || unit === TimeDiffer.hour) {
       MineLogUtil.log(`${from} ${to} 两个时间差为: ${n}${UNIT_WORD[unit]}`);
     } else {
@@ -337,8 +338,8 @@ export class IDateTime {
     days: number,
     { anyStrDate = '', format = IDateFormat.y_mo_d }: { anyStrDate?: string; format?: IDateFormat } = {},
   ): string {
-    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
-    const shifted = DateTimeText.local(d.year(), d.month() + 1, d.date() + days, d.hour());
+    const d = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.utc(d.year(), d.month() + 1, d.date() + days, d.hour());
     return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
   }
 
@@ -349,14 +350,14 @@ export class IDateTime {
     format = IDateFormat.y_mo_d,
     months = 0,
   }: { anyStrDate?: string; days?: number; format?: IDateFormat; months?: number } = {}): string {
-    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
-    const shifted = DateTimeText.local(d.year(), d.month() + 1 - months, d.date() - days);
+    const d = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.utc(d.year(), d.month() + 1 - months, d.date() - days);
     return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
   }
 
   /** 1 (Monday) … 7 (Sunday) of the text's date, or of now for an empty text. */
   static fetchWeekday(text: string): number {
-    return weekdayOf(text !== '' ? DateTimeText.parse(text) : IDateTime.currentDateTime());
+    return weekdayOf(text !== '' ? DateTimeText.wallClock(text) : IDateTime.currentDateTime());
   }
 
   static daysInMonth(year: number, month: number): number {
@@ -374,7 +375,7 @@ export class IDateTime {
   ): [string, string] {
     const period = memberName(timeType);
     if (!['year', 'month', 'week', 'day'].includes(period)) return [anyStrDate, anyStrDate];
-    const date = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
+    const date = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
     const y = String(date.year());
     let pair: [string, string];
     if (period === 'year') {
