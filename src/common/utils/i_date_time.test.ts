@@ -107,6 +107,61 @@ describe('international "now"', () => {
     at('2026-12-16T12:00:00Z');
     expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:00:00.000Z');
   });
+
+  // The offset text is what the settings said when they were read: read before the clocks moved, or
+  // written as the zone list writes a zone all year, it is an hour off in summer. A zone the phone's
+  // zone data knows is read at the moment itself; a phone in Shanghai keeps no summer time at all.
+  it.each<[string, string, string, string, string]>([
+    [
+      'Madrid read in winter, just after its first summer midnight',
+      'Europe/Madrid',
+      '+01:00',
+      '2027-03-28T22:30:00Z',
+      '2027-03-29 00:30:00.000Z',
+    ],
+    [
+      'Madrid read in summer, just after its first winter midnight',
+      'Europe/Madrid',
+      '+02:00',
+      '2027-10-31T23:10:00Z',
+      '2027-11-01 00:10:00.000Z',
+    ],
+    [
+      'New York, its standard offset, the first of July',
+      'America/New_York',
+      '-05:00',
+      '2027-07-01T04:30:00Z',
+      '2027-07-01 00:30:00.000Z',
+    ],
+    [
+      'New York, the hour after its clocks went forward',
+      'America/New_York',
+      '-05:00',
+      '2027-03-14T07:30:00Z',
+      '2027-03-14 03:30:00.000Z',
+    ],
+    [
+      'New York, the first of a month in summer',
+      'America/New_York',
+      '-05:00',
+      '2027-09-01T04:30:00Z',
+      '2027-09-01 00:30:00.000Z',
+    ],
+    [
+      'a zone the phone does not know keeps its text',
+      'Test/Zone',
+      '-05:00',
+      '2027-07-01T04:30:00Z',
+      '2027-06-30 23:30:00.000Z',
+    ],
+  ])('%s', (_name, zoneId, utc, instant, text) => {
+    vi.stubEnv('TZ', 'Asia/Shanghai');
+    void SettingStorage.saveCommonSetting({ time_zone_detail: { zone_id: zoneId, utc } });
+    at(instant);
+    expect(IDateTime.currentStrDateTime()).toBe(text);
+    expect(IDateTime.commonFormatDateTime()).toBe(text.slice(0, 10));
+    expect(IDateTime.firstDayOfMonth()).toBe(`${text.slice(0, 8)}01`);
+  });
 });
 
 describe('mainland "now"', () => {

@@ -106,6 +106,54 @@ export function moveToZoneOffset(time: DateTimeValue, utcText: string): DateTime
   return moved;
 }
 
+/** One formatter per zone id, null for an id the platform's zone data does not know. */
+const zoneClocks = new Map<string, Intl.DateTimeFormat | null>();
+
+function zoneClock(zoneId: string): Intl.DateTimeFormat | null {
+  let clock = zoneClocks.get(zoneId);
+  if (clock === undefined) {
+    try {
+      clock = new Intl.DateTimeFormat('en-US', {
+        timeZone: zoneId,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      clock = null;
+    }
+    zoneClocks.set(zoneId, clock);
+  }
+  return clock;
+}
+
+/**
+ * The zone's offset from UTC in minutes at the instant, from the platform's zone data; null for an
+ * empty id or one the platform does not know.
+ */
+export function zoneOffsetAt(zoneId: string, instant: number): number | null {
+  if (zoneId === '') return null;
+  const clock = zoneClock(zoneId);
+  if (clock === null) return null;
+  const at = Math.floor(instant / 1000) * 1000;
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(clock.formatToParts(at).find((p) => p.type === type)?.value ?? NaN);
+  const wall = Date.UTC(
+    field('year'),
+    field('month') - 1,
+    field('day'),
+    field('hour'),
+    field('minute'),
+    field('second'),
+  );
+  const minutes = Math.round((wall - at) / 60_000);
+  return Number.isFinite(minutes) ? minutes : null;
+}
+
 /** Beijing's offset from UTC in minutes; the zone has kept no summer time since 1991. */
 const MAINLAND_OFFSET_MINUTES = 480;
 
@@ -153,7 +201,13 @@ export class IDateTime {
   static offsetUTCWithDateTime(time: DateTimeValue): DateTimeValue {
     // The zone is read on every call, so a change in the settings applies at once.
     if (!OtherStorage.getIsInternational()) return mainlandWallClock(time);
-    return moveToZoneOffset(time, Global.instance.userTimeZone.utc);
+    const zone = Global.instance.userTimeZone;
+    // The offset text is the one in effect when the settings were read (or the zone list's, the same
+    // all year): a zone the platform knows is read at the instant itself, so a corporation in Madrid
+    // or New York keeps its own day across the change to or from summer time.
+    const minutes = zoneOffsetAt(zone.zone_id, time.valueOf());
+    if (minutes !== null) return time.utc().add(minutes, 'minute');
+    return moveToZoneOffset(time, zone.utc);
   }
 
   /** `currentDateTime` in the text form ("2026-12-16 09:30:00.000Z" when moved into the user's zone). */
