@@ -154,6 +154,9 @@ export function zoneOffsetAt(zoneId: string, instant: number): number | null {
   return Number.isFinite(minutes) ? minutes : null;
 }
 
+/** The mainland service's zone, which its corporations keep unless their settings name another. */
+const MAINLAND_ZONE_ID = 'Asia/Shanghai';
+
 /** Beijing's offset from UTC in minutes; the zone has kept no summer time since 1991. */
 const MAINLAND_OFFSET_MINUTES = 480;
 
@@ -231,6 +234,16 @@ export class IDateTime {
   /** The current UTC time as "yyyy-MM-dd HH:mm:ss", without any zone move. */
   static formatToUTCStrDateTime(): string {
     return DateTimeText.format(dayjs.utc(), IFormatHelper.transferEnumDateFormat(IDateFormat.full));
+  }
+
+  /**
+   * The zone id of the app's clock, for the service's pages that write times themselves (the print
+   * preview): the user's zone in the international edition; on the mainland the zone the settings
+   * name, else Beijing's, as "now" there is Beijing's whatever zone the phone is set to.
+   */
+  static clockZoneId(): string {
+    if (OtherStorage.getIsInternational()) return Global.instance.userTimeZone.zone_id;
+    return Global.instance.manualTimeZone.zone_id || MAINLAND_ZONE_ID;
   }
 
   /** The device's zone; read once at start-up. */
