@@ -321,8 +321,13 @@ export class Global {
 
   /** The zone chosen by hand when it names a zone, else the device's. */
   get userTimeZone(): TimeZone {
-    const manual = TimeZone.fromJson(manualSetTimeZone());
+    const manual = this.manualTimeZone;
     return manual.zone_id !== '' ? manual : this.systemTimeZone;
+  }
+
+  /** The zone chosen by hand in the settings; its zone id is empty when none is. */
+  get manualTimeZone(): TimeZone {
+    return TimeZone.fromJson(manualSetTimeZone());
   }
 
   // ---- caches of basic lists and settings --------------------------------------------------------

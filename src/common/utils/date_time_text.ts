@@ -61,6 +61,30 @@ function pad(n: number, width: number): string {
   return sign + String(Math.abs(n)).padStart(width, '0');
 }
 
+/** Reads an ISO 8601 date text; a text without a zone is made by `zoneless` from its fields. */
+function readText(text: string, zoneless: typeof localValue): Dayjs {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) throw new DateFormatError(text);
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysOf(year, month)) throw new DateFormatError(text);
+  if (hour > 23 || minute > 59 || second > 59) throw new DateFormatError(text);
+  if (m[8] === undefined) return zoneless(year, month, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (m[9] !== undefined) {
+    const oh = Number(m[10]);
+    const om = m[11] === undefined ? 0 : Number(m[11]);
+    if (oh > 23 || om > 59) throw new DateFormatError(text);
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  return utcValue(year, month, day, hour, minute - offsetMinutes, second, ms);
+}
+
 const PATTERN_LETTERS = /yyyy|MM|dd|HH|mm|ss/g;
 
 /** Parsing and text forms of date-time values, shared by the date helpers and the date pickers. */
@@ -79,26 +103,18 @@ export class DateTimeText {
    * Fractions are kept to the millisecond.
    */
   static parse(text: string): Dayjs {
-    const m = ISO_DATE_TIME.exec(text);
-    if (!m) throw new DateFormatError(text);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-    if (month < 1 || month > 12 || day < 1 || day > daysOf(year, month)) throw new DateFormatError(text);
-    if (hour > 23 || minute > 59 || second > 59) throw new DateFormatError(text);
-    if (m[8] === undefined) return localValue(year, month, day, hour, minute, second, ms);
-    let offsetMinutes = 0;
-    if (m[9] !== undefined) {
-      const oh = Number(m[10]);
-      const om = m[11] === undefined ? 0 : Number(m[11]);
-      if (oh > 23 || om > 59) throw new DateFormatError(text);
-      offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
-    }
-    return utcValue(year, month, day, hour, minute - offsetMinutes, second, ms);
+    return readText(text, localValue);
+  }
+
+  /**
+   * Reads a date text for its wall-clock fields: a text without a zone as a UTC value whose fields
+   * are the ones written, one with "Z" or an offset as `parse` reads it. The service writes its times
+   * on the corporation's clock, and a local value cannot hold a time of the hour the phone's own
+   * clock skips when its summer time starts: a bill made at 02:30 in Beijing read 03:30 on a phone
+   * set to Madrid on that day (a midnight one hour on where the change is at midnight).
+   */
+  static wallClock(text: string): Dayjs {
+    return readText(text, utcValue);
   }
 
   /**

@@ -107,6 +107,61 @@ describe('international "now"', () => {
     at('2026-12-16T12:00:00Z');
     expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:00:00.000Z');
   });
+
+  // The offset text is what the settings said when they were read: read before the clocks moved, or
+  // written as the zone list writes a zone all year, it is an hour off in summer. A zone the phone's
+  // zone data knows is read at the moment itself; a phone in Shanghai keeps no summer time at all.
+  it.each<[string, string, string, string, string]>([
+    [
+      'Madrid read in winter, just after its first summer midnight',
+      'Europe/Madrid',
+      '+01:00',
+      '2027-03-28T22:30:00Z',
+      '2027-03-29 00:30:00.000Z',
+    ],
+    [
+      'Madrid read in summer, just after its first winter midnight',
+      'Europe/Madrid',
+      '+02:00',
+      '2027-10-31T23:10:00Z',
+      '2027-11-01 00:10:00.000Z',
+    ],
+    [
+      'New York, its standard offset, the first of July',
+      'America/New_York',
+      '-05:00',
+      '2027-07-01T04:30:00Z',
+      '2027-07-01 00:30:00.000Z',
+    ],
+    [
+      'New York, the hour after its clocks went forward',
+      'America/New_York',
+      '-05:00',
+      '2027-03-14T07:30:00Z',
+      '2027-03-14 03:30:00.000Z',
+    ],
+    [
+      'New York, the first of a month in summer',
+      'America/New_York',
+      '-05:00',
+      '2027-09-01T04:30:00Z',
+      '2027-09-01 00:30:00.000Z',
+    ],
+    [
+      'a zone the phone does not know keeps its text',
+      'Test/Zone',
+      '-05:00',
+      '2027-07-01T04:30:00Z',
+      '2027-06-30 23:30:00.000Z',
+    ],
+  ])('%s', (_name, zoneId, utc, instant, text) => {
+    vi.stubEnv('TZ', 'Asia/Shanghai');
+    void SettingStorage.saveCommonSetting({ time_zone_detail: { zone_id: zoneId, utc } });
+    at(instant);
+    expect(IDateTime.currentStrDateTime()).toBe(text);
+    expect(IDateTime.commonFormatDateTime()).toBe(text.slice(0, 10));
+    expect(IDateTime.firstDayOfMonth()).toBe(`${text.slice(0, 8)}01`);
+  });
 });
 
 describe('mainland "now"', () => {
@@ -169,6 +224,37 @@ describe('mainland "now"', () => {
 
   it('defaultDateTime is local 1970-01-01 00:00:00', () => {
     expect(DateTimeText.toText(IDateTime.defaultDateTime())).toBe('1970-01-01 00:00:00.000');
+  });
+});
+
+// The service writes times on the corporation's clock; on the day the phone's own zone starts its
+// summer time the phone's clock has no such hour (02:00 to 03:00 in Madrid and New York, midnight to
+// 01:00 in Santiago and Cairo), and a time of that hour must still read as it is written.
+describe("a service time in the hour the phone's clock skips", () => {
+  it.each<[string, string, string, string]>([
+    ['Europe/Madrid', '2027-03-28 02:30:00', '2027-03-28 02:30:00', '28 3月 2027  02:30 '],
+    ['America/New_York', '2027-03-14 02:05:09', '2027-03-14 02:05:09', '14 3月 2027  02:05 '],
+    ['America/Santiago', '2027-09-05 00:10:00', '2027-09-05 00:10:00', '05 9月 2027  00:10 '],
+    ['Africa/Cairo', '2027-04-30 00:00:00', '2027-04-30 00:00:00', '30 4月 2027  00:00 '],
+  ])('on a phone set to %s, %j', (zone, text, full, arabic) => {
+    vi.stubEnv('TZ', zone);
+    expect(IDateTime.commonFormatDateTime({ anyStrDate: text, format: IDateFormat.full })).toBe(full);
+    expect(IDateTime.commonFormatDateTime({ anyStrDate: text, format: IDateFormat.ex_none_full })).toBe(
+      full.replace(/[- :]/g, ''),
+    );
+    expect(IDateTime.showLocalStrDateTime(text, { format: IDateFormat.y_mo_d_h_m })).toBe(full.slice(0, 16));
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    expect(IDateTime.showLocalStrDateTime(text, { format: IDateFormat.ex_dot_y_mo_d_h_m })).toBe(arabic);
+  });
+
+  it.each<[string, TimeDiffer, string, string, number]>([
+    ['Europe/Madrid', TimeDiffer.minute, '2027-03-28 01:50:00', '2027-03-28 02:30:00', 40],
+    ['Europe/Madrid', TimeDiffer.hour, '2027-03-28 02:30:00', '2027-03-28 04:00:00', 1],
+    ['America/Santiago', TimeDiffer.minute, '2027-09-04 23:50:00', '2027-09-05 00:10:00', 20],
+    ['America/New_York', TimeDiffer.minute, '2027-03-14 01:59:00', '2027-03-14 02:01:00', 2],
+  ])('on a phone set to %s, %s from %j to %j is %i', (zone, unit, begin, end, n) => {
+    vi.stubEnv('TZ', zone);
+    expect(IDateTime.dateDifference(unit, end, { begin })).toBe(n);
   });
 });
 

@@ -106,6 +106,57 @@ export function moveToZoneOffset(time: DateTimeValue, utcText: string): DateTime
   return moved;
 }
 
+/** One formatter per zone id, null for an id the platform's zone data does not know. */
+const zoneClocks = new Map<string, Intl.DateTimeFormat | null>();
+
+function zoneClock(zoneId: string): Intl.DateTimeFormat | null {
+  let clock = zoneClocks.get(zoneId);
+  if (clock === undefined) {
+    try {
+      clock = new Intl.DateTimeFormat('en-US', {
+        timeZone: zoneId,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      clock = null;
+    }
+    zoneClocks.set(zoneId, clock);
+  }
+  return clock;
+}
+
+/**
+ * The zone's offset from UTC in minutes at the instant, from the platform's zone data; null for an
+ * empty id or one the platform does not know.
+ */
+export function zoneOffsetAt(zoneId: string, instant: number): number | null {
+  if (zoneId === '') return null;
+  const clock = zoneClock(zoneId);
+  if (clock === null) return null;
+  const at = Math.floor(instant / 1000) * 1000;
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(clock.formatToParts(at).find((p) => p.type === type)?.value ?? NaN);
+  const wall = Date.UTC(
+    field('year'),
+    field('month') - 1,
+    field('day'),
+    field('hour'),
+    field('minute'),
+    field('second'),
+  );
+  const minutes = Math.round((wall - at) / 60_000);
+  return Number.isFinite(minutes) ? minutes : null;
+}
+
+/** The mainland service's zone, which its corporations keep unless their settings name another. */
+const MAINLAND_ZONE_ID = 'Asia/Shanghai';
+
 /** Beijing's offset from UTC in minutes; the zone has kept no summer time since 1991. */
 const MAINLAND_OFFSET_MINUTES = 480;
 
@@ -153,7 +204,13 @@ export class IDateTime {
   static offsetUTCWithDateTime(time: DateTimeValue): DateTimeValue {
     // The zone is read on every call, so a change in the settings applies at once.
     if (!OtherStorage.getIsInternational()) return mainlandWallClock(time);
-    return moveToZoneOffset(time, Global.instance.userTimeZone.utc);
+    const zone = Global.instance.userTimeZone;
+    // The offset text is the one in effect when the settings were read (or the zone list's, the same
+    // all year): a zone the platform knows is read at the instant itself, so a corporation in Madrid
+    // or New York keeps its own day across the change to or from summer time.
+    const minutes = zoneOffsetAt(zone.zone_id, time.valueOf());
+    if (minutes !== null) return time.utc().add(minutes, 'minute');
+    return moveToZoneOffset(time, zone.utc);
   }
 
   /** `currentDateTime` in the text form ("2026-12-16 09:30:00.000Z" when moved into the user's zone). */
@@ -179,6 +236,16 @@ export class IDateTime {
     return DateTimeText.format(dayjs.utc(), IFormatHelper.transferEnumDateFormat(IDateFormat.full));
   }
 
+  /**
+   * The zone id of the app's clock, for the service's pages that write times themselves (the print
+   * preview): the user's zone in the international edition; on the mainland the zone the settings
+   * name, else Beijing's, as "now" there is Beijing's whatever zone the phone is set to.
+   */
+  static clockZoneId(): string {
+    if (OtherStorage.getIsInternational()) return Global.instance.userTimeZone.zone_id;
+    return Global.instance.manualTimeZone.zone_id || MAINLAND_ZONE_ID;
+  }
+
   /** The device's zone; read once at start-up. */
   static systemZone(): Promise<TimeZone> {
     return deviceTimeZone();
@@ -196,7 +263,7 @@ export class IDateTime {
     tzConvert = true,
   }: { anyStrDate?: string; format?: IDateFormat; tzConvert?: boolean } = {}): string {
     const date =
-      anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime({ tzConvert });
+      anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime({ tzConvert });
     if (!isExtendedFormat(format))
       return DateTimeText.format(date, IFormatHelper.transferEnumDateFormat(format));
     if (format === IDateFormat.ex_none_full) return DateTimeText.format(date, COMPACT_FULL_PATTERN);
@@ -217,7 +284,7 @@ export class IDateTime {
   ): string {
     if (text === '') return text;
     if (!ISet.isArFamily) return IDateTime.commonFormatDateTime({ anyStrDate: text, format });
-    const d = DateTimeText.parse(text);
+    const d = DateTimeText.wallClock(text);
     const day = DateTimeText.format(d, 'dd');
     const month = iTr(`${d.month() + 1}月`);
     const year = DateTimeText.format(d, 'yyyy');
@@ -285,7 +352,7 @@ export class IDateTime {
     { needFillZero = true }: { needFillZero?: boolean } = {},
   ): string[] {
     if (text === '') return ['', '', '', ''];
-    const d = DateTimeText.parse(text);
+    const d = DateTimeText.wallClock(text);
     const fill = (n: number) => (needFillZero ? IDateTime.dateFillZero(n) : String(n));
     return [String(d.year()), fill(d.month() + 1), fill(d.date()), String(weekdayOf(d))];
   }
@@ -302,13 +369,14 @@ export class IDateTime {
     const to = end === '' ? today() : end;
     const size = UNIT_MS[unit] as number | undefined;
     if (size === undefined) return 0;
-    const a = DateTimeText.parse(from);
-    const b = DateTimeText.parse(to);
+    let a = DateTimeText.parse(from);
+    let b = DateTimeText.parse(to);
     // Texts without a zone are wall-clock times of the corporation's zone: their difference is the
     // wall clocks', whatever summer time the device's own zone changes to in between (a batch 12
-    // days from expiry across the spring change read 11 days on a phone set to Berlin).
-    const shift = !a.isUTC() && !b.isUTC() ? (b.utcOffset() - a.utcOffset()) * 60_000 : 0;
-    const n = Math.trunc((b.valueOf() - a.valueOf() + shift) / size) + 0;
+    // days from expiry across the spring change read 11 days on a phone set to Berlin), and also
+    // for a time of the hour the device's clock skips, which a local value cannot hold.
+    if (!a.isUTC() && !b.isUTC()) [a, b] = [DateTimeText.wallClock(from), DateTimeText.wallClock(to)];
+    const n = Math.trunc((b.valueOf() - a.valueOf()) / size) + 0;
     if (unit === TimeDiffer.day || unit === TimeDiffer.hour) {
       MineLogUtil.log(`${from} ${to} 两个时间差为: ${n}${UNIT_WORD[unit]}`);
     } else {
@@ -337,8 +405,8 @@ export class IDateTime {
     days: number,
     { anyStrDate = '', format = IDateFormat.y_mo_d }: { anyStrDate?: string; format?: IDateFormat } = {},
   ): string {
-    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
-    const shifted = DateTimeText.local(d.year(), d.month() + 1, d.date() + days, d.hour());
+    const d = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.utc(d.year(), d.month() + 1, d.date() + days, d.hour());
     return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
   }
 
@@ -349,14 +417,14 @@ export class IDateTime {
     format = IDateFormat.y_mo_d,
     months = 0,
   }: { anyStrDate?: string; days?: number; format?: IDateFormat; months?: number } = {}): string {
-    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
-    const shifted = DateTimeText.local(d.year(), d.month() + 1 - months, d.date() - days);
+    const d = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.utc(d.year(), d.month() + 1 - months, d.date() - days);
     return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
   }
 
   /** 1 (Monday) … 7 (Sunday) of the text's date, or of now for an empty text. */
   static fetchWeekday(text: string): number {
-    return weekdayOf(text !== '' ? DateTimeText.parse(text) : IDateTime.currentDateTime());
+    return weekdayOf(text !== '' ? DateTimeText.wallClock(text) : IDateTime.currentDateTime());
   }
 
   static daysInMonth(year: number, month: number): number {
@@ -374,7 +442,7 @@ export class IDateTime {
   ): [string, string] {
     const period = memberName(timeType);
     if (!['year', 'month', 'week', 'day'].includes(period)) return [anyStrDate, anyStrDate];
-    const date = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
+    const date = anyStrDate !== '' ? DateTimeText.wallClock(anyStrDate) : IDateTime.currentDateTime();
     const y = String(date.year());
     let pair: [string, string];
     if (period === 'year') {

@@ -44,7 +44,10 @@ export class IDebounce {
     const taps = Global.instance.lastTaps;
     const last = taps.get(owner, mark);
     const reference = last !== undefined ? dayjs(last) : IDateTime.defaultDateTime();
-    const now = IDateTime.currentDateTime();
+    // The real instant, not the app's clock: the corporation's wall clock goes back an hour where its
+    // summer time ends (and Beijing's, held on a phone in another zone, jumps where the phone's
+    // changes), which held a control tapped just before it dead for that hour.
+    const now = dayjs();
     MineLogUtil.log(`enable enable enable ${DateTimeText.toText(now)}, ${DateTimeText.toText(reference)}`);
     const passed = now.valueOf() - reference.valueOf() > window;
     taps.set(owner, mark, now.toDate());

@@ -1,5 +1,8 @@
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { IDebounce, useTapDebounce } from './i_debounce';
 
@@ -81,6 +84,39 @@ describe('IDebounce.debounce', () => {
     Global.instance.reset();
     IDebounce.debounce(onTap, { mark: 'save' });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // The app's clock is the corporation's wall clock, which goes back an hour where summer time ends
+  // (and jumps where a phone's own zone changes under Beijing's wall clock): taps are timed on the
+  // real instant, so a control tapped just before the change still answers just after it.
+  it.each<[string, boolean, string, string, [string, string]]>([
+    [
+      'abroad, in Madrid, across its autumn change',
+      true,
+      'Europe/Madrid',
+      'Europe/Madrid',
+      ['2027-10-31T00:59:59.500Z', '2027-10-31T01:00:01Z'],
+    ],
+    [
+      "on the mainland, a phone set to Madrid, as Beijing's clock leaves the hour Madrid's skips",
+      false,
+      '',
+      'Europe/Madrid',
+      ['2027-03-27T18:59:59.500Z', '2027-03-27T19:00:01Z'],
+    ],
+  ])('%s', async (_label, international, zoneId, phoneZone, instants) => {
+    vi.stubEnv('TZ', phoneZone);
+    Storage.initForTests();
+    if (international) await OtherStorage.saveInternational();
+    if (zoneId !== '')
+      await SettingStorage.saveCommonSetting({ time_zone_detail: { zone_id: zoneId, utc: '+02:00' } });
+    const ran: number[] = [];
+    for (const [i, at] of instants.entries()) {
+      vi.setSystemTime(new Date(at));
+      IDebounce.debounce(() => ran.push(i), { mark: 'save' });
+    }
+    expect(ran).toEqual([0, 1]);
+    Storage.resetForTests();
   });
 
   it('gives each drawn component its own window', () => {

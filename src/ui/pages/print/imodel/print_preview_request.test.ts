@@ -5,7 +5,11 @@ import {
 } from '@/api_center/model/print/print_products';
 import { PrintSend } from '@/api_center/model/print/print_send';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { Global } from '@/common/helper_center/global';
+import { TimeZone } from '@/common/utils/time_zone';
 import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { getPrintPreviewParams, labelImageBody, printPreviewLink } from './print_preview_request';
 
@@ -97,5 +101,31 @@ describe('the body of a rendered bill', () => {
       '5',
     ]);
     expect([q.get('corp_id'), q.get('token')]).toEqual(['2002', 'corp-secret']);
+  });
+
+  // The service's preview page prints the ticket's times in the zone it is given: the corporation's,
+  // which on the mainland is Beijing's when the settings name none, never the phone's own.
+  describe('the zone the ticket is printed in, on a phone set to Los Angeles', () => {
+    beforeEach(() => {
+      vi.stubEnv('TZ', 'America/Los_Angeles');
+      Global.resetForTests();
+      Global.instance.systemTimeZone = new TimeZone({ zone_id: 'America/Los_Angeles', utc: '-08:00' });
+    });
+    afterEach(() => Global.resetForTests());
+    const zoneOf = () => {
+      const link = new URL(printPreviewLink(send('XSD')));
+      return new URLSearchParams(link.hash.slice(link.hash.indexOf('?') + 1)).get('time_zone');
+    };
+    it.each<[string, boolean, string | null, string]>([
+      ['the mainland, no zone set', false, null, 'Asia/Shanghai'],
+      ['the mainland, a zone set', false, 'Asia/Shanghai', 'Asia/Shanghai'],
+      ['abroad, a zone set', true, 'Europe/Madrid', 'Europe/Madrid'],
+      ['abroad, no zone set', true, null, 'America/Los_Angeles'],
+    ])('%s', async (_name, international, zoneId, expected) => {
+      if (international) await OtherStorage.saveInternational();
+      const detail = zoneId === null ? {} : { time_zone_detail: { zone_id: zoneId, utc: '+01:00' } };
+      await SettingStorage.saveCommonSetting(detail);
+      expect(zoneOf()).toBe(expected);
+    });
   });
 });

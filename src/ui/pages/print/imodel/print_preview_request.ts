@@ -4,9 +4,9 @@ import type { PrintProductRequest } from '@/api_center/model/print/print_product
 import type { PrintSend } from '@/api_center/model/print/print_send';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { ISet } from '@/common/config_center/i_set';
+import { IDateTime } from '@/common/utils/i_date_time';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
-import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { Check } from '@/ui/third_part/check';
 
@@ -79,7 +79,6 @@ export function printPreviewLink(send: PrintSend): string {
   const t = send.template;
   const currency = ISet.currency;
   const intl = OtherStorage.getIsInternational();
-  const zone = Check.checkMapValue(SettingStorage.getCommonSetting().time_zone_detail);
   const q = new URLSearchParams();
   q.set('bill_type', send.printType);
   q.set('paper_type', String(t.paper_type));
@@ -101,9 +100,6 @@ export function printPreviewLink(send: PrintSend): string {
   q.set('currency_symbol', currency.symbol);
   q.set('isGlobal', String(intl));
   q.set('system_language', ISet.reverseFormatLangCode(ISet.language.code));
-  q.set(
-    'time_zone',
-    Check.checkStringValue(zone['zone_id']) || Intl.DateTimeFormat().resolvedOptions().timeZone,
-  );
+  q.set('time_zone', IDateTime.clockZoneId());
   return `${Environment.domain(HostRole.web)}/print.html#/preview?${q.toString()}`;
 }
