@@ -12,6 +12,7 @@ import { holdReplies } from '@/test/kits/held_replies_kit';
 import { AIMatchedLinesProvider, replaceBySpecSheet, type OpenSpecSheet } from './ai_line_replace';
 import { AIReplaceProductDispatcher } from './ai_replace_product_dispatcher';
 import { AIReplaceProductSendPop } from './ai_replace_records';
+import type { SpecSku } from './ai_spec_choice';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { SendArguments } from '@/router/route_arguments';
 import { IRouter } from '@/router/i_router';
@@ -73,6 +74,48 @@ describe("a line's SKU changed through the spec sheet", () => {
       expect(sheet).not.toHaveBeenCalled();
     }
     vi.restoreAllMocks();
+  });
+});
+
+describe("two lines' spec sheets asked together", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // The first line's detail coming took down the box of the second, still to come; or, once its
+  // SKU was chosen, the second's coming took down the "更换成功" it had just told.
+  it.each([
+    { first: 'opens its sheet', chosen: false, shown: { kind: 'loading' } },
+    { first: 'has its SKU chosen', chosen: true, shown: { kind: 'toast', text: '更换成功' } },
+  ])('the first one $first: after the second comes, $shown.kind is shown', async ({ chosen, shown }) => {
+    const provider = new AIMatchedLinesProvider();
+    const lines = [602, 602].map((id) => new AIProductModel({ product_id: id, has_product: true }));
+    provider.loadedLines(lines);
+    const held = holdReplies(RAW);
+    const sheets: ((sku: SpecSku) => void)[] = [];
+    const sheet: OpenSpecSheet = (_detail, then) => void sheets.push(then);
+    replaceBySpecSheet(provider, 0, lines[0]!, () => ({}) as PageContext, sheet);
+    replaceBySpecSheet(provider, 1, lines[1]!, () => ({}) as PageContext, sheet);
+    await held.asked(2);
+    await held.answer(0);
+    expect(sheets).toHaveLength(1);
+    if (chosen) {
+      const sku: SpecSku = {
+        product_sku_id: 6021,
+        ids: [1, 0, 0],
+        names: ['红色', '', ''],
+        status: 1,
+        sku_number: 'N1',
+        picture: '',
+      };
+      sheets[0]!(sku);
+      await held.answer(1);
+    }
+    expect(LoadingManager.instance.current).toMatchObject(shown);
+    if (!chosen) await held.answer(1);
   });
 });
 
