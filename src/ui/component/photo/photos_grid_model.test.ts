@@ -4,6 +4,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
 import { memorySandboxFs } from '@/ui/component/file/sandbox_fs';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IPhotosDispatcher, type PhotoEntry } from './i_photos_dispatcher';
 import { IPhotoPicker } from './i_photo_picker';
 import { PhotoHostRegistry, type PhotoHost, type PickedDocument } from './photo_host';
@@ -366,6 +367,67 @@ describe('documents', () => {
     expect(new Set(saved).size).toBe(2);
     expect(saved.every((p) => /^\/DOCUMENTS\/Vantyx\/[0-9a-f]{12}_evil\.pdf$/.test(p))).toBe(true);
     expect(opened).toEqual([saved[0], saved[1], saved[0]]);
+  });
+});
+
+describe('the box of two documents at once', () => {
+  beforeEach(() => {
+    vi.mocked(IToast.showToast).mockRestore();
+    vi.mocked(IToast.showLoading).mockRestore();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => LoadingManager.resetForTests());
+
+  // Two documents picked together: the first one's upload ending took down the box of the second,
+  // still on its way, or, failing, had its "上传失败" taken down by the second coming.
+  it.each([
+    { first: 'sent', end: (u: ReturnType<typeof deferred<string>>) => u.resolve(DOC), told: null },
+    {
+      first: 'failing',
+      end: (u: ReturnType<typeof deferred<string>>) => u.reject(new Error('network lost')),
+      told: '上传失败',
+    },
+  ])('the first one $first: the second keeps its box until it is in', async ({ end, told }) => {
+    const uploads = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const { model } = setup(
+      {},
+      {
+        pickFiles: async () => [
+          { path: '/p/a.pdf', name: 'a.pdf', size: 10 },
+          { path: '/p/b.pdf', name: 'b.pdf', size: 10 },
+        ],
+        upload: () => uploads[asked++]!.promise,
+      },
+    );
+    await model.addFiles();
+    end(uploads[0]!);
+    for (let i = 0; i < 3; i++) await flush();
+    if (told === null) expect(LoadingManager.instance.current?.kind).toBe('loading');
+    else expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+    uploads[1]!.resolve('https://files.example/b.pdf');
+    for (let i = 0; i < 3; i++) await flush();
+    expect(model.files).toHaveLength(told === null ? 2 : 1);
+    if (told === null) expect(LoadingManager.instance.current).toBeNull();
+    else expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+  });
+
+  // A second document tapped while the first was downloaded lost its box when the first came, and
+  // looked as if nothing happened.
+  it('a document opened while another is downloaded keeps its box until it is in', async () => {
+    IFile.useFileSystem(memorySandboxFs());
+    const downloads = [deferred<void>(), deferred<void>()];
+    let asked = 0;
+    const { model } = setup({}, { download: () => downloads[asked++]!.promise, openFile: async () => {} });
+    const first = model.openFile('https://a.example/a.pdf');
+    const second = model.openFile('https://a.example/b.pdf');
+    for (let i = 0; i < 3 && asked < 2; i++) await flush();
+    downloads[0]!.resolve();
+    await first;
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    downloads[1]!.resolve();
+    await second;
+    expect(LoadingManager.instance.current).toBeNull();
   });
 });
 

@@ -6,7 +6,6 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   attachmentKind,
@@ -137,11 +136,15 @@ export class PhotosGridModel extends ChangeNotifier {
     if (this.options.uploadAtOnce) void this.uploadBatch(this.localPictures());
   }
 
+  /**
+   * Documents picked together upload side by side, each under its own box: one coming leaves up
+   * the box of another still on its way, and the "上传失败" of another that failed.
+   */
   private async uploadDocument(path: string): Promise<void> {
-    IToast.showLoading({ message: iTr('正在加载') });
+    const endBox = IToast.askLoading(true, { message: iTr('正在加载') });
     try {
       const address = await PhotoHostRegistry.current.upload(path, this.options.where);
-      LoadingManager.dismiss();
+      endBox();
       if (!this.alive) return;
       this.files.push({ src: address, key: Helper.uuid() });
       this.recount();
@@ -272,9 +275,10 @@ export class PhotosGridModel extends ChangeNotifier {
     const path = await IFile.sandboxFolderFilePath(IFileFormat.none, name, ISandboxFolder.file);
     try {
       if (!(await IFile.exists(path))) {
-        IToast.showLoading();
+        // Its own box: a document tapped meanwhile keeps its box until its own copy is in.
+        const endBox = IToast.askLoading();
         await host.download(address, path);
-        LoadingManager.dismiss();
+        endBox();
       }
       await host.openFile(path);
     } catch (e) {

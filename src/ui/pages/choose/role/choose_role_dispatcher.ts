@@ -46,6 +46,7 @@ export class ChooseRoleDispatcher {
   private readonly pick = new PickOnce();
   private context: (() => PageContext | null) | null = null;
   private first = true;
+  private endOpening: () => void = () => {};
 
   constructor(args: SendArguments<typeof RouteKeys.chooseRole>) {
     this.provider.select(args.params.id);
@@ -63,9 +64,11 @@ export class ChooseRoleDispatcher {
             }),
           }),
         ),
+      // Only the opening's box ends with a page: a message told meanwhile ("请选择所属角色")
+      // runs its time.
       onLoading: (busy) => {
-        if (busy && this.first) IToast.showLoading();
-        if (!busy) LoadingManager.dismiss();
+        if (busy && this.first) this.endOpening = IToast.askLoading();
+        if (!busy) this.endOpening();
         this.first = false;
       },
       onError: (msg) => IToast.showToast(msg),

@@ -5,11 +5,14 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { AIMatchedLinesProvider, replaceBySpecSheet, type OpenSpecSheet } from './ai_line_replace';
 import { AIReplaceProductDispatcher } from './ai_replace_product_dispatcher';
 import { AIReplaceProductSendPop } from './ai_replace_records';
+import type { SpecSku } from './ai_spec_choice';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { SendArguments } from '@/router/route_arguments';
 import { IRouter } from '@/router/i_router';
@@ -71,6 +74,48 @@ describe("a line's SKU changed through the spec sheet", () => {
       expect(sheet).not.toHaveBeenCalled();
     }
     vi.restoreAllMocks();
+  });
+});
+
+describe("two lines' spec sheets asked together", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // The first line's detail coming took down the box of the second, still to come; or, once its
+  // SKU was chosen, the second's coming took down the "更换成功" it had just told.
+  it.each([
+    { first: 'opens its sheet', chosen: false, shown: { kind: 'loading' } },
+    { first: 'has its SKU chosen', chosen: true, shown: { kind: 'toast', text: '更换成功' } },
+  ])('the first one $first: after the second comes, $shown.kind is shown', async ({ chosen, shown }) => {
+    const provider = new AIMatchedLinesProvider();
+    const lines = [602, 602].map((id) => new AIProductModel({ product_id: id, has_product: true }));
+    provider.loadedLines(lines);
+    const held = holdReplies(RAW);
+    const sheets: ((sku: SpecSku) => void)[] = [];
+    const sheet: OpenSpecSheet = (_detail, then) => void sheets.push(then);
+    replaceBySpecSheet(provider, 0, lines[0]!, () => ({}) as PageContext, sheet);
+    replaceBySpecSheet(provider, 1, lines[1]!, () => ({}) as PageContext, sheet);
+    await held.asked(2);
+    await held.answer(0);
+    expect(sheets).toHaveLength(1);
+    if (chosen) {
+      const sku: SpecSku = {
+        product_sku_id: 6021,
+        ids: [1, 0, 0],
+        names: ['红色', '', ''],
+        status: 1,
+        sku_number: 'N1',
+        picture: '',
+      };
+      sheets[0]!(sku);
+      await held.answer(1);
+    }
+    expect(LoadingManager.instance.current).toMatchObject(shown);
+    if (!chosen) await held.answer(1);
   });
 });
 
@@ -154,6 +199,48 @@ describe('the replacement search under another text', () => {
     expect([back.replacement?.product_id, back.replacement?.product_type]).toEqual([77, chosen]);
     d.dispose();
     vi.restoreAllMocks();
+  });
+
+  // The products of a search coming took down whatever was up: the box of a "选规格" on its way,
+  // which then looked untapped, or the "请选择要更换的商品" of a "确定更换" tapped meanwhile.
+  it.each([
+    {
+      meanwhile: 'a spec sheet asked',
+      act: (d: AIReplaceProductDispatcher) => d.chooseSpec(d.provider.products[0]!, () => {}),
+      shown: { kind: 'loading' },
+    },
+    {
+      meanwhile: '"确定更换" tapped with nothing chosen',
+      act: (d: AIReplaceProductDispatcher) => d.confirm(),
+      shown: { kind: 'toast', text: '请选择要更换的商品' },
+    },
+  ])('a search answering after $meanwhile leaves its box or message up', async ({ act, shown }) => {
+    LoadingManager.resetForTests();
+    vi.spyOn(ProductApi, 'queryProductDetailRaw').mockImplementation(() => {});
+    const d = picker();
+    await until(() => expect(d.provider.products.length).toBeGreaterThan(0));
+    await clientIdle();
+    const held = holdReplies(LIST);
+    search(d, '冰红茶');
+    await held.asked(1);
+    act(d);
+    await held.answer(0);
+    expect(LoadingManager.instance.current).toMatchObject(shown);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a text typed while the opening search is out ends the opening box once its products come', async () => {
+    LoadingManager.resetForTests();
+    const held = holdReplies(LIST);
+    const d = picker();
+    await held.asked(1);
+    search(d, '冰红茶');
+    await held.asked(2);
+    await held.answer(1);
+    expect(LoadingManager.instance.current).toBeNull();
+    await held.answer(0);
+    d.dispose();
   });
 
   it.each<{ name: string; newest: 'as sent' | 'failing'; ids: number[] }>([

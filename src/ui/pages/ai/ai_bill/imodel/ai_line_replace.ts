@@ -11,7 +11,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { specNamesOf } from './ai_matched_lines';
 import type { SpecSku } from './ai_spec_choice';
@@ -50,12 +49,14 @@ export function replaceBySpecSheet(
   context: () => PageContext | null,
   openSpecSheet: OpenSpecSheet,
 ): void {
-  IToast.showLoading();
+  // Its own box: the detail of another line asked meanwhile keeps its box, and "更换成功" told
+  // for another line stays.
+  const endBox = IToast.askLoading();
   // The sheet shows the product's SKUs: a reply the product's reader refuses opens none.
   void callRead((e, s) => ProductApi.queryProductDetailRaw(line.product_id, e, s), checkRawDetail).then(
     (got) => {
       if (!got.ok) return IToast.showToast(got.msg);
-      LoadingManager.dismiss();
+      endBox();
       if (context() === null) return;
       openSpecSheet(got.value, (sku) => {
         const copy = AIProductModel.fromJson(line.toJson());

@@ -79,6 +79,7 @@ export class AIReplaceProductDispatcher {
   private readonly reads = new LatestAsk();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private context: PageContext | null = null;
+  private endOpening: () => void = () => {};
 
   constructor(args: SendArguments<typeof RouteKeys.aiReplaceProduct>) {
     this.where = args.where;
@@ -121,7 +122,9 @@ export class AIReplaceProductDispatcher {
     const latest = this.reads.begin();
     // The page closed (its context let go) takes no reply either.
     const current = () => latest() && this.context !== null;
-    if (showLoading) IToast.showLoading();
+    // Only the opening puts up a box, and the search answering (it, or one typed since) ends that
+    // box alone: a "选规格" asked meanwhile keeps its box, and a message told meanwhile stays.
+    if (showLoading) this.endOpening = IToast.askLoading();
     ProductApi.queryProductList(
       new ProductTransRequest({
         page_num: this.pageNum,
@@ -142,7 +145,7 @@ export class AIReplaceProductDispatcher {
       },
       (_msg, data) => {
         if (!current()) return;
-        LoadingManager.dismiss();
+        this.endOpening();
         // A reply without its list fails the search like a lost one, never "no products" said of a
         // list not read.
         const rows = requireList(data['list'], 'list').map((r) => ProductTrans.fromJson(r));

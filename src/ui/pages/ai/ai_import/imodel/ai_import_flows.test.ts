@@ -272,6 +272,53 @@ describe('recognised list: what is imported', () => {
     expect([...d.provider.chosen]).toEqual([6]);
   });
 
+  // The end of the list reached while a pull was out sent page 2, and the pull's page 1, then an
+  // older ask, was dropped with the end of its ring: the pull turned for good over the rows.
+  describe('the end of the list reached while a pull is out', () => {
+    const held = () => {
+      const replies: { page: number; ok: () => void; fail: () => void }[] = [];
+      vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((bad, page, _s, ok) => {
+        const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+        const rows = ids.slice((page - 1) * 20, page * 20).map((id) => product(id, 1).toJson());
+        replies.push({
+          page,
+          ok: () => ok?.('', { total: 30, product_ids: ids, list: rows }),
+          fail: () => bad?.('50000', '服务器繁忙'),
+        });
+      });
+      const d = new AIProductListDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductList,
+          where: FromWhere.none,
+          params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 6 })),
+        }),
+      );
+      d.start(page);
+      replies[0]!.ok();
+      void d.refresh.beginRefresh();
+      d.onRefresh();
+      d.loadMore();
+      return { d, replies };
+    };
+
+    it('asks no page 2 of the list being read again; the pull ends and the footer is free', () => {
+      const { d, replies } = held();
+      expect(replies.map((r) => r.page)).toEqual([1, 1]);
+      replies[1]!.ok();
+      expect([d.refresh.headerStatus, d.refresh.footerStatus]).toEqual(['completed', 'idle']);
+      expect(d.provider.products).toHaveLength(20);
+      d.loadMore();
+      replies[2]!.ok();
+      expect([d.provider.products.length, d.refresh.footerStatus]).toEqual([30, 'noMore']);
+    });
+
+    it('a pull that fails ends its ring and leaves the footer free', () => {
+      const { d, replies } = held();
+      replies[1]!.fail();
+      expect([d.refresh.headerStatus, d.refresh.footerStatus]).toEqual(['failed', 'idle']);
+    });
+  });
+
   it('a task without products counts as all chosen, and nothing can be imported', () => {
     const d = list(FromWhere.none, { total: 0, ids: [], rows: [] });
     expect(d.provider.allChosen).toBe(true);

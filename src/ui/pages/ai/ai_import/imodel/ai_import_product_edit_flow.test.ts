@@ -15,6 +15,8 @@ import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { Http } from '@/api_center/http/http';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -248,6 +250,32 @@ describe('a handheld code while the save is on its way', () => {
     answer();
     f.pdaBeforeScan(scans);
     expect(scans).toHaveBeenCalledTimes(1);
+    f.dispose();
+  });
+});
+
+describe('a code looked up in the product library, then the save', () => {
+  beforeEach(() => LoadingManager.resetForTests());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The lookup answering after "保存" took down the save's box while its write was on its way.
+  it.each(['found', 'not found'] as const)('the lookup answering %s leaves the box of the save up', (how) => {
+    let lookup: () => void = () => undefined;
+    vi.spyOn(ProductApi, 'queryProductFromCloud').mockImplementation((_code, bad, ok) => {
+      lookup = how === 'found' ? () => ok?.('', {}) : () => bad?.('B0404', '未找到');
+    });
+    vi.spyOn(ProductApi, 'getUnitList').mockImplementation(() => undefined);
+    vi.spyOn(AIImportApi, 'queryProductUpdate').mockImplementation(() => undefined);
+    const f = flowWith({});
+    f.queryProductFromCloud('6901234567892');
+    f.save();
+    const saving = LoadingManager.instance.current;
+    expect(saving?.kind).toBe('loading');
+    lookup();
+    expect(LoadingManager.instance.current).toBe(saving);
     f.dispose();
   });
 });

@@ -416,41 +416,38 @@ export class AIImportProductEditFlow {
   }
 
   queryProductFromCloud(code: string): void {
-    IToast.showLoading({ enable: true });
-    ProductApi.queryProductFromCloud(
-      code,
-      () => LoadingManager.dismiss(),
-      (_m, cloud) => {
-        LoadingManager.dismiss();
-        if (!this.alive) return;
-        ProductApi.getUnitList(
-          '',
-          (_m2, data) => {
-            if (!this.alive) return;
-            // A reply without the list fails the read (the error callback): read as no units, the
-            // found product was quietly dropped and the user never heard why nothing came.
-            const units = requireList(data['list'], 'list').map((u) => requireMap(u, 'list'));
-            const unit = units[0];
-            if (unit === undefined) return;
-            this.d.installCloudDetail(
-              cloud,
-              () =>
-                this.live(() => {
-                  this.d.aiInstallSpecUnitSkuListData(this.d.product);
-                  this.redraw();
-                  this.reloadPhotos();
-                }),
-              unit,
-              units,
-            );
-            this.redraw();
-          },
-          (_c, msg) => {
-            if (this.alive) IToast.showToast(msg);
-          },
-        );
-      },
-    );
+    // Its own box: a save tapped while the lookup is out keeps its box until it is answered.
+    const endBox = IToast.askLoading(true, { enable: true });
+    ProductApi.queryProductFromCloud(code, endBox, (_m, cloud) => {
+      endBox();
+      if (!this.alive) return;
+      ProductApi.getUnitList(
+        '',
+        (_m2, data) => {
+          if (!this.alive) return;
+          // A reply without the list fails the read (the error callback): read as no units, the
+          // found product was quietly dropped and the user never heard why nothing came.
+          const units = requireList(data['list'], 'list').map((u) => requireMap(u, 'list'));
+          const unit = units[0];
+          if (unit === undefined) return;
+          this.d.installCloudDetail(
+            cloud,
+            () =>
+              this.live(() => {
+                this.d.aiInstallSpecUnitSkuListData(this.d.product);
+                this.redraw();
+                this.reloadPhotos();
+              }),
+            unit,
+            units,
+          );
+          this.redraw();
+        },
+        (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      );
+    });
   }
 
   // ---- area 3: specs ----

@@ -144,18 +144,28 @@ export class AIProductListDispatcher {
       return;
     }
     this.refresh.beginLoading();
+    // With page 1 being read again no page 2 is asked: it would be the next page of the rows the
+    // read replaces, and as the newer ask it would drop page 1 and the end of the pull's ring. The
+    // footer turns until page 1 settles it.
+    if (this.readingFirst) return;
     this.load(this.pageNum + 1);
   }
 
+  /** True while a read of page 1 is on its way. */
+  private readingFirst = false;
+
   private load(page: number): void {
     const latest = this.reads.begin();
+    if (page === 1) this.readingFirst = true;
     const p = this.provider;
     AIImportApi.queryProductList(
       (_c, msg) => {
         if (!this.alive || !latest()) return;
         const text = msg !== '' ? msg : iTr('加载失败，请重试');
         if (page === 1) {
+          this.readingFirst = false;
           this.refresh.refreshFailed(text);
+          this.refresh.resetNoData();
           p.firstPageFailed(text);
         } else {
           this.refresh.loadFailed();
@@ -173,7 +183,10 @@ export class AIProductListDispatcher {
         const rows = AIImportProduct.rowsOfReply(data);
         const allIds = requireList(data['product_ids'], 'product_ids').map((v) => Check.checkIntValue(v));
         this.pageNum = page;
-        if (page === 1) this.refresh.refreshCompleted({ resetFooterState: true });
+        if (page === 1) {
+          this.readingFirst = false;
+          this.refresh.refreshCompleted({ resetFooterState: true });
+        }
         const total = Check.checkIntValue(data['total']);
         if ((page === 1 ? rows.length : p.products.length + rows.length) >= total) this.refresh.loadNoData();
         else this.refresh.loadComplete();

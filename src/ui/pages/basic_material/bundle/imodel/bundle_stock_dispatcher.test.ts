@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { useSaveSession } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { answering, LOAD_FAULTS } from '@/test/kits/load_fault_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
-import { StandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { BundleStockDispatcher, memberStockOf } from './bundle_stock_dispatcher';
 import { BundleStockSend } from './bundle_route_records';
 
@@ -133,6 +134,39 @@ describe('the bundle stock page, its reads answered out of order', () => {
     await held.answer(1);
     await held.answer(0);
     expect([d.provider.members.has(a!), d.provider.members.has(b!)]).toEqual([true, true]);
+    d.dispose();
+  });
+});
+
+describe('the bundle stock page, the box of two warehouses opened together', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // The first warehouse answering took down the box of the second, still to come; failing, its
+  // message was taken down a moment after by the second's members coming.
+  it.each([
+    { first: 'as sent', after: 'no box', shown: null },
+    { first: 'failing', after: 'its failure', shown: { kind: 'toast', text: '服务器繁忙' } },
+  ] as const)('the first answering $first: the second in, $after is shown', async ({ first, shown }) => {
+    const d = open();
+    d.start();
+    await until(() => expect(d.provider.houses.length).toBeGreaterThan(1));
+    await clientIdle();
+    const [a, b] = d.provider.houses.map((h) => h.house_id);
+    const held = holdReplies(MEMBERS);
+    d.toggle(a!);
+    d.toggle(b!);
+    await held.asked(2);
+    await held.answer(0, first);
+    if (first === 'as sent') expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await held.answer(1);
+    expect(d.provider.members.has(b!)).toBe(true);
+    if (shown === null) expect(LoadingManager.instance.current).toBeNull();
+    else expect(LoadingManager.instance.current).toMatchObject(shown);
     d.dispose();
   });
 });

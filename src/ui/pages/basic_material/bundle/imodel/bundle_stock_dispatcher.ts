@@ -145,12 +145,14 @@ export class BundleStockDispatcher {
   /** One warehouse's members; a failed or unreadable reply is said under the warehouse with a retry. */
   loadMembers(houseId: number): void {
     const latest = this.loads.begin(houseId);
-    IToast.showLoading();
+    // Its own box: warehouses opened together each keep theirs up until their members are in, and
+    // one answering leaves the failure said for another.
+    const endBox = IToast.askLoading();
     void callRead((e, s) => BundleApi.queryBundleHouse(this.bundleId, houseId, e, s), bundleMembersOf).then(
       (got) => {
         if (this.disposed || !latest()) return;
         if (got.ok) {
-          LoadingManager.dismiss();
+          endBox();
           this.provider.loadedMembers(houseId, got.value);
           return;
         }

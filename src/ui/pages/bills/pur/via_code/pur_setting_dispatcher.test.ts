@@ -11,6 +11,8 @@ import { Storage } from '@/storage/base/storage';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { PurViaCodeCfgKey } from './pur_confirm_lines';
 import { PurSettingDispatcher, cfgsOf, settingsOf } from './pur_setting_dispatcher';
@@ -174,6 +176,26 @@ describe('the import settings read from the stand-in', () => {
       d.dispose();
     },
   );
+
+  // Saved before the page's own read had answered: that read coming took down the save's box,
+  // the write still on its way, and "保存" tapped again did nothing.
+  it("the opening's read answering under a save leaves the save's box up", async () => {
+    LoadingManager.resetForTests();
+    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
+    const held = holdReplies(READ);
+    const d = new PurSettingDispatcher();
+    d.start({} as PageContext);
+    await held.asked(1);
+    d.save();
+    await held.asked(2);
+    await held.answer(0);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    d.save();
+    await held.answer(1);
+    await until(() => expect(IRouter.popOwnPage).toHaveBeenCalledOnce());
+    expect(StandIn.log.all(WRITE)).toHaveLength(1);
+    d.dispose();
+  });
 
   it('settings never saved (an empty text) show the defaults, ready to save', async () => {
     const d = await opened();

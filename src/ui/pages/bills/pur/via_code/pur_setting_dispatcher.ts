@@ -10,7 +10,6 @@ import { IParams, PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ConfigStorage } from '@/storage/config_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { Check } from '@/ui/third_part/check';
@@ -155,7 +154,8 @@ export class PurSettingDispatcher {
    */
   read(): void {
     this.provider.setFailed(null);
-    IToast.showLoading();
+    // Its own box: a save tapped before this read answered keeps its box until it is answered.
+    const endBox = IToast.askLoading();
     SystemGlobalApi.queryCorpCfgByKey(
       (code, msg) => {
         if (!this.alive) return;
@@ -165,7 +165,7 @@ export class PurSettingDispatcher {
       (_m, data) => {
         if (!this.alive) return;
         const settings = scanImportSettingsOf(data);
-        LoadingManager.dismiss();
+        endBox();
         if (settings === null) return;
         void ConfigStorage.saveScanImportConfig(settings);
         this.provider.show(settings);

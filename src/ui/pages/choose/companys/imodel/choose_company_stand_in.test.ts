@@ -9,7 +9,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ChooseCompanyDispatcher } from './choose_company_dispatcher';
 import { ChooseCompanySend, ChooseMoreCompanySendPop } from './choose_company_records';
 import { ChooseMoreCompanyDispatcher } from './choose_more_company_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 /** Runs the picker against the stand-in's sixty customers. */
 describe('customer picker on the stand-in', () => {
@@ -107,4 +108,40 @@ describe('customer picker on the stand-in', () => {
       d.dispose();
     },
   );
+});
+
+describe('the several-supplier picker, its messages under the reads', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    withPickerSeed(StandIn.db.state);
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  const LIST = '/v1/baseinfo/supplier/query/list';
+
+  // The suppliers read again after "新增并选中" took down the message of the supplier made a
+  // moment after it showed, and the page read as if nothing had been made.
+  it('the suppliers read again after one is made leave its message up', async () => {
+    const d = new ChooseMoreCompanyDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreCompany,
+        where: FromWhere.chooseSupplierPurTransFilter,
+        params: new ChooseMoreCompanySendPop(CompanyType.supplier),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(1));
+    await clientIdle();
+    expect(LoadingManager.instance.current).toBeNull();
+    d.onSearchSubmitted('东城新供应商');
+    await clientIdle();
+    const reads = StandIn.log.all(LIST).length;
+    d.addAndChoose();
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+    await clientIdle();
+    expect(d.didChooseCompanies().map((c) => c.name)).toContain('东城新供应商');
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
+    d.dispose();
+  });
 });

@@ -55,6 +55,7 @@ export class ChooseMoreCompanyDispatcher {
   private context: (() => PageContext | null) | null = null;
   searchBar: ISearchBarController | null = null;
   private showOverlay = false;
+  private endOpening: () => void = () => {};
 
   constructor(args: SendArguments<typeof RouteKeys.chooseMoreCompany>) {
     this.send = args.params;
@@ -70,9 +71,11 @@ export class ChooseMoreCompanyDispatcher {
           (_msg, data) => onOk(partnersPageOfReply(data)),
           { errorCallBack: onError },
         ),
+      // Only the opening's box ends with a page: a message up meanwhile (the supplier made by
+      // "新增并选中", whose read again follows it) runs its time.
       onLoading: (busy) => {
-        if (busy && this.showOverlay) IToast.showLoading();
-        if (!busy) LoadingManager.dismiss();
+        if (busy && this.showOverlay) this.endOpening = IToast.askLoading();
+        if (!busy) this.endOpening();
         this.showOverlay = false;
       },
       onError: (msg) => IToast.showToast(msg),

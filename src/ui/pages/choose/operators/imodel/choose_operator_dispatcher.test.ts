@@ -7,6 +7,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   ChooseMoreOperatorDispatcher,
   ChooseMoreOperatorSend,
@@ -149,5 +150,33 @@ describe('the one load of both operator pickers', () => {
       expect(d.provider.rows).toEqual([]);
     }
     expect(toast.mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
+  });
+});
+
+describe("the multi operator picker's box and messages", () => {
+  beforeEach(() => LoadingManager.resetForTests());
+  afterEach(() => LoadingManager.resetForTests());
+
+  // "确定" tapped before the operators were in said "请选择业务员"; the operators coming took it
+  // down a moment after it showed.
+  it.each([
+    { tapped: false, shown: null },
+    { tapped: true, shown: { kind: 'toast', text: '请选择业务员' } },
+  ])('"确定" tapped before the operators came: $tapped; after them, $shown', ({ tapped, shown }) => {
+    let answer: () => void = () => undefined;
+    vi.spyOn(MOperatorApi, 'fetchChooseOperatorList').mockImplementation((_e, _shop, ok) => {
+      answer = () => ok?.('', { list: [{ operator_id: 12, operator_name: '小王', type: 1 }] });
+    });
+    const d = new ChooseMoreOperatorDispatcher(
+      new SendArguments({ routerKey: RouteKeys.chooseMoreOperator, params: new ChooseMoreOperatorSend() }),
+    );
+    d.start(() => null);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    if (tapped) d.sure();
+    answer();
+    expect(d.provider.rows).toHaveLength(2);
+    if (shown === null) expect(LoadingManager.instance.current).toBeNull();
+    else expect(LoadingManager.instance.current).toMatchObject(shown);
+    d.dispose();
   });
 });

@@ -180,12 +180,13 @@ abstract class OperatorListDispatcher {
     filter: { houseIds?: readonly number[] | null; operatorType?: OperatorType } = {},
   ): void {
     this.context = context;
-    IToast.showLoading();
+    // Its own box: the operators coming leave a message told meanwhile ("请选择业务员") up.
+    const endBox = IToast.askLoading();
     ChooseOperatorDispatcher.loadChooseOperatorList(
       shopId,
       (_msg, operators) => {
         if (!this.alive) return;
-        LoadingManager.dismiss();
+        endBox();
         this.provider.controller.refreshCompleted();
         this.provider.takeRows(rows(operators));
       },

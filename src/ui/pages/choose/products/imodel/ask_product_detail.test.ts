@@ -5,6 +5,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 import { askProductDetail } from './ask_product_detail';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 describe("a product's detail asked for a sheet", () => {
   useStandIn();
@@ -56,5 +57,33 @@ describe("a product's detail asked for a sheet", () => {
     StandIn.routes.override({ [DETAIL_PATH]: () => ({ code: 'B0500', msg: '服务繁忙', data: null }) });
     expect(await askProductDetail(0, 600, { isGone: () => true })).toBeNull();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("a product's detail beside another ask's box", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // A sheet's detail coming took down the box of an ask put up since (the picker's products of a
+  // category chosen meanwhile, another line's detail), whose reply was still to come.
+  it('coming, it leaves up the box put up since, and ends its own', async () => {
+    const held = holdReplies(DETAIL_PATH);
+    const detail = askProductDetail(0, 600);
+    await held.asked(1);
+    const since = IToast.askLoading();
+    const box = LoadingManager.instance.current;
+    await held.answer(0);
+    expect(await detail).not.toBeNull();
+    expect(LoadingManager.instance.current).toBe(box);
+    since();
+    const alone = askProductDetail(0, 600);
+    await held.asked(2);
+    await held.answer(1);
+    expect(await alone).not.toBeNull();
+    expect(LoadingManager.instance.current).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { readPickerDetail, type JsonMap } from './product_detail';
@@ -17,7 +16,9 @@ export async function askProductDetail(
   productId: number,
   { overlay = true, isGone = () => false }: { overlay?: boolean; isGone?: () => boolean } = {},
 ): Promise<JsonMap | null> {
-  if (overlay) IToast.showLoading();
+  // Its own box: one put up since by another ask (a category's products, another line's detail)
+  // stays until that ask is answered.
+  const endBox = IToast.askLoading(overlay);
   const got = await callRead(
     (e, s) => ProductApi.getProductDetail(partnerId, productId, s, { errorCallBack: e }),
     readPickerDetail,
@@ -27,6 +28,6 @@ export async function askProductDetail(
     IToast.showToast(got.msg !== '' ? got.msg : iTr('加载失败'));
     return null;
   }
-  if (overlay) LoadingManager.dismiss();
+  endBox();
   return got.value;
 }

@@ -112,8 +112,7 @@ abstract class HousePageDispatcher {
       this.provider.refreshEnded();
       return;
     }
-    if (atOpen) IToast.showLoading();
-    this.read(atOpen);
+    this.read(atOpen, IToast.askLoading(atOpen));
   }
 
   /** A read that failed: told, and the pull shows the failure. */
@@ -123,8 +122,8 @@ abstract class HousePageDispatcher {
     this.provider.controller.refreshFailed();
   };
 
-  /** The page's own read of its rows, online. */
-  protected abstract read(atOpen: boolean): void;
+  /** The page's own read of its rows, online; `endBox` takes down the opening's box alone. */
+  protected abstract read(atOpen: boolean, endBox: () => void): void;
 }
 
 const lockKey = (house: House) => `lock:${house.id}`;
@@ -144,16 +143,17 @@ export class ChooseSingleHouseDispatcher extends HousePageDispatcher {
     return this.where === FromWhere.chooseHousesSetting;
   }
 
-  protected read(): void {
+  protected read(_atOpen: boolean, endBox: () => void): void {
     const done = () => {
       if (!this.alive) return;
-      // Read again after a lock of unknown result: only the opening's box goes, its message stays.
-      LoadingManager.dismissLoading();
+      // Only the opening's box goes: the message of a lock of unknown result read again stays, and
+      // so does the "处理中" of a setting tapped while a pull was out.
+      endBox();
       this.fill();
     };
     if (this.isSetting) {
       if (Global.instance.getBasicJson(WhatJson.makeBillShopHouse).length > 0) done();
-      else this.center.loadBillShopList({ reload: true, successCallBack: done });
+      else this.center.loadBillShopList({ reload: true, successCallBack: done, errorCallBack: this.failed });
       return;
     }
     this.center.loadWarehouseListBill({ reload: true, successCallBack: done, errorCallBack: this.failed });

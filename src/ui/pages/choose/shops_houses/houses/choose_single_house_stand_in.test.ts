@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
+import { ShopApi } from '@/api_center/api/user/shop_api';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { fail } from '@mock/envelope';
@@ -14,6 +15,7 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const UPSERT = '/v1/corporation/shop/warehouse/upsert';
 const BILL_SHOPS = '/v1/corporation/shop/list/bill';
@@ -103,6 +105,33 @@ describe("a shop's default bill warehouse", () => {
     },
   );
 
+  // A pull sent while the opening read was out, answering after a row was tapped, took down the
+  // blocking "处理中" of the setting: the page looked idle while a second tap did nothing.
+  it('the rows of a pull answering under a setting leave its box up until the setting is answered', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const settings: (() => void)[] = [];
+    vi.spyOn(ShopApi, 'upsertBillShopHouse').mockImplementation((_e, _s, ok) => {
+      settings.push(() => ok?.('设置成功', {}));
+    });
+    Global.instance.clearBasicJson();
+    const reads = holdReplies(BILL_SHOPS);
+    const d = open();
+    await reads.asked(1);
+    void d.load(false);
+    await reads.asked(2);
+    await reads.answer(0);
+    expect(d.provider.rows).toHaveLength(1);
+    d.onRowTap(d.provider.rows[0]);
+    await reads.answer(1);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', text: '处理中', enable: false });
+    d.onRowTap(d.provider.rows[0]);
+    expect(settings).toHaveLength(1);
+    settings[0]!();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '设置成功' });
+    d.dispose();
+  });
+
   it.each(UNKNOWN_RESULTS)(
     'a lock %s is told as a result unknown, with the warehouses read again under its message',
     async (_n, kind, done) => {
@@ -188,9 +217,21 @@ describe('the warehouse pages reading their rows', () => {
     new ChooseMoreHouseDispatcher(
       new SendArguments({ routerKey: RouteKeys.chooseMoreWarehouse, params: new ChooseMoreHouseSend() }),
     );
+  // The setting page reads the bill shops when none are kept.
+  const setting = () => {
+    Global.instance.clearBasicJson();
+    return new ChooseSingleHouseDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleWarehouse,
+        where: FromWhere.chooseHousesSetting,
+        params: new ChooseSingleHouseSend({ shopId: 3 }),
+      }),
+    );
+  };
   const PAGES = [
     ['single', single, HOUSES],
     ['multi', more, '/v1/corporation/warehouse/list/all'],
+    ['setting', setting, BILL_SHOPS],
   ] as const;
 
   it.each(PAGES)(

@@ -3,7 +3,6 @@ import { requireEvery, requireList } from '@/api_center/model/base/json_value';
 import { LogRecord } from '@/api_center/model/other/log_record';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 
 /** The most entries the sheet shows. */
@@ -59,17 +58,25 @@ export class CloudOrderLogDispatcher {
     if (this.code !== '') this.load();
   }
 
+  /** Ends the box of the read on its way; the sheet closed, it goes with it. */
+  private endBox: () => void = () => {};
+
   dispose(): void {
     this.alive = false;
-    LoadingManager.dismissLoading();
+    this.endBox();
   }
 
+  /**
+   * The sheet opens over the order, whose write may be on its way: the read ends its own box
+   * alone, never the write's message told meanwhile ("接单成功") nor a box put up since.
+   */
   load(): void {
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
+    this.endBox = endBox;
     void callRead((e, s) => LogApi.queryLogRecord(this.code, e, s), logRecordsOf).then((got) => {
       if (!this.alive) return;
       if (got.ok) {
-        LoadingManager.dismiss();
+        endBox();
         this.provider.loadedRecords(got.value);
         return;
       }

@@ -3,7 +3,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { CloudStoreProductSearchDispatcher } from './cloud_store_product_search_dispatcher';
@@ -82,6 +83,39 @@ describe('the store product search on the stand-in', () => {
     expect(d.provider.search).toBe('');
     expect(d.provider.rows).toEqual([]);
     expect(LoadingManager.instance.current).toBeNull();
+    d.dispose();
+  });
+
+  // The end of the rows of "矿泉" reached while "可乐" was searched asked a next page of "可乐",
+  // which, as the newer ask, dropped the search's first page: the goods of "可乐" were put under
+  // those of "矿泉", all shown as found for "可乐".
+  it('the end of the rows reached while another text is searched asks no page of it', async () => {
+    const page = (body: JsonMap) => {
+      const from = (body['strcmp'] === '可乐' ? 100 : 0) + (Number(body['page_num']) - 1) * 20;
+      return ok({
+        total: 40,
+        list: Array.from({ length: 20 }, (_, i) => ({ id: from + i + 1, name: `货${i}` })),
+      });
+    };
+    StandIn.routes.override({ [LIST]: (ctx) => page(ctx.body) });
+    const d = new CloudStoreProductSearchDispatcher('矿泉');
+    d.start();
+    await until(() => expect(d.provider.rows).toHaveLength(20));
+    await clientIdle();
+    const held = holdReplies(LIST, (ctx) => page(ctx.body));
+    d.pickHistory('可乐');
+    await held.asked(1);
+    d.refresher.beginLoading();
+    d.loadMore();
+    await flush();
+    if (held.count() > 1) await held.answer(1);
+    await held.answer(0);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 101 + i));
+    expect([d.refresher.footerStatus, LoadingManager.instance.current]).toEqual(['idle', null]);
+    d.loadMore();
+    await held.asked(2);
+    await held.answer(held.count() - 1);
+    expect(d.provider.rows).toHaveLength(40);
     d.dispose();
   });
 });

@@ -80,6 +80,7 @@ export class CloudStoreProductSearchDispatcher {
     // it the loading box shown for it, which no reply would end any more.
     if (search === '') {
       this.reads.begin();
+      this.readingFirst = false;
       LoadingManager.dismissLoading();
     }
     this.provider.setSearch(search);
@@ -101,8 +102,23 @@ export class CloudStoreProductSearchDispatcher {
     void this.load(true, true);
   }
 
+  /**
+   * With a text's first page on its way no next page is asked: it would be a page of that text
+   * joined to the rows of the text before, and as the newer ask it would drop the first page. The
+   * footer turns until the first page settles it.
+   */
   loadMore(): void {
+    if (this.readingFirst) return;
     void this.load(false, false);
+  }
+
+  /** True while the first page of the text is on its way. */
+  private readingFirst = false;
+
+  /** The first page answered: the footer a next page left turning is free again. */
+  private firstPageSettled(): void {
+    this.readingFirst = false;
+    if (this.refresher.footerStatus === 'loading') this.refresher.loadComplete();
   }
 
   private async load(refresh: boolean, showLoading: boolean): Promise<void> {
@@ -113,6 +129,7 @@ export class CloudStoreProductSearchDispatcher {
       this.refresher.resetNoData();
     }
     const latest = this.reads.begin();
+    if (refresh) this.readingFirst = true;
     const text = p.search;
     if (showLoading) IToast.showLoading();
     if (refresh) {
@@ -125,13 +142,17 @@ export class CloudStoreProductSearchDispatcher {
         if (!latest() || !this.alive) return;
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
-        if (refresh) p.searchNotTaken();
+        if (refresh) {
+          p.searchNotTaken();
+          this.firstPageSettled();
+        }
       },
       text,
       (_m, data) => {
         if (!latest() || !this.alive) return;
         LoadingManager.dismiss();
         takeProductPage(p, this.refresher, data, refresh);
+        if (refresh) this.firstPageSettled();
       },
     );
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SuccessCallback } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
+import { ShareApi } from '@/api_center/api/bill/share_api';
 import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -28,6 +29,7 @@ import {
 } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { ShareMethod } from '@/api_center/model/share/share_request_body';
 
@@ -211,6 +213,27 @@ describe('the share sheet', () => {
       d.dispose();
     });
 
+    // The customer's address coming after the addresses were typed and sent took down "正在发送":
+    // the sheet looked idle while the email was on its way.
+    it.each([
+      { read: "the customer's address", path: '/v1/baseinfo/company/query/brief' },
+      { read: 'the reply address', path: '/v1/corporation/get' },
+      { read: 'the default template', path: '/v1/system/print/template2/detail/default' },
+    ])('$read answering under a send leaves its box up until the send is answered', async ({ path }) => {
+      const reads = holdReplies(path);
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale(), isShareEmail: true });
+      await reads.asked(1);
+      await until(() => expect(Http.instance.pendingCalls).toBe(1));
+      d.provider.setReplyEmail('boss@shop.cn');
+      d.provider.setReceiverEmail('buyer@client.cn');
+      const mails = vi.spyOn(ShareApi, 'shareBillInEmail').mockImplementation(() => {});
+      await d.toShare();
+      expect(mails).toHaveBeenCalledTimes(1);
+      await reads.answer(0);
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', text: '正在发送' });
+      d.dispose();
+    });
+
     it('a lost reply says the email may have gone out and keeps the addresses typed', async () => {
       const d = await mailSheet();
       StandIn.faults.once('lost', { path: MAIL });
@@ -307,6 +330,39 @@ describe('the share sheet', () => {
     await d.toShare();
     expect(r.sent).toEqual([]);
     expect(h.toasts).toContain('正在生成，请稍候');
+    d.dispose();
+  });
+
+  // The PDF coming took down whatever message was up: the "正在生成，请稍候" of a share tapped
+  // while it was made, or the failure of the picture, a moment after it showed.
+  const tapped = (d: ShareSheetDispatcher) => d.toShare();
+  it.each([
+    { told: 'a share tapped before the PDF was made', sheet: 'sale', tell: tapped },
+    { told: "the picture's failure", sheet: 'sale', tell: async () => IToast.showToast('图片生成失败') },
+    { told: 'a share tapped before the PDF was made', sheet: 'statement', tell: tapped },
+  ] as const)('the PDF of a $sheet coming leaves up the message of $told', async ({ sheet, tell }) => {
+    const answers: SuccessCallback[] = [];
+    vi.spyOn(PrintApi, 'queryCloudPrintTaskStatus').mockImplementation(
+      (_onError, onSuccess) => void answers.push(onSuccess!),
+    );
+    ShareChannelChoice.override = recorder().channels;
+    const d =
+      sheet === 'sale'
+        ? opened({ where: FromWhere.shareSaleDetail, value: sale() })
+        : opened({
+            where: FromWhere.shareStatementDetail,
+            value: MustInOutSum.fromJson({ company_id: 3, shop_id: 0, sum_all_terminal: 12 }),
+          });
+    await until(() => expect(answers).toHaveLength(1));
+    if (sheet === 'sale') await until(() => expect(d.provider.picture).not.toBe(''));
+    await clientIdle();
+    d.chooseTab(sheet === 'sale' ? 2 : 1);
+    await tell(d);
+    const told = LoadingManager.instance.current;
+    expect(told?.kind).toBe('toast');
+    answers[0]!('', { status: '1', data: 'JVBERi0=' });
+    expect(d.provider.pdf.length).toBeGreaterThan(0);
+    expect(LoadingManager.instance.current).toBe(told);
     d.dispose();
   });
 

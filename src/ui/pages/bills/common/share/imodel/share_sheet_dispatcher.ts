@@ -104,7 +104,7 @@ export class ShareSheetDispatcher {
     this.subscription = IEventBus.instance.on(PrintTemplateEvent, (e) =>
       p.followPdfTemplate(e.templateId, e.paperType),
     );
-    IToast.showLoading({ message: '' });
+    this.endOpening = IToast.askLoading(true, { message: '' });
     if (p.setup.isStatement) this.loadOwedSum();
     else this.queryHasMerchant();
     this.fetchDefaultTemplate();
@@ -188,9 +188,13 @@ export class ShareSheetDispatcher {
     });
   }
 
+  /** Ends the opening's box alone, which the template coming takes down. */
+  private endOpening: () => void = () => {};
+
   private templateArrived(t: PrintTemplate): void {
     if (this.disposed) return;
-    LoadingManager.dismiss();
+    // An email sent meanwhile keeps its "正在发送", and a message told meanwhile stays.
+    this.endOpening();
     this.provider.setAllTemplates(t);
     this.requestPdf();
     if (!this.provider.setup.isStatement) this.requestPicture();
@@ -218,22 +222,24 @@ export class ShareSheetDispatcher {
     );
   }
 
+  // The addresses' reads end their own boxes: answering after a send was tapped, they leave its
+  // "正在发送" up until the email is answered.
   private fetchReplyAddress(): void {
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
     UserCorporationApi.fetchCorporationInfo(
       (_m, data) => {
         this.provider.setReplyEmail(Check.checkStringValue(data['email']));
-        LoadingManager.dismiss();
+        endBox();
       },
       { errorCallBack: (_c, msg) => this.toast(msg) },
     );
   }
 
   private loadRecipient(): void {
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
     CompanyApi.queryCompanyBrief(this.provider.setup.partyId, (_m, data) => {
       this.provider.setReceiverEmail(Check.checkStringValue(data['mail']));
-      LoadingManager.dismiss();
+      endBox();
     });
   }
 
@@ -313,8 +319,9 @@ export class ShareSheetDispatcher {
         if (status === '1') {
           if (!latest()) return;
           const text = Check.checkStringValue(data['data']);
+          // The PDF puts up no box of its own (the opening's went with the template): its coming
+          // leaves the message up meanwhile, a share tapped too early or the picture's failure.
           this.provider.pdfEnded(text === '' ? null : base64ToBytes(text));
-          LoadingManager.dismiss();
         } else if (status === '0' || status === '3') {
           if (retry >= BILL_LAST_RETRY) failed(iTr('轮询次数超限'));
           else
@@ -345,7 +352,6 @@ export class ShareSheetDispatcher {
         if (text !== '') {
           this.provider.pdfEnded(base64ToBytes(text));
           this.statementPolls = 0;
-          LoadingManager.dismiss();
           return;
         }
         this.later(() => {

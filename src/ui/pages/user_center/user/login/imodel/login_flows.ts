@@ -152,7 +152,10 @@ export class LoginFlows {
     DemoApi.loginDemoAccount(toastMessage, () => this.corporations.fetchCorporationList({ userStatus: 1 }));
   }
 
-  /** WeChat: what the server learnt for the key decides between sign-in, registration and binding. */
+  /**
+   * WeChat: what the server learnt for the key decides between sign-in, registration and binding.
+   * The asker's loading box stays up through a sign-in; `onSuccess` must not end it.
+   */
   wechatLogin(onError: ErrorCallback, onSuccess: SuccessCallback, key: string): void {
     WechatAuthApi.getWeChatInfo(
       (code, msg) => {
@@ -172,6 +175,9 @@ export class LoginFlows {
           showLoading();
           WechatAuthApi.weChatAuthRegister(onError, key, info.phone, after, info.union_id);
         } else {
+          // The key signs no one in: the box of the asker ends here. Signing in or registering,
+          // the sign-in goes on under it to the corporation, whose steps end it.
+          LoadingManager.dismissLoading();
           if (OtherStorage.getIsInternational() && info.biz_process === 'bind') {
             const send = new UserLoginSend({
               way: UserEnterWay.bindWechat,

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { WechatAuthApi } from '@/api_center/api/user/wechat_auth_api';
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { until } from '@/test/kits/wait_test_kit';
 import { Global } from '@/common/helper_center/global';
 import { TimeZone } from '@/common/utils/time_zone';
 import { Navigator } from '@/router/navigator';
@@ -78,6 +82,46 @@ describe('the other sign-in ways', () => {
     fireEvent.click(screen.getByRole('button', { name: '体验一下' }));
     const links = screen.getByTestId('login-consent-sheet').querySelectorAll('[role="link"]');
     expect(Array.from(links).map((l) => l.textContent)).toEqual(names);
+  });
+});
+
+describe('back from the WeChat mini program', () => {
+  beforeEach(() => {
+    NavigatorState.animations = false;
+    Storage.initForTests();
+    Global.resetForTests();
+    LoginCenter.resetForTests();
+    IDebounce.resetForTests();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // Signed in with WeChat, the app's box went down as soon as the user was known, while the
+  // corporation list and the corporation's sign-in were still to come: the page looked idle, and a
+  // tap started a second sign-in. A key that signs in no one ends its box.
+  it.each([
+    { type: 1, what: 'signs the user in', box: 'loading' },
+    { type: 3, what: 'signs no one in', box: undefined },
+  ])('a key that $what: the box after it is $box', async ({ type, box }) => {
+    vi.spyOn(WechatAuthApi, 'getWeChatBindCodeKey').mockImplementation((_e, ok) =>
+      ok?.('', { key: 'wx-key' }),
+    );
+    vi.spyOn(WxApi, 'openMiniProgram').mockResolvedValue(true);
+    vi.spyOn(WechatAuthApi, 'getWeChatInfo').mockImplementation((_e, _k, ok) => ok?.('', { type }));
+    vi.spyOn(WechatAuthApi, 'weChatAuthLogin').mockImplementation((_m, _e, _k, _p, ok) => ok?.('', {}));
+    const corporations = vi.spyOn(UserCorporationApi, 'fetchCorporationList').mockImplementation(() => {});
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await until(() => expect(WxApi.openMiniProgram).toHaveBeenCalledOnce());
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await until(() => expect(WechatAuthApi.getWeChatInfo).toHaveBeenCalledOnce());
+    expect(corporations).toHaveBeenCalledTimes(type === 1 ? 1 : 0);
+    expect(LoadingManager.instance.current?.kind).toBe(box);
   });
 });
 

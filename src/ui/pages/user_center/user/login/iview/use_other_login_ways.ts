@@ -104,8 +104,8 @@ export function useOtherLoginWays(send: UserLoginSend, onCodePageReturned?: (res
         pendingKey.current = '';
         IToast.showToast(msg);
       },
+      // The box stays: the sign-in goes on to the corporation under it, and ends it itself.
       () => {
-        LoadingManager.dismiss();
         pendingKey.current = '';
       },
       key,

@@ -21,6 +21,8 @@ import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 let rec: FlowRecorder;
@@ -117,6 +119,25 @@ describe('the personal data page: avatar and bindings', () => {
     // The upload answered, the next tap may choose again.
     d.avatar();
     await until(() => expect(picker).toHaveBeenCalledTimes(2));
+  });
+
+  // The avatar answering took down the message of a binding told while it was uploaded (an unbind
+  // refused, or of unknown result) a moment after it showed.
+  it('the avatar answering leaves up a message told while it was uploaded', async () => {
+    LoadingManager.resetForTests();
+    const d = await opened();
+    const held = holdReplies('/v1/user/info/avatar/update');
+    choose('gallery');
+    vi.spyOn(IPhotoPicker, 'picker').mockResolvedValue({ path: '/p.jpg' } as never);
+    vi.spyOn(IImage, 'croppedCompressImageForFile').mockResolvedValue({ path: '/tmp/cropped.jpg' });
+    d.avatar();
+    await held.asked(1);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    LoadingManager.instance.showToast('解绑失败', 2);
+    await held.answer(0);
+    expect(d.provider.operatorRevision).toBe(1);
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '解绑失败' });
+    LoadingManager.resetForTests();
   });
 
   it('a failed upload is told and keeps the old avatar', async () => {

@@ -219,7 +219,8 @@ export class UserInfoDispatcher {
       if (file === null || file.path === '') this.uploading = false;
     }
     if (file === null || file.path === '') return;
-    IToast.showLoading();
+    // Its own box: a binding's message told while the picture goes up stays when it answers.
+    const endBox = IToast.askLoading();
     UserApi.modifyUserAvatar(
       (code, msg) => {
         this.uploading = false;
@@ -231,7 +232,7 @@ export class UserInfoDispatcher {
       [file.path],
       (_msg, data) => {
         this.uploading = false;
-        LoadingManager.dismiss();
+        endBox();
         const url = Check.checkStringValue(data['avatar']);
         // A reply without the new address is not a changed picture.
         if (url === '') return IToast.showToast(iTr('上传失败'));
