@@ -234,6 +234,44 @@ describe('the share sheet', () => {
       d.dispose();
     });
 
+    // The box of the addresses' reads lets the user type: an address typed before its read came in
+    // is the one meant, where the read's answer wrote over it.
+    it.each([
+      { read: "the customer's address", path: '/v1/baseinfo/company/query/brief', field: 'receiverEmail' },
+      { read: 'the reply address', path: '/v1/corporation/get', field: 'replyEmail' },
+    ] as const)('$read answering after one was typed keeps what was typed', async ({ path, field }) => {
+      const reads = holdReplies(path, () => ok({ email: 'office@shop.cn', mail: 'desk@client.cn' }));
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale(), isShareEmail: true });
+      await reads.asked(1);
+      d.provider.setReplyEmail('boss@shop.cn');
+      d.provider.setReceiverEmail('buyer@client.cn');
+      await reads.answer(0);
+      expect(d.provider.send[field]).toBe(field === 'replyEmail' ? 'boss@shop.cn' : 'buyer@client.cn');
+      d.dispose();
+    });
+
+    it.each([
+      {
+        read: "the customer's address",
+        path: '/v1/baseinfo/company/query/brief',
+        field: 'receiverEmail',
+        shown: 'desk@client.cn',
+      },
+      {
+        read: 'the reply address',
+        path: '/v1/corporation/get',
+        field: 'replyEmail',
+        shown: 'office@shop.cn',
+      },
+    ] as const)('$read fills its field while nothing is typed there', async ({ path, field, shown }) => {
+      const reads = holdReplies(path, () => ok({ email: 'office@shop.cn', mail: 'desk@client.cn' }));
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale(), isShareEmail: true });
+      await reads.asked(1);
+      await reads.answer(0);
+      expect(d.provider.send[field]).toBe(shown);
+      d.dispose();
+    });
+
     it('a lost reply says the email may have gone out and keeps the addresses typed', async () => {
       const d = await mailSheet();
       StandIn.faults.once('lost', { path: MAIL });

@@ -223,12 +223,13 @@ export class ShareSheetDispatcher {
   }
 
   // The addresses' reads end their own boxes: answering after a send was tapped, they leave its
-  // "正在发送" up until the email is answered.
+  // "正在发送" up until the email is answered. They fill only a field still empty: the box lets the
+  // user type meanwhile, and an address typed before the read came in is the one meant.
   private fetchReplyAddress(): void {
     const endBox = IToast.askLoading();
     UserCorporationApi.fetchCorporationInfo(
       (_m, data) => {
-        this.provider.setReplyEmail(Check.checkStringValue(data['email']));
+        this.provider.fillReplyEmail(Check.checkStringValue(data['email']));
         endBox();
       },
       { errorCallBack: (_c, msg) => this.toast(msg) },
@@ -238,7 +239,7 @@ export class ShareSheetDispatcher {
   private loadRecipient(): void {
     const endBox = IToast.askLoading();
     CompanyApi.queryCompanyBrief(this.provider.setup.partyId, (_m, data) => {
-      this.provider.setReceiverEmail(Check.checkStringValue(data['mail']));
+      this.provider.fillReceiverEmail(Check.checkStringValue(data['mail']));
       endBox();
     });
   }

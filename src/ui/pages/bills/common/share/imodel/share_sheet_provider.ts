@@ -118,6 +118,14 @@ export class ShareSheetProvider extends ChangeNotifier {
     this.send.receiverEmail = text;
     this.notifyListeners();
   }
+  /** The corporation's address as read: it takes the field only while nothing is typed there. */
+  fillReplyEmail(text: string): void {
+    if (this.send.replyEmail === '') this.setReplyEmail(text);
+  }
+  /** The customer's address as read: it takes the field only while nothing is typed there. */
+  fillReceiverEmail(text: string): void {
+    if (this.send.receiverEmail === '') this.setReceiverEmail(text);
+  }
   /** A statement of all shops is registered without its shop from then on. */
   dropStatementShop(): void {
     this.setup.shopId = 0;
