@@ -31,6 +31,8 @@ export interface TapMark {
  */
 export class IDebounce {
   private static pending: ReturnType<typeof setTimeout> | null = null;
+  /** The value change the pending timer will run. */
+  private static waiting: (() => void) | null = null;
 
   private constructor() {}
 
@@ -67,21 +69,40 @@ export class IDebounce {
   static debounceValueChange(onChange: () => void, { seconds = 0.3 }: { seconds?: number } = {}): void {
     if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
     IDebounce.pending = null;
+    IDebounce.waiting = null;
     const window = windowMs(seconds);
     if (window === 0) {
       onChange();
       return;
     }
+    IDebounce.waiting = onChange;
     IDebounce.pending = setTimeout(() => {
       IDebounce.pending = null;
+      IDebounce.waiting = null;
       onChange();
     }, window);
+  }
+
+  /**
+   * Runs a value change still waiting at once, and says whether one was: an action on the typed
+   * text (a unit made of the searched name) takes the text as it stands, not the one before the
+   * last keys.
+   */
+  static takeValueChange(): boolean {
+    const change = IDebounce.waiting;
+    if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
+    IDebounce.pending = null;
+    IDebounce.waiting = null;
+    if (change === null) return false;
+    change();
+    return true;
   }
 
   /** Cancels a pending change; tests only (the last taps go with `Global.reset`). */
   static resetForTests(): void {
     if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
     IDebounce.pending = null;
+    IDebounce.waiting = null;
   }
 }
 

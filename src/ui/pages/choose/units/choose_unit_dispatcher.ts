@@ -130,6 +130,9 @@ export class ChooseUnitDispatcher {
 
   /** The searched text becomes a unit, picked at once. */
   addAndSelect(): void {
+    // As the unit list's: keys typed but not yet searched are taken first, and nothing is made
+    // until their list has answered.
+    if (IDebounce.takeValueChange()) return;
     const name = this.provider.searchText;
     if (name === '' || this.creating) return;
     if (!AuthProduct.unit_add) {

@@ -18,7 +18,9 @@ import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
 import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
-import { flush, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { IDebounce } from '@/common/utils/i_debounce';
+import type { MoreSpecProvider } from './more_spec_provider';
 import { AIChooseMoreSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_spec_dispatcher';
 import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
@@ -733,3 +735,67 @@ describe('a spec or a spec value made whose reply names none', () => {
     },
   );
 });
+
+describe('a spec or a spec value made of the search text just after the last keys', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    IDebounce.resetForTests();
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  // The tap came before the typing's pause was over: the spec or value was made of the text
+  // searched before the last keys ("材" for "材质" typed).
+  it.each<{
+    chooser: string;
+    made: () => string[];
+    open: () => { search: MoreSpecProvider; create: () => void };
+  }>([
+    {
+      chooser: 'the spec chooser',
+      made: () => sentNames(SpecApi, 'createSpec'),
+      open: () => {
+        vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+        const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, []));
+        d.start();
+        return { search: d.search, create: () => d.create(null) };
+      },
+    },
+    {
+      chooser: 'the spec value chooser',
+      made: () => sentNames(SpecApi, 'createSpecDetail'),
+      open: () => {
+        const d = new ChooseMoreSpecDispatcher(
+          new ChooseMoreSpecSend(new SpecItem({ id: 301, name: '颜色' }), new ChooseSpecDispatcher()),
+        );
+        d.start();
+        return { search: d.search, create: () => d.create() };
+      },
+    },
+  ])('$chooser: the tap takes the text as typed, and it is made of it', async ({ made, open }) => {
+    vi.spyOn(SpecApi, 'createSpec');
+    vi.spyOn(SpecApi, 'createSpecDetail');
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const c = open();
+    await clientIdle();
+    c.search.setMatch('材');
+    await clientIdle();
+    // As the search bar feeds it: the text typed, once the typing pauses.
+    IDebounce.debounceValueChange(() => c.search.setMatch('材质'));
+    c.create();
+    await clientIdle();
+    expect(made()).toEqual([]);
+    c.create();
+    await clientIdle();
+    expect(made()).toEqual(['材质']);
+  });
+});
+
+function sentNames(api: typeof SpecApi, call: 'createSpec' | 'createSpecDetail'): string[] {
+  return vi.mocked(api[call]).mock.calls.map((args) => args[0]);
+}

@@ -14,6 +14,7 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { MoreSpecProvider } from './more_spec_provider';
 import { SpecKindListProvider } from './spec_kind_list_provider';
@@ -80,6 +81,10 @@ export abstract class SpecKindChooser {
     );
   }
   create(ctx: PageContext | null): void {
+    // Keys typed in the last moments are not searched yet: the spec would be made of the text
+    // before them. The tap takes the text as the bar shows it; its specs answer, and the next tap
+    // makes it when none of that name is there.
+    if (IDebounce.takeValueChange()) return;
     const name = this.search.match;
     if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
     if (this.creating) return;

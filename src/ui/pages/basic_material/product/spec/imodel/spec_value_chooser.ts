@@ -4,6 +4,7 @@
  * searched, a value chosen or kept from unchoosing, the product kept within 500 combinations
  * whichever way a value is chosen, a value made once per name, pictures per value.
  */
+import { IDebounce } from '@/common/utils/i_debounce';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -232,6 +233,9 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
 
   /** Makes a value of the searched name and chooses it, unless that breaks the combination limit. */
   create(): void {
+    // As the spec chooser's: keys typed but not yet searched are taken first, and nothing is made
+    // until their values have answered.
+    if (IDebounce.takeValueChange()) return;
     const text = this.search.match;
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
     if (this.creating) return;

@@ -5,7 +5,10 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
-import { flush, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { ChooseUnitDispatcher } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
@@ -428,5 +431,72 @@ describe('a unit made from the search under a search still on its way', () => {
     expect(made).toHaveBeenCalledTimes(1);
     expect(LoadingManager.instance.current?.kind).toBe('toast');
     d.dispose();
+  });
+});
+
+describe('a unit made of the search text just after the last keys', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => {
+    IDebounce.resetForTests();
+    vi.restoreAllMocks();
+    LoadingManager.resetForTests();
+  });
+
+  /** A page searching units: the text submitted, keys typed after it, and the button under the empty list. */
+  interface Searching {
+    submit: (text: string) => void;
+    type: (text: string) => void;
+    tapCreate: () => void;
+  }
+
+  // The tap came before the typing's pause was over: the unit was made of the text searched
+  // before the last keys, so "托盘车" typed gave a product the unit "托盘".
+  it.each<{ page: string; open: () => Searching }>([
+    {
+      page: 'the unit list of the unit editor and the unit management',
+      open: () => {
+        const d = new UnitListDispatcher(0, () => {});
+        d.start(() => null);
+        // As the pages feed it: the bar's text, once the typing pauses, is followed by the list.
+        return {
+          submit: (text) => d.follow(text),
+          type: (text) => IDebounce.debounceValueChange(() => d.follow(text)),
+          tapCreate: () => d.createFromSearch(),
+        };
+      },
+    },
+    {
+      page: 'the unit chooser',
+      open: () => {
+        vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+        const d = new ChooseUnitDispatcher();
+        d.start(() => null);
+        return {
+          submit: (text) => d.onSearchSubmitted(text),
+          type: (text) => d.onSearchChanged(text),
+          tapCreate: () => d.addAndSelect(),
+        };
+      },
+    },
+  ])('$page: the tap takes the text as typed, and the unit is made of it', async ({ open }) => {
+    const units = () => StandIn.db.state.master.units.map((u) => u.name);
+    const page = open();
+    await clientIdle();
+    page.submit('托盘');
+    await clientIdle();
+    page.type('托盘车');
+    page.tapCreate();
+    await clientIdle();
+    expect(units()).not.toContain('托盘');
+    // The list answered for the text as typed, with nothing under it: the next tap makes it.
+    page.tapCreate();
+    await until(() => expect(units()).toContain('托盘车'));
+    await clientIdle();
+    expect(units().filter((n) => n.startsWith('托盘'))).toEqual(['托盘车']);
   });
 });

@@ -3,6 +3,7 @@ import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -192,6 +193,10 @@ export class UnitListDispatcher {
   }
 
   createFromSearch(): void {
+    // Keys typed in the last moments are not searched yet: the unit would be made of the text
+    // before them. The tap takes the text as the bar shows it; its list answers, and the unit
+    // is made by the next tap when none of that name is there.
+    if (IDebounce.takeValueChange()) return;
     const name = this.taken.trim();
     if (name === '') return;
     if (!AuthProduct.unit_add) {
