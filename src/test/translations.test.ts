@@ -183,6 +183,23 @@ describe('built texts', () => {
 });
 
 /**
+ * A question put together around a name from its translated halves ("确定删除" + name + "吗") reads
+ * in the Chinese order with the halves' own blanks: Thai "ลบ ชื่อสินค้าหรือไม่" where its sentence
+ * reads "ลบ %s หรือไม่". The whole sentence with its place ("确定删除%s吗") gives the language's order.
+ */
+describe('questions built around a name', () => {
+  it('translate the whole sentence, never its question particle alone', () => {
+    const halves = Object.entries(sources).flatMap(([file, text]) =>
+      text
+        .split('\n')
+        .filter((line) => /\biTr\w*\(\s*(['"])(吗|呢|么)\1\s*\)/.test(line))
+        .map((line) => `${file}: ${line.trim()}`),
+    );
+    expect(halves).toEqual([]);
+  });
+});
+
+/**
  * A stock level named the same way in every text that holds it: the list's tag and the refill
  * button said "safe stock" beside the "Safety stock" of the rows they sit in.
  */
