@@ -187,6 +187,22 @@ describe('built texts', () => {
  * in the Chinese order with the halves' own blanks: Thai "ลบ ชื่อสินค้าหรือไม่" where its sentence
  * reads "ลบ %s หรือไม่". The whole sentence with its place ("确定删除%s吗") gives the language's order.
  */
+describe('lists built in code', () => {
+  // Bundle names, shop names and line numbers were joined with "、" in every language: "Linha 1、3
+  // ainda não tem lote", "Kit A、Kit B". The language's own list mark comes from iTrListComma.
+  it("join their names with the language's list mark", () => {
+    const joined = Object.entries(sources)
+      .filter(([file]) => !file.startsWith('/src/test_driver/'))
+      .flatMap(([file, text]) =>
+        text
+          .split('\n')
+          .filter((line) => /\.join\(\s*(['"`])[、，]\1\s*\)/.test(line))
+          .map((line) => `${file}: ${line.trim()}`),
+      );
+    expect(joined).toEqual([]);
+  });
+});
+
 describe('questions built around a name', () => {
   it('translate the whole sentence, never its question particle alone', () => {
     const halves = Object.entries(sources).flatMap(([file, text]) =>
