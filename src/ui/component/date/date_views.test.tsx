@@ -124,24 +124,6 @@ describe('DateSheetPicker', () => {
     act(() => fireEvent.click(screen.getByTestId('picker-commit')));
     expect(confirmed).toHaveBeenCalledWith('2024', '03', '05');
   });
-
-  // The wheels wrote "2024年", "3月", "5日" beside a Portuguese or Thai "Cancelar" and "OK".
-  it.each([
-    ['zh_CN', ['2024年', '3月', '5日']],
-    ['zh_TW', ['2024年', '3月', '5日']],
-    ['pt_BR', ['2024', '3', '5']],
-    ['es_ES', ['2024', '3', '5']],
-    ['th_TH', ['2024', '3', '5']],
-    ['en_US', ['2024', '3', '5']],
-  ])('in %s the wheels read the day as %j', (language, day) => {
-    onDay(language);
-    mountPage(<p>page</p>);
-    act(() => new DateSheetPicker().show(home, '2024-03-05', vi.fn()));
-    const picker = screen.getByTestId('date-picker');
-    for (const label of day)
-      expect(within(picker).getAllByText(label, { exact: true }).length).toBeGreaterThan(0);
-    if (!language.startsWith('zh')) expect(picker.textContent).not.toMatch(/[年月日]/);
-  });
 });
 
 describe('day, week and month cells', () => {

@@ -4,7 +4,6 @@ import { PickerView } from 'antd-mobile';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { showOverlayRoute } from '@/router/overlay_route';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { ISet } from '@/common/config_center/i_set';
 import { OtherStorage } from '@/storage/other_storage';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import type { AreaType } from '@/ui/component/address/area_type';
@@ -59,14 +58,12 @@ function DatePickerSheet({
   const ctx = usePageContext();
   useNotifier(wheels);
   const suffix = new Suffix();
-  // The units 年 月 日 时 分 秒 are Chinese writing: another language reads its wheels' bare figures,
-  // as the international edition does in every language.
-  const bare = OtherStorage.getIsInternational() || !ISet.isChineseFamily;
+  const international = OtherStorage.getIsInternational();
   const types = wheels.shownTypes;
   const height = style.titleBarHeight ?? 44;
   const columns = types.map((type) =>
     wheels.list(type).map((v) => {
-      const text = bare ? String(v) : `${v}${suffix.getSingle(type)}`;
+      const text = international ? String(v) : `${v}${suffix.getSingle(type)}`;
       return {
         value: v,
         label: (
