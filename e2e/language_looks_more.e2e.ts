@@ -202,21 +202,24 @@ test("th_TH: the user centre's picture shows the name's first letter with the vo
   await expect(initial).toHaveText('เจ้');
 });
 
-test('es_ES: the settings hints show whole', async ({ page }) => {
-  await signedIn(page, 'es_ES');
-  await openRoute(page, '/setting');
-  const rows = top(page).locator('[data-testid^="setting-row-"]');
-  await expect(rows.first()).toBeVisible();
-  const cut = await rows.evaluateAll((els) =>
-    els.flatMap((row) =>
-      Array.from(row.querySelectorAll('span'))
-        .filter((s) => s.children.length === 0 && s.textContent !== '')
-        .filter((s) => s.scrollHeight > s.clientHeight + 1 || s.scrollWidth > s.clientWidth + 1)
-        .map((s) => s.textContent),
-    ),
-  );
-  expect(cut).toEqual([]);
-});
+// Portuguese cut the bill settings' hint "Estoque negativo, desconto por item" after "negativo,".
+for (const code of ['es_ES', 'pt_BR', 'th_TH', 'zh_TW']) {
+  test(`${code}: the settings hints show whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/setting');
+    const rows = top(page).locator('[data-testid^="setting-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const cut = await rows.evaluateAll((els) =>
+      els.flatMap((row) =>
+        Array.from(row.querySelectorAll('span'))
+          .filter((s) => s.children.length === 0 && s.textContent !== '')
+          .filter((s) => s.scrollHeight > s.clientHeight + 1 || s.scrollWidth > s.clientWidth + 1)
+          .map((s) => s.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
+}
 
 // The mainland edition writes the store's update stamp out in Chinese: in traditional characters
 // its hour is "時", not the simplified "时".

@@ -183,6 +183,39 @@ describe('built texts', () => {
 });
 
 /**
+ * A question put together around a name from its translated halves ("确定删除" + name + "吗") reads
+ * in the Chinese order with the halves' own blanks: Thai "ลบ ชื่อสินค้าหรือไม่" where its sentence
+ * reads "ลบ %s หรือไม่". The whole sentence with its place ("确定删除%s吗") gives the language's order.
+ */
+describe('lists built in code', () => {
+  // Bundle names, shop names and line numbers were joined with "、" in every language: "Linha 1、3
+  // ainda não tem lote", "Kit A、Kit B". The language's own list mark comes from iTrListComma.
+  it("join their names with the language's list mark", () => {
+    const joined = Object.entries(sources)
+      .filter(([file]) => !file.startsWith('/src/test_driver/'))
+      .flatMap(([file, text]) =>
+        text
+          .split('\n')
+          .filter((line) => /\.join\(\s*(['"`])[、，]\1\s*\)/.test(line))
+          .map((line) => `${file}: ${line.trim()}`),
+      );
+    expect(joined).toEqual([]);
+  });
+});
+
+describe('questions built around a name', () => {
+  it('translate the whole sentence, never its question particle alone', () => {
+    const halves = Object.entries(sources).flatMap(([file, text]) =>
+      text
+        .split('\n')
+        .filter((line) => /\biTr\w*\(\s*(['"])(吗|呢|么)\1\s*\)/.test(line))
+        .map((line) => `${file}: ${line.trim()}`),
+    );
+    expect(halves).toEqual([]);
+  });
+});
+
+/**
  * A stock level named the same way in every text that holds it: the list's tag and the refill
  * button said "safe stock" beside the "Safety stock" of the rows they sit in.
  */
@@ -472,6 +505,10 @@ describe('terms named one way', () => {
     ['pt_BR', '报价单', /orçamento/i, /报价/, /cotaç/i],
     // The receipt's detail read "Detalhes do recebimento" under the "Recibo" it opens from.
     ['pt_BR', '收款单', /^recibo$/i, /^收款单(详情|_列表)?$/, /recebimento/i],
+    // The payment was a "comprovante", a proof handed over for a payment, on its editor, list and
+    // empty list, beside its own detail "Detalhes do pagamento" and the "pagamentos" of its menu.
+    ['pt_BR', '付款单', /^pagamento$/i, /付款单/, /comprovante/i],
+    ['es_ES', '付款单', /^pago$/i, /付款单/, /comprobante/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
@@ -497,6 +534,46 @@ describe('terms named one way', () => {
       .filter(([key, value]) => keys.test(key) && typeof value === 'string' && other.test(value))
       .map(([key, value]) => `${key} → ${String(value)}`);
     expect(named).toEqual([]);
+  });
+});
+
+/**
+ * A bill's editor and switcher name one bill and its list names them all: Spanish and Portuguese
+ * titled a new sales return and purchase return "Devoluciones de venta" and a new transfer
+ * "Transferências", the plural of their lists, while the lists of sales, purchases, orders,
+ * receipts, assemblies and splits took the singular of the bill they list. The head noun leads in
+ * both languages; the list's is the plural of the bill's and the rest reads alike.
+ */
+describe('a bill named one, its list many', () => {
+  const pairs = (table: Record<string, unknown>): [string, string][] => [
+    ...Object.keys(table)
+      .filter((key) => key.endsWith('_列表') && typeof table[key.slice(0, -3)] === 'string')
+      .map((key): [string, string] => [key.slice(0, -3), key]),
+    ['调拨_单据', '调拨'],
+  ];
+  it.each(['es_ES', 'pt_BR'])('%s titles one bill in the singular and its list in the plural', (code) => {
+    const table = decoded(code);
+    const found = pairs(table);
+    expect(found.length).toBeGreaterThan(5);
+    const broken = found
+      .filter(([one, many]) => {
+        const [oneHead, ...oneRest] = String(table[one]).split(' ');
+        const [manyHead, ...manyRest] = String(table[many]).split(' ');
+        const plural = /s$/i.test(manyHead!) && !/s$/i.test(oneHead!) && manyHead !== oneHead;
+        return !plural || oneRest.join(' ').toLowerCase() !== manyRest.join(' ').toLowerCase();
+      })
+      .map(([one, many]) => `${one} → ${String(table[one])}, ${many} → ${String(table[many])}`);
+    expect(broken).toEqual([]);
+  });
+
+  it.each(['es_ES', 'pt_BR'])('%s names a switched bill as its editor does', (code) => {
+    const table = decoded(code);
+    const titled = Object.keys(table).filter((key) => key.startsWith('%s') && key.endsWith('单'));
+    const apart = titled
+      .filter((key) => typeof table[key.slice(2)] === 'string')
+      .filter((key) => String(table[key]) !== `%s${String(table[key.slice(2)])}`)
+      .map((key) => `${key} → ${String(table[key])}, ${key.slice(2)} → ${String(table[key.slice(2)])}`);
+    expect(apart).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
@@ -77,7 +77,7 @@ export default function AIImportProductFieldMatchPage({
   const askRemove = (index: number) =>
     ICommonAlertView.show(ctx, {
       title: iTr('温馨提示'),
-      message: `${iTr('确定删除')}${p.rows[index]?.ai_field_label ?? ''}${iTr('吗')}`,
+      message: iTrDynamic('确定删除%s吗', [p.rows[index]?.ai_field_label ?? '']),
       leftButtonText: iTr('取消'),
       rightButtonText: iTr('删除'),
       rightOnTap: () => d.remove(index),

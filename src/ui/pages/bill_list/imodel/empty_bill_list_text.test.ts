@@ -15,7 +15,7 @@ it.each([
   ['en_US', '调拨单', 'No transfer bills yet. Tap the lower right to make one'],
   ['en_US', '日常收支', 'No income or expense records yet. Tap the lower right to make one'],
   ['es_ES', '销售单', 'Aún no hay notas de venta. Toque abajo a la derecha para crear'],
-  ['es_ES', '付款单', 'Aún no hay comprobantes de pago. Toque abajo a la derecha para crear'],
+  ['es_ES', '付款单', 'Aún no hay pagos. Toque abajo a la derecha para crear'],
   ['es_ES', '拆分单', 'Aún no hay notas de desmontaje. Toque abajo a la derecha para crear'],
   ['pt_BR', '报价单', 'Nenhum orçamento ainda. Toque no canto inferior direito para criar'],
   ['pt_BR', '盘点单', 'Nenhum inventário ainda. Toque no canto inferior direito para criar'],

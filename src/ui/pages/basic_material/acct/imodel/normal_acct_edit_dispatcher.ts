@@ -27,7 +27,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CASH_NAME, NormalAcctBalanceSend, isCash } from './acct_records';
 import { bankIconName } from './online_acct_rules';
 import { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
@@ -103,7 +103,7 @@ export function belongShopsAndBalanceValue(
   const sum = Amount.sum(entries.map((e) => e.cur_amt));
   return {
     entries,
-    names: entries.map((e) => e.shop_name).join('、'),
+    names: entries.map((e) => e.shop_name).join(iTrListComma()),
     sum,
     sumText: canSeeBalance ? INumber.formatDoubleNumber(sum, 2) : Helper.showStars(),
   };

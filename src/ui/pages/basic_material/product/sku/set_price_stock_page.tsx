@@ -24,7 +24,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   MoreSpecEditSendPop,
@@ -156,7 +156,7 @@ export class SetPriceStockDispatcher {
           return this.p.switchBatchShelf(batch);
         const names = Check.checkListValue(data['bundle_info_list'])
           .map((m) => Check.checkStringValue(Check.checkMapValue(m)['product_bundle_name']))
-          .join('、');
+          .join(iTrListComma());
         ICommonAlertView.show(ctx, {
           message: iTrDynamic('套餐不支持和批次保质期商品共用%s', [names]),
           isOnlyRightButton: true,

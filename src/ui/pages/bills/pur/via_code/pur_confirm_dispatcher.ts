@@ -30,7 +30,7 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
 import { PurConfirmLines } from './pur_confirm_lines';
@@ -401,11 +401,11 @@ export class PurConfirmDispatcher {
       if (target >= 0) this.scrollTo(target);
     };
     if (noBatches.length > 0) {
-      alert(`${iTr('商品序号')}${noBatches.join('、')}${iTr('未填写批次或保质期，请填写')}`);
+      alert(`${iTr('商品序号')}${noBatches.join(iTrListComma())}${iTr('未填写批次或保质期，请填写')}`);
       return false;
     }
     if (stopped.length > 0) {
-      alert(`${iTr('商品序号')}${stopped.join('、')}${iTr('已停用，请去启用或进行其他操作')}`);
+      alert(`${iTr('商品序号')}${stopped.join(iTrListComma())}${iTr('已停用，请去启用或进行其他操作')}`);
       return false;
     }
     return true;

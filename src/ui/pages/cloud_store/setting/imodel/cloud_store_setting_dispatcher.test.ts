@@ -12,6 +12,8 @@ import { Routes } from '@mock/routes';
 import { fail, ok } from '@mock/envelope';
 import { UserStorage } from '@/storage/user_storage';
 import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import '@/ui/mainstay/main_frame_centres';
 import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './cloud_store_setting_dispatcher';
 import {
@@ -20,6 +22,7 @@ import {
   thresholdRefusal,
   EXPRESS_AMOUNT_FORMAT,
   EXPRESS_RULES,
+  expressNoteText,
   expressRuleText,
   findTouristsLimit,
   newCloudSetting,
@@ -34,6 +37,7 @@ const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
 describe('the store delivery fee rule', () => {
+  afterEach(() => TranslationTables.resetForTests());
   it.each<[string, Record<string, unknown>, string]>([
     ['free delivery', { express_type: 1 }, '免运费'],
     ['collected on delivery', { express_type: 2 }, '运费到付'],
@@ -47,6 +51,24 @@ describe('the store delivery fee rule', () => {
   ])('row text: %s', (_name, json, text) => {
     expect(expressRuleText(setting(json))).toBe(text);
   });
+
+  // The dialog's note wrote its amounts with a point and ungrouped ("¥1250.50") under a row of
+  // "¥1.250,50" in Spanish and Portuguese.
+  it.each(['zh_CN', 'zh_TW', 'es_ES', 'pt_BR', 'th_TH', 'en_US', 'ar_SA'])(
+    'in %s the dialog note writes the amounts as the row does',
+    (code) => {
+      useLanguageFile(code);
+      const figures = (text: string) => text.match(/\d[\d.,\u00a0\u202f\u066b\u066c]*\d/g);
+      const row = expressRuleText(
+        setting({
+          express_type: 3,
+          wd_shop_express_setting: { express_amt: 8, express_threshold_amt: 1250.5 },
+        }),
+      );
+      expect(figures(row)).toHaveLength(2);
+      expect(figures(expressNoteText(1250.5, 8))).toEqual(figures(row));
+    },
+  );
 
   it('a record made here, before any load, shows the rule text of 100 and 10', () => {
     const s = newCloudSetting();

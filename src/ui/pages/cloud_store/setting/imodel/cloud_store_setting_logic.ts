@@ -126,6 +126,14 @@ export function feeRuleAmount(figure: string): string {
   return ISet.isChineseFamily ? figure : isolatedInRtl(`${ISet.currency.symbol}${figure}`);
 }
 
+/**
+ * The threshold dialog's note of the amounts typed, written as the rule's row writes them: it read
+ * "¥1250.50" under a row of "¥1.250,50" in Spanish and Portuguese.
+ */
+export function expressNoteText(threshold: number, fee: number): string {
+  return `${iTr('下单满')}${feeRuleAmount(INumber.formatCurrency(threshold))}${iTr('元免运费，否则收取运费')}${feeRuleAmount(INumber.formatCurrency(fee))}${iTr('元')}`;
+}
+
 /** The row's text of the rule in force; the threshold rule shows its two amounts. */
 export function expressRuleText(s: CloudSetting): string {
   const rule = ruleOf(s);

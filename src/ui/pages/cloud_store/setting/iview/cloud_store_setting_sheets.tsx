@@ -16,7 +16,7 @@ import {
   EXPRESS_AMOUNT_FORMAT,
   EXPRESS_RULES,
   type ExpressRuleItem,
-  feeRuleAmount,
+  expressNoteText,
   type LimitItem,
   thresholdRefusal,
 } from '../imodel/cloud_store_setting_logic';
@@ -154,7 +154,7 @@ export function showThresholdDialog(
           data-testid="express-threshold-note"
           style={{ fontSize: 12, color: grey(), padding: '8px 16px 14px' }}
         >
-          {`${iTr('下单满')}${feeRuleAmount(INumber.formatDoubleNumber(copy.express_threshold_amt, 2))}${iTr('元免运费，否则收取运费')}${feeRuleAmount(INumber.formatDoubleNumber(copy.express_amt, 2))}${iTr('元')}`}
+          {expressNoteText(copy.express_threshold_amt, copy.express_amt)}
         </div>
         <div style={{ display: 'flex', borderTop: '0.5px solid #eee' }}>
           {button('取消', false, () => IRouter.pop(entry))}

@@ -6,7 +6,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   ChooseWay,
@@ -134,7 +134,7 @@ export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
         if (bound) {
           const names = Check.checkListValue(data['bundle_info_list'])
             .map((b) => Check.checkStringValue(Check.checkMapValue(b)['product_bundle_name']))
-            .join('、');
+            .join(iTrListComma());
           ICommonAlertView.show(this.context(), {
             message: iTrDynamic('套餐不支持和批次保质期商品共用%s', [names]),
             rightButtonText: iTr('知道了'),
