@@ -8,7 +8,6 @@ import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import type { TimeItem } from '@/ui/component/date/imodel/time_item';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FilterCommonDispatcher } from './filter_common_dispatcher';
 import { FilterCommonProvider } from './filter_common_provider';
 import type { FilterCtx, FilterRecord } from './filter_form';
@@ -31,6 +30,11 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   private disposed = false;
   /** Whether the lists that failed are being asked for again. */
   private retrying = false;
+  /**
+   * Ends the box of the lists on their way. The page is let go only once it has slid off, after
+   * the list beneath has begun its read with the condition handed back: it ends its own box alone.
+   */
+  private endBox: () => void = () => {};
 
   constructor(
     readonly args: SendArguments,
@@ -68,7 +72,7 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     this.unlisten = this.common.loadNotifier.addListener(() => {
       if (!this.common.loadNotifier.isLoadFinish || this.disposed) return;
       // Only the box goes: the failure of a list just told stays up.
-      LoadingManager.dismissLoading();
+      this.endBox();
       // Lists asked for again only come to be drawn: the record was put in when the page opened,
       // and what the user has chosen since stays.
       if (this.retrying) this.retrying = false;
@@ -79,14 +83,22 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
       this.provider.setListsLoaded();
       return;
     }
-    if (!this.spec.noOverlay) IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
+    this.showBox();
     try {
       this.common.loadDataFromNetWork();
     } catch (e) {
-      LoadingManager.dismiss();
+      this.endBox();
       MineLogUtil.log(`filter page not started: ${String(e)}`);
       IToast.showToast(shownFailureText(e));
     }
+  }
+
+  private showBox(): void {
+    this.endBox();
+    this.endBox = IToast.askLoading(!this.spec.noOverlay, {
+      enable: false,
+      topOfEnable: ISize.navigationBarHeight(),
+    });
   }
 
   /** Why a choice list could not be read, while "重新加载" can ask for it again; null otherwise. */
@@ -98,7 +110,7 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   retryLists(): void {
     if (this.disposed || this.retrying || this.common.failure === null) return;
     this.retrying = true;
-    if (!this.spec.noOverlay) IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
+    this.showBox();
     this.provider.notifyListeners();
     this.common.retryFailed();
   }
@@ -152,7 +164,7 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   dispose(): void {
     this.disposed = true;
     this.unlisten?.();
-    LoadingManager.dismissLoading();
+    this.endBox();
     this.common.dispose();
     this.provider.dispose();
   }

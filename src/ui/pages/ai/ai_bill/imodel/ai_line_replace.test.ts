@@ -302,3 +302,52 @@ describe('the replacement search under another text', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('a spec sheet asked again while its detail is on its way', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // A read slower than the tap window let the second tap through; each reply opened a sheet, the
+  // second past the window in which the sheet host drops an open repeated by a double tap.
+  const askers = {
+    line: () => {
+      const provider = new AIMatchedLinesProvider();
+      const line = new AIProductModel({ product_id: 602, has_product: true });
+      provider.loadedLines([line]);
+      return (sheet: OpenSpecSheet) =>
+        replaceBySpecSheet(provider, 0, line, () => ({}) as PageContext, sheet);
+    },
+    picker: () => {
+      const d = new AIReplaceProductDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.aiReplaceProduct,
+          params: new AIReplaceProductSendPop(new AIProductModel({ product_id: 1 })),
+        }),
+      );
+      d.start({} as PageContext);
+      return (sheet: OpenSpecSheet) => d.chooseSpec(ProductTrans.fromJson({ id: 602 }), sheet);
+    },
+  };
+  it.each(['line', 'picker'] as const)(
+    'from the %s: one read, one sheet; asked after, a sheet again',
+    async (via) => {
+      const ask = askers[via]();
+      const held = holdReplies(RAW);
+      const sheet = vi.fn();
+      ask(sheet);
+      await held.asked(1);
+      ask(sheet);
+      await held.answer(0);
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(StandIn.log.all(RAW)).toHaveLength(1);
+      ask(sheet);
+      await held.asked(2);
+      await held.answer(1);
+      expect(sheet).toHaveBeenCalledTimes(2);
+    },
+  );
+});

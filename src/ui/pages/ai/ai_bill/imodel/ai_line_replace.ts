@@ -41,7 +41,13 @@ export class AIMatchedLinesProvider extends ChangeNotifier {
 
 export type OpenSpecSheet = (detail: Record<string, unknown>, then: (sku: SpecSku) => void) => void;
 
-/** The product's detail, then its spec sheet; the chosen SKU replaces the line's on a copy. */
+/** The lines of each page whose detail for a spec sheet is on its way. */
+const detailsAsked = new WeakMap<AIMatchedLinesProvider, Set<number>>();
+
+/**
+ * The product's detail, then its spec sheet; the chosen SKU replaces the line's on a copy. The
+ * line's detail asked again while it is on its way is not asked twice.
+ */
 export function replaceBySpecSheet(
   provider: AIMatchedLinesProvider,
   index: number,
@@ -49,12 +55,24 @@ export function replaceBySpecSheet(
   context: () => PageContext | null,
   openSpecSheet: OpenSpecSheet,
 ): void {
+  // The box does not block the page, and a read slower than the tap window lets a second tap on
+  // the same line through: its sheet would open when its reply comes, past the window in which
+  // the sheet host takes a second open for the same double tap, beside the first one's sheet.
+  let asked = detailsAsked.get(provider);
+  if (asked === undefined) {
+    asked = new Set();
+    detailsAsked.set(provider, asked);
+  }
+  if (asked.has(index)) return;
+  asked.add(index);
+  const onItsWay = asked;
   // Its own box: the detail of another line asked meanwhile keeps its box, and "更换成功" told
   // for another line stays.
   const endBox = IToast.askLoading();
   // The sheet shows the product's SKUs: a reply the product's reader refuses opens none.
   void callRead((e, s) => ProductApi.queryProductDetailRaw(line.product_id, e, s), checkRawDetail).then(
     (got) => {
+      onItsWay.delete(index);
       if (!got.ok) return IToast.showToast(got.msg);
       endBox();
       if (context() === null) return;

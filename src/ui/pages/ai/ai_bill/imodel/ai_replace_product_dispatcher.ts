@@ -218,16 +218,25 @@ export class AIReplaceProductDispatcher {
     this.close(this.replacement(row, null));
   }
 
+  /** A product's detail for the spec sheet is on its way. */
+  private specAsked = false;
+
   /** "选规格": the spec sheet picks the SKU; the page closes as soon as one is confirmed. */
   chooseSpec(
     row: ProductTrans,
     open: (detail: Record<string, unknown>, then: (sku: SpecSku) => void) => void,
   ): void {
+    // The box does not block the page, and a read slower than the tap window lets a second tap
+    // through: its sheet would open when its reply comes, past the window in which the sheet host
+    // takes a second open for the same double tap, beside the first one's sheet.
+    if (this.specAsked) return;
+    this.specAsked = true;
     this.selected = null;
     this.provider.choose(0);
     IToast.showLoading();
     // The sheet shows the product's SKUs: a reply the product's reader refuses opens none.
     void callRead((e, s) => ProductApi.queryProductDetailRaw(row.id, e, s), checkRawDetail).then((got) => {
+      this.specAsked = false;
       if (!got.ok) return IToast.showToast(got.msg);
       LoadingManager.dismiss();
       if (this.context === null) return;

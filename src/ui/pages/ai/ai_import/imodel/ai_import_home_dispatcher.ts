@@ -216,7 +216,7 @@ export class AIImportHomeDispatcher {
             this.retry = setTimeout(() => this.queryFileUrl(errorCount + 1), WX_FILE_RETRY_MS);
           return;
         }
-        LoadingManager.dismiss();
+        // These asks put up no box: a message told meanwhile (an upload's failure) stays up.
         this.isWaitingWxFile = false;
         this.openProgress(fileAddressOfSigned(signed));
         GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPWeixinImport);

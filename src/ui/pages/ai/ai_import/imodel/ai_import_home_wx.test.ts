@@ -10,6 +10,9 @@ import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file
 import { useStandIn } from '@mock/node';
 import { AIImportStandIn } from '@mock/handlers/ai_import';
 import { AICenter } from '../ai_center/ai_center';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { until } from '@/test/kits/wait_test_kit';
 import { AIImportHomeDispatcher, fileAddressOfSigned, makeBizId } from './ai_import_home_dispatcher';
 
 describe('WeChat file keys', () => {
@@ -111,6 +114,18 @@ describe('import home: the WeChat file road', () => {
     for (const state of ['inactive', 'paused', 'hidden'] as const) AppLifecycle.instance.emit(state);
     await vi.advanceTimersByTimeAsync(2000);
     expect(asks).not.toHaveBeenCalled();
+  });
+
+  // The asks for the file put up no box, yet the file coming took down whatever the slot held:
+  // the failure of a picture's upload told as the user came back from WeChat went unread.
+  it('the file coming leaves up a message told while it was asked for', async () => {
+    vi.spyOn(WxApi, 'openMiniProgram').mockResolvedValue(true);
+    await d.gotoWxFilePage();
+    AIImportStandIn.wxFileUploaded('https://files.mock.test/wx/goods.xlsx', 0);
+    AppLifecycle.instance.emit('resumed');
+    IToast.showToast('上传失败');
+    await until(() => expect(opened).toHaveLength(1));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '上传失败' });
   });
 
   it('a reply after the page closed opens nothing, and no further ask is made', async () => {
