@@ -40,6 +40,7 @@ import { AssetIcon } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
 import { PreStoreMoneyView } from './prestore_money_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
 
 class PrestoreRecordsState extends PagedListState<PrepaidRecord> {
   balance = 0;
@@ -283,10 +284,7 @@ export function CompanyPreStoreCell({
             padding: '6px 14px 0',
             fontSize: 12,
             color: IColors.c_text_hint,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {remark}
