@@ -4,7 +4,7 @@ import { h, w } from '@/common/config_center/i_size';
 import { IconPosition } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
-import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
+import { TextSet, textSetCss, type TextStyleSetFields, twoLines } from '@/ui/component/text/text_set';
 import { FitText } from '@/ui/component/bottom_bar/fit_text';
 
 export interface ICustomButtonProps {
@@ -108,10 +108,7 @@ export function ICustomButton({
         style={{
           ...captionCss,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
+          ...twoLines,
           overflowWrap: 'anywhere',
         }}
       >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ISize, w } from '@/common/config_center/i_size';
-import { TextSet, textSetCss } from '@/ui/component/text/text_set';
+import { TextSet, textSetCss, twoLines } from '@/ui/component/text/text_set';
 import {
   AddSubState,
   ChangeStyleSet,
@@ -54,10 +54,7 @@ export function IAddSubInputCell(props: IAddSubInputCellProps) {
               flex: 'none',
               // A title longer than its room in a longer language ("كمية إعادة الطلب:") takes a
               // second line between its words; only a longer one is cut.
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
               overflowWrap: 'anywhere',
             }}
           >

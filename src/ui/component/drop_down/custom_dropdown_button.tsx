@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { TextSet, textSetCss } from '@/ui/component/text/text_set';
+import { TextSet, textSetCss, twoLines } from '@/ui/component/text/text_set';
 import { BaseDropdownButton } from './base_dropdown_button';
 
 /** One entry of the drop-down: the name shown and its id (a shop's id as text). */
@@ -81,10 +81,7 @@ export function CustomDropdownButton({
           <span
             style={{
               ...textSetCss(TextSet.medium({ color: IColors.c_black({ opacity: Opa.p40 }) })),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {hintText}

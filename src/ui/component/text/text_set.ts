@@ -391,3 +391,14 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 export function textSetCss(set: TextStyleSetFields, whatSet: WhatSet = WhatSet.normal): CSSProperties {
   return textStyleCss(TextSet.toTextStyleFromTextSet(set, { whatSet }));
 }
+
+/**
+ * A text cut after its second line with an ellipsis: a long name or remark in a row of fixed
+ * height. Spread it where the text's own look is set, before what that place adds of its own.
+ */
+export const twoLines: Readonly<CSSProperties> = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+};

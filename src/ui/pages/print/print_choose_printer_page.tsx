@@ -29,6 +29,7 @@ import {
   type CloudPrinterRow,
 } from './imodel/choose_printer_model';
 import { paperKindOfName } from './imodel/print_records';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The maker's mini program that binds cloud boxes and sells printers; a setting of the deployment. */
 const printMiniProgramId = (): string =>
@@ -75,10 +76,7 @@ const rowStyle = {
 const clamp2 = {
   flex: 1,
   minWidth: 0,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...twoLines,
 } as const;
 
 function CloudRow({ c, current, onTap }: { c: CloudPrinterRow; current: boolean; onTap: () => void }) {

@@ -16,6 +16,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { ChooseTemplateModel } from './imodel/choose_template_model';
 import { ChoosePrintTemplatePop } from './imodel/print_route_records';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The templates of one print type; templates are edited on the computer, not here. */
 export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choose_template'>) {
@@ -88,10 +89,7 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
                 <span
                   style={{
                     color: '#333',
-                    overflow: 'hidden',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
+                    ...twoLines,
                     wordBreak: 'break-all',
                   }}
                 >

@@ -26,6 +26,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
 import { IScanCodeResultSend, libraryPriceText } from './scan_code_result_records';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The code as a Code 128 bar code with its text below; a code it cannot hold draws nothing. */
 export function Code128({ value, fontSize = 13 }: { value: string; fontSize?: number }) {
@@ -62,10 +63,7 @@ function Row({ label, value }: { label: string; value: string }) {
           boxSizing: 'border-box',
           paddingInlineEnd: 8,
           // A longer language's label ("Country of origin") takes a second line between its words.
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
           overflowWrap: 'anywhere',
         }}
       >

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import type { ShelfLifeItem } from '@/api_center/model/basic_material/stock/shelf_life';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -9,12 +9,11 @@ import type { PageProps } from '@/router/route_row';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { HouseBarButton, SortBarButton, SpecChips, qtyText } from './iview/stock_bits';
+import { SpecChips, qtyText } from './iview/stock_bits';
+import { HouseSortBar } from './iview/house_sort_bar';
 import { SHELF_SORTS, ShelfLifeDispatcher, lifeState } from './imodel/shelf_life_dispatcher';
-import { showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
 import { Thumbnail } from './iview/stock_bits';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -28,7 +27,6 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new ShelfLifeDispatcher(ctx));
-  const bar = useRef<HTMLDivElement>(null);
   useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
@@ -52,24 +50,15 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
           onSubmitted={(t) => d.setSearch(t, true)}
         />
       </div>
-      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-        {showsHouseFilter(p.houseId) && (
-          <HouseBarButton
-            testId="shelf-house"
-            bar={bar}
-            house={House.fromJson({ id: p.houseId, name: p.houseName })}
-            onlyUsable={false}
-            onChoose={(h) => d.chooseHouse(h.id, h.name)}
-          />
-        )}
-        <SortBarButton
-          testId="shelf-sort"
-          bar={bar}
-          sorts={SHELF_SORTS}
-          marked={{ id: p.marked.sort.id, descending: p.marked.descending }}
-          onChoose={(chosen) => d.chooseSort(chosen)}
-        />
-      </div>
+      <HouseSortBar
+        testIdPrefix="shelf"
+        houseId={p.houseId}
+        houseName={p.houseName}
+        sorts={SHELF_SORTS}
+        marked={{ id: p.marked.sort.id, descending: p.marked.descending }}
+        onChooseHouse={(id, name) => d.chooseHouse(id, name)}
+        onChooseSort={(chosen) => d.chooseSort(chosen)}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList
           controller={p.controller}

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -14,23 +14,15 @@ import {
   SuffixStyle,
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
-import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
-import {
-  HouseBarButton,
-  SortBarButton,
-  SpecChips,
-  Thumbnail,
-  moneyText,
-  qtyText,
-  sumBarFontSize,
-} from './iview/stock_bits';
+import { SpecChips, Thumbnail, moneyText, qtyText, sumBarFontSize } from './iview/stock_bits';
 import { INumber } from '@/common/utils/i_number';
-import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
+import { STOCK_SORTS, StockListDispatcher } from './imodel/stock_list_dispatcher';
+import { HouseSortBar } from './iview/house_sort_bar';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { useStarted } from '@/common/utils/use_started';
@@ -42,7 +34,6 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
   useLanguage();
   const [d] = useState(() => new StockListDispatcher(ctx));
   const [search] = useState(() => new ISearchBarController());
-  const bar = useRef<HTMLDivElement>(null);
   useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
@@ -85,24 +76,15 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
             onSubmitted={(t) => d.setSearch(t, { now: true })}
           />
         </div>
-        <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-          {showsHouseFilter(p.houseId) && (
-            <HouseBarButton
-              testId="stock-house"
-              bar={bar}
-              house={House.fromJson({ id: p.houseId, name: p.houseName })}
-              onlyUsable={false}
-              onChoose={(h) => d.chooseHouse(h.id, h.name)}
-            />
-          )}
-          <SortBarButton
-            testId="stock-sort"
-            bar={bar}
-            sorts={STOCK_SORTS}
-            marked={{ id: p.sort.id, descending: p.descending }}
-            onChoose={(chosen) => d.chooseSort(chosen)}
-          />
-        </div>
+        <HouseSortBar
+          testIdPrefix="stock"
+          houseId={p.houseId}
+          houseName={p.houseName}
+          sorts={STOCK_SORTS}
+          marked={{ id: p.sort.id, descending: p.descending }}
+          onChooseHouse={(id, name) => d.chooseHouse(id, name)}
+          onChooseSort={(chosen) => d.chooseSort(chosen)}
+        />
         <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
           <PagedList
             controller={p.controller}

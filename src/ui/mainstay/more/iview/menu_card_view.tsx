@@ -14,6 +14,7 @@ import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /**
  * The online store's line under its name: visitors waiting for approval, orders waiting to be
@@ -142,10 +143,7 @@ export function MenuCardView({
                   marginTop: ISize.gap_y,
                   fontSize: small,
                   color: IColors.c_black({ opacity: Opa.p40 }),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...twoLines,
                 }}
               >
                 {parts[0]}

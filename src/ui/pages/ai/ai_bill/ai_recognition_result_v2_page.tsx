@@ -14,6 +14,7 @@ import { AIModifyInfoV2AlertView } from './iview/ai_modify_info_v2_alert_view';
 import { AIResultFrame, AITapCell } from './iview/ai_result_frame';
 import { useStartedWith } from '@/common/utils/use_started';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export default function AIRecognitionResultV2Page({
   args,
@@ -56,10 +57,7 @@ export default function AIRecognitionResultV2Page({
                 <span
                   style={{
                     flex: 1,
-                    overflow: 'hidden',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
+                    ...twoLines,
                   }}
                 >
                   {`${iTr('客户: ')}${SystemDefTrHelper.iTrCompanyName(p.companyName)}`}

@@ -17,6 +17,7 @@ import { AIGradientButton } from './iview/ai_kit';
 import { AIChooseProductSpecView } from './iview/ai_choose_product_spec_view';
 import { useStartedWith } from '@/common/utils/use_started';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The name with every occurrence of the search text marked, as text only. */
 function Highlight({ text, keyword }: { text: string; keyword: string }) {
@@ -92,10 +93,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
                   <div
                     style={{
                       fontSize: 15,
-                      overflow: 'hidden',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
+                      ...twoLines,
                     }}
                   >
                     <Highlight text={row.name} keyword={p.keyword} />

@@ -35,6 +35,7 @@ import {
 } from './imodel/bundle_list_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { dropPointBelow } from '@/ui/component/filter_bar/drop_point';
 
 /** The bundle list as the product home's second tab builds it. */
 export default function BundleListPage() {
@@ -80,10 +81,7 @@ function BundleListBody() {
   }, [d, visible]);
   const p = d.provider;
   const levelName = (n: number) => SystemDefTrHelper.iTrPrcLevelName(d.levelNameAt(n));
-  const at = () => {
-    const box = bar.current?.getBoundingClientRect();
-    return { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 };
-  };
+  const at = () => dropPointBelow(bar.current);
   const onTapFilter = (tag: string) => {
     KeyboardUtil.keyboardHide();
     if (tag === 'type') {

@@ -16,13 +16,11 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { BundleStockDispatcher } from './imodel/bundle_stock_dispatcher';
 import { stockText } from './imodel/bundle_prices';
 import { useStarted } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** A text of at most two lines, cut with an ellipsis. */
 const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...twoLines,
   fontSize: 15,
 } as const;
 

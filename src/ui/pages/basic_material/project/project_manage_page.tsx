@@ -20,6 +20,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProjectManageDispatcher } from './imodel/project_manage_dispatcher';
 import { projectKindTexts } from './imodel/project_kind_texts';
 import { useStartedWith } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The income or expense types: add, rename and delete; a new or renamed type goes back chosen. */
 export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.projectManage>) {
@@ -88,10 +89,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
         style={{
           flex: 1,
           fontWeight: 500,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...twoLines,
           wordBreak: 'break-all',
         }}
       >

@@ -27,6 +27,7 @@ import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch
 import { RowKeys } from './iview/row_keys';
 import { SetPddBatchesItemsDispatcher } from './imodel/set_pdd_batches_items_dispatcher';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const down = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -279,10 +280,7 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
                 <div
                   style={{
                     fontSize: 15,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...twoLines,
                   }}
                 >
                   {base.name}

@@ -9,6 +9,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { TransRemarkBox } from './remark_box';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export interface RecPayTransCellProps {
   /** The card's outer margin. */
@@ -20,13 +21,6 @@ export interface RecPayTransCellProps {
   /** From the profit detail the card also shows the bill's discount. */
   where?: FromWhere;
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
 
 /** One receipt or payment: partner and amount, the code (with its discount where asked), the remark. */
 export function RecPayTransCell(p: RecPayTransCellProps) {

@@ -1,12 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-
-/** The text cut after two lines, an ellipsis at the end of the second. */
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+import { twoLines } from '@/ui/component/text/text_set';
 
 /**
  * A bill row's remark in its grey box, cut after two lines. The box's padding lies around the cut

@@ -14,6 +14,7 @@ import { ITransDateTimeHeader, TransShowSumBar, countText, sumText } from './tra
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { TransRemarkBox } from './remark_box';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The usual height of a row (date header, two lines, no remark), the list's first guess. */
 export const SALE_ROW_EXTENT = 116;
@@ -60,13 +61,6 @@ export function Highlighted({ text, match }: { text: string; match: string }): R
     ),
   );
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
 
 export interface SaleTransactionCellProps {
   index: number;

@@ -19,6 +19,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ResultDetailLink, ResultNextSteps } from '@/ui/pages/bills/common/iview/result_next_steps';
 import { ComboDetailDispatcher, comboResultHead } from './imodel/combo_detail_dispatcher';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p40 });
 
@@ -36,10 +37,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
         style={{
           flex: 1,
           minWidth: 0,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
+          ...twoLines,
         }}
       >
         {children}

@@ -23,6 +23,7 @@ import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
 import { useStartedWith } from '@/common/utils/use_started';
 import { moneyEdit } from './iview/money_edit';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** Stands for the total in the translated summary, so the total can be set in one piece. */
 const FIGURE = '\u0000';
@@ -124,10 +125,7 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
           style={{
             color: hint,
             padding: '4px 4px 0',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...twoLines,
           }}
         >
           {bill.remark}

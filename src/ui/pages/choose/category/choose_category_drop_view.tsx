@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { visibleRows } from '@/ui/pages/basic_material/category/imodel/category_manage_rules';
 import { ChoiceRow, showDropPanel } from '../common/picker_views';
+import { dropPointBelow } from '@/ui/component/filter_bar/drop_point';
 
 /** The "全部类别" entry that heads a category choice. */
 export const wholeOfCategory = (): ICategory => new ICategory({ id: 0, name: '全部类别', is_sys: 1 });
@@ -227,10 +228,14 @@ export const ChooseCategoryDropView = {
     onChoose: (category: ICategory) => void,
   ): void {
     KeyboardUtil.keyboardHide();
-    const box = bar?.getBoundingClientRect();
-    ChooseCategoryDropView.show(CategoryType.productType, list, context, current, onDismiss, onChoose, {
-      x: box ? box.left + box.width / 2 : 0,
-      y: box?.bottom ?? 0,
-    });
+    ChooseCategoryDropView.show(
+      CategoryType.productType,
+      list,
+      context,
+      current,
+      onDismiss,
+      onChoose,
+      dropPointBelow(bar),
+    );
   },
 };

@@ -38,6 +38,7 @@ import { CloudOrderTransDispatcher, ORDER_TABS } from './imodel/cloud_order_tran
 import { CloudOrderStatusTag } from './iview/cloud_order_status_tag';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { Amount } from '@/common/utils/amount';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const chipOf = (tab: CloudOrderStatus) =>
   new FilterChecker({ title: cloudOrderStatusLabel(tab), id: ORDER_TABS.indexOf(tab), state: tab });
@@ -119,10 +120,7 @@ function OrderRow({ d, i }: Part & { i: number }) {
             style={{
               flex: 1,
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
               wordBreak: 'break-all',
             }}
           >

@@ -1,4 +1,3 @@
-import { type CSSProperties } from 'react';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -10,13 +9,7 @@ import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { picturesOf, skuNumberOf } from '../imodel/quick_price_logic';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-};
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The spec chips of a product card: its own spec, else its first SKU's, else its spec dimensions. */
 export function specChipsOf(skus: Skus): string[] {

@@ -32,6 +32,7 @@ import {
   suggestedSourceOf,
   type OtherPrice,
 } from '../imodel/quick_price_logic';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** A price that cannot be converted yet is not shown as a figure. */
 const UNKNOWN = '--';
@@ -282,10 +283,7 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
             <div
               data-testid="quick-price-name"
               style={{
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
+                ...twoLines,
                 fontWeight: 500,
               }}
             >

@@ -4,6 +4,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { qtyText } from './stock_bits';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const ORANGE = '#FA6400';
 
@@ -68,10 +69,7 @@ export function BatchTransactionCell({
                 fontSize: 15,
                 fontWeight: 500,
                 maxWidth: '70vw',
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
+                ...twoLines,
               }}
             >
               {houseName}

@@ -12,6 +12,7 @@ import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { showKindSorts, type KindSort } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { dropPointBelow } from '@/ui/component/filter_bar/drop_point';
 
 /**
  * A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros,
@@ -131,14 +132,7 @@ export function SortBarButton<S extends KindSort>({
       text={iTr('排序')}
       onTap={() => {
         KeyboardUtil.keyboardHide();
-        const box = bar.current?.getBoundingClientRect();
-        showKindSorts(
-          ctx,
-          sorts,
-          marked,
-          { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
-          onChoose,
-        );
+        showKindSorts(ctx, sorts, marked, dropPointBelow(bar.current), onChoose);
       }}
     />
   );

@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { StockWarnDispatcher } from '../imodel/stock_warn_dispatcher';
 import { Thumbnail } from './stock_bits';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** A reorder quantity: not signed, the quantity decimals of the settings, at least 1. */
 const QTY_FORMAT = () =>
@@ -123,10 +124,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
               style={{
                 fontSize: 16,
                 fontWeight: 500,
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
+                ...twoLines,
               }}
             >
               {row.product_name.trim()}

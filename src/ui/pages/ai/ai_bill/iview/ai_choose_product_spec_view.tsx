@@ -16,6 +16,7 @@ import {
   type SpecValue,
 } from '../imodel/ai_spec_choice';
 import { AIGradientButton } from './ai_kit';
+import { twoLines } from '@/ui/component/text/text_set';
 
 class SpecChoice extends ChangeNotifier {
   readonly data;
@@ -73,10 +74,7 @@ function Sheet({ detail, onChosen }: { detail: Record<string, unknown>; onChosen
             flex: 1,
             fontSize: 15,
             fontWeight: 600,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...twoLines,
           }}
         >
           {c.data.name}

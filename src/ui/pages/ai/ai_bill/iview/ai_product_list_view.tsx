@@ -12,6 +12,7 @@ import { AIHelper } from '../imodel/ai_records';
 import type { SpecSku } from '../imodel/ai_spec_choice';
 import { AIGradientButton } from './ai_kit';
 import { AIChooseProductSpecView } from './ai_choose_product_spec_view';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const pictures = (l: AIProductModel) =>
   [l.picture1, l.picture2, l.picture3, l.picture4, l.picture5].filter((p) => p !== '');
@@ -54,10 +55,7 @@ function AIProductCell({
                 style={{
                   fontSize: 15,
                   fontWeight: 600,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
+                  ...twoLines,
                 }}
               >
                 {l.name}

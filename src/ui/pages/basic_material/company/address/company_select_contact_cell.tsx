@@ -6,6 +6,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { rightsOf, shownPhone } from '../company/imodel/company_records';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /**
  * One contact and delivery address. The phone shows only with the see-phone right of the
@@ -81,10 +82,7 @@ export function CompanySelectContactCell({
           fontSize: 13,
           color: IColors.c_text_hint,
           wordBreak: 'break-all',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
         }}
       >
         {`${contact.area_name}${contact.detail_address}`}

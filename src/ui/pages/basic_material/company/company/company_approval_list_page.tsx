@@ -16,6 +16,7 @@ import { AssetIcon } from './iview/partner_views';
 import { Helper } from '@/common/helper_center/helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWithGetter } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const small = (ghost: boolean) =>
   ({
@@ -29,12 +30,6 @@ const small = (ghost: boolean) =>
   }) as const;
 
 const line = { marginTop: 4, fontSize: 13, color: IColors.c_text_hint } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /**
  * One member waiting for approval. The phone is shown, and can be called, only with the customers'

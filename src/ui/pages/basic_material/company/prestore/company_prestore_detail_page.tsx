@@ -40,6 +40,8 @@ import { AssetIcon } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
 import { PreStoreMoneyView } from './prestore_money_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
+import { dropPointBelow } from '@/ui/component/filter_bar/drop_point';
 
 class PrestoreRecordsState extends PagedListState<PrepaidRecord> {
   balance = 0;
@@ -283,10 +285,7 @@ export function CompanyPreStoreCell({
             padding: '6px 14px 0',
             fontSize: 12,
             color: IColors.c_text_hint,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {remark}
@@ -364,8 +363,7 @@ function RangeBar({ d }: { d: CompanyPrestoreDispatcher }) {
         filters={[rangeFilter(d.state.range, d.state.choosing)]}
         onTapFilter={(f) => {
           if (f.tag !== 'date') return;
-          const box = bar.current?.getBoundingClientRect();
-          d.openRange({ x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 });
+          d.openRange(dropPointBelow(bar.current));
         }}
       />
     </div>

@@ -42,6 +42,7 @@ import {
 } from './prestore_money_dispatcher';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { useStarted } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 interface SheetInput {
   customerId: number;
@@ -280,10 +281,7 @@ function Sheet({ input }: { input: SheetInput }) {
             fontSize: 14,
             color: IColors.c_main(),
             cursor: 'pointer',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {p.remark === '' ? iTr('添加备注') : `${iTrLabel('备注')}${p.remark}`}

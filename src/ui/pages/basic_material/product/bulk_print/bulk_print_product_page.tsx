@@ -31,6 +31,7 @@ import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatch
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { useStartedWith } from '@/common/utils/use_started';
 import { CategoryFilterBar, ProductPickList, SelectAllBox } from '../common/product_pick_kit';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const COUNT = new InputNumberFormatter({
   signed: false,
@@ -354,10 +355,7 @@ function SpecProductHead({ d }: { d: BulkPrintProductDispatcher }) {
           style={{
             fontWeight: 500,
             fontSize: 16,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...twoLines,
           }}
         >
           {head.name}

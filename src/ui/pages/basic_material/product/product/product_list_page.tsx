@@ -20,6 +20,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { bulkItems, ProductListPageDispatcher } from './imodel/product_list_page_dispatcher';
 import { ProductListViewDispatcher } from './imodel/product_list_view_dispatcher';
 import { ProductListView } from './iview/product_list_view';
+import { dropPointBelow } from '@/ui/component/filter_bar/drop_point';
 
 /** The product list screen: search, category, sort and bulk operations over the paged list. */
 export default function ProductListPage(_props: PageProps<typeof RouteKeys.productList>) {
@@ -64,10 +65,7 @@ function ProductListBody() {
   }, [d, visible]);
   const p = d.provider;
   useNotifier(p);
-  const at = () => {
-    const box = bar.current?.getBoundingClientRect();
-    return { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 };
-  };
+  const at = () => dropPointBelow(bar.current);
   const onTapFilter = (tag: string) => {
     KeyboardUtil.keyboardHide();
     if (tag === 'type')

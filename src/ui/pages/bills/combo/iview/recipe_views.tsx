@@ -13,7 +13,7 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { ICommonText } from '@/ui/component/text/i_common_text';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { HighLightSet } from '@/ui/component/text/i_text_span';
-import { TextSet, WhatText } from '@/ui/component/text/text_set';
+import { TextSet, WhatText, twoLines } from '@/ui/component/text/text_set';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 
 /** Where a recipe row was tapped. */
@@ -94,10 +94,7 @@ export function RecipeCellSubView({
                     padding: '1px 6px',
                     fontSize: 12,
                     color: grey,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...twoLines,
                     wordBreak: 'break-all',
                   }}
                 >

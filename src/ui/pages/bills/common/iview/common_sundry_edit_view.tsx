@@ -44,6 +44,7 @@ import {
   withUploading,
   type SundryChip,
 } from '../imodel/sundry_edit';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The operator the picker handed back, or null when it handed back nothing. */
 function operatorOf(
@@ -261,10 +262,7 @@ function SundryChipButton({ chip, onTap }: { chip: SundryChip; onTap: () => void
       {chip.camera && <KitIcon name={KitIconName.add} size={16} color="rgba(0,0,0,0.5)" />}
       <span
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
         }}
       >
         {chip.text}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /**
  * One way to pay or collect in a money sheet (cash, another account, a scanned code): a round
@@ -76,10 +77,7 @@ export function PayWayButton({
           textAlign: 'center',
           // A longer language's name ("Cobrar por código") takes a second line between its words
           // rather than being cut after a third of the sheet; only a longer one is cut.
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
           overflowWrap: 'anywhere',
         }}
       >

@@ -6,6 +6,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useStartedWith } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** What a result page's dispatcher offers the page: its life and what it draws from. */
 export interface ResultPageModel {
@@ -84,10 +85,7 @@ export function ResultRow({ label, children }: { label: string; children: ReactN
           flex: 1,
           minWidth: 0,
           textAlign: 'end',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...twoLines,
         }}
       >
         {children}

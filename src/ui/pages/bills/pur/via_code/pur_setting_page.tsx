@@ -18,6 +18,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurViaCodeCfgKey } from './pur_confirm_lines';
 import { PurSettingDispatcher, type Cfg } from './pur_setting_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const ACCENT = '#E45CE1';
 
@@ -103,10 +104,7 @@ function Chip({ cfg, onTap }: { cfg: Cfg; onTap: () => void }) {
       <span
         data-testid="pur-setting-chip-name"
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
           lineHeight: 1.15,
           textAlign: 'center',
         }}

@@ -38,6 +38,7 @@ import {
 import { ScanCollectSend } from '../imodel/scan_collect_send';
 import { useStartedSheet } from '@/common/utils/use_started';
 import { LtrFigure, isolatedInRtl } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export { ScanCollectSend };
 
@@ -210,10 +211,7 @@ function OperatorRow({ d, ctx }: { d: CollectMoneyDispatcher; ctx: PageContext |
         <span>{iTr('经手人')}</span>
         <span
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
             textAlign: 'end',
           }}
         >

@@ -30,6 +30,7 @@ import type { PddUnitOperation } from '../imodel/pdd_unit_qty';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { NAME_WRAPS } from '@/ui/component/text/product_name';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export interface DidChooseCellProps {
   line: PickerLine;
@@ -171,10 +172,7 @@ function NameRow({
           fontSize: 15,
           lineHeight: '21px',
           color: look.isStop ? '#999' : '#222',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
         }}
         className={NAME_WRAPS}
         dir="auto"
@@ -435,10 +433,7 @@ function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
             marginInline: '88px 16px',
             color: '#999',
             fontSize: 12,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {remark}

@@ -8,6 +8,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export interface NotFoundOptions {
   name?: string;
@@ -72,10 +73,7 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
             <div style={{ marginInlineStart: 8, minWidth: 0, flex: 1 }}>
               <div
                 style={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...twoLines,
                 }}
               >
                 {name}

@@ -20,6 +20,7 @@ import { CloudSortListDispatcher, type CloudSortListController } from '../imodel
 import { DragMark, LongPressSortable, SortableRow } from './cloud_sort_drag';
 import { PagedList } from '@/ui/component/list/paged_rows';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const rowId = (p: CloudStoreProduct) => `product_${p.id}`;
 
@@ -118,10 +119,7 @@ function CloudSortListCell({
         <div
           style={{
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {product.name}

@@ -5,6 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { IImage } from '@/ui/component/image/i_image';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { messageDate } from '../imodel/message_center_dispatcher';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -89,10 +90,7 @@ export const MessageRow = memo(function MessageRow({
             fontSize: 14,
             lineHeight: 1.4,
             color: read ? IColors.c_text_disable : IColors.c_text_black({ opacity: Opa.p80 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
             wordBreak: 'break-word',
           }}
         >

@@ -8,6 +8,7 @@ import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_commo
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { commentReasons, commentResult, DISLIKED, toggleReason } from '../imodel/ai_chat_input';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const ACCENT = '#827BF8';
 
@@ -108,10 +109,7 @@ function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [str
           style={{
             fontSize: 14,
             color: '#333',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...twoLines,
           }}
         >
           {disliked

@@ -6,6 +6,7 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** One best seller, as the ranking and the overview both show it. */
 export interface HotSaleRow {
@@ -100,10 +101,7 @@ export function HotSaleCensusCell({
           <span
             data-testid="hot-sale-spec"
             style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
               width: 'fit-content',
               marginTop: 5,
               padding: '0 4px',

@@ -14,6 +14,7 @@ import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { searchTimeZones, timeZoneLabel } from './imodel/time_zone_list';
 import { useOfferedTimeZones, useTimeZoneChoice } from './iview/use_time_zone_choice';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** One zone's row, its label in the main colour and ticked when chosen; the first stands lower. */
 function TimeZoneRow({
@@ -47,10 +48,7 @@ function TimeZoneRow({
         <span
           style={{
             flex: 1,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...twoLines,
           }}
         >
           {timeZoneLabel(zone)}

@@ -20,13 +20,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { DefaultHouseSettingDispatcher } from './imodel/default_house_setting_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from '@/ui/component/text/text_set';
 
 /**
  * One row per shop with the warehouse a new bill of that shop takes, a read-mostly page over the

@@ -47,6 +47,7 @@ import {
 } from './iview/mine_views';
 import '@/ui/mainstay/main_frame_centres';
 import { openWithCode } from '@/common/utils/tapped_code';
+import { twoLines } from '@/ui/component/text/text_set';
 
 const LONG_LANGUAGES = new Set(['en_US', 'es_ES', 'pt_BR']);
 
@@ -141,10 +142,7 @@ function EntryCard({
             data-testid={`${testId}-title`}
             style={{
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...twoLines,
               overflowWrap: 'break-word',
             }}
           >
@@ -171,10 +169,7 @@ function EntryCard({
             marginTop: 4,
             fontSize: 12,
             color: IColors.c_text_hint,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...twoLines,
             overflowWrap: 'anywhere',
           }}
         >
@@ -257,10 +252,7 @@ function OperatorHeader({ ctx, dispatcher }: { ctx: PageContext; dispatcher: Min
               fontSize: 20,
               fontWeight: 600,
               color: '#222',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...twoLines,
               overflowWrap: 'anywhere',
             }}
           >

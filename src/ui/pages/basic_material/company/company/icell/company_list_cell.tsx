@@ -19,6 +19,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { rightsOf } from '../imodel/company_records';
 import { companyMenus, runCompanyMenu, type MoreMenu } from '../imodel/company_list_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** Pickers whose other side is the customer's: a partner that is also a supplier owes the other way. */
 const CUSTOMER_SIDE: readonly FromWhere[] = [
@@ -176,10 +177,7 @@ export function CompanyListCell(p: CompanyListCellProps) {
               fontSize: 16,
               fontWeight: 500,
               color: IColors.c_text_black(),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
               wordBreak: 'break-all',
             }}
           >
@@ -215,10 +213,7 @@ export function CompanyListCell(p: CompanyListCellProps) {
             borderRadius: 4,
             fontSize: 13,
             color: IColors.c_text_hint,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
             wordBreak: 'break-all',
           }}
         >

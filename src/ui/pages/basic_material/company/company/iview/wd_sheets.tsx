@@ -10,6 +10,7 @@ import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AssetIcon } from './partner_views';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The shared card's title, with the store's name in front when it has one. */
 export function shareTitle(storeName: string): string {
@@ -69,10 +70,7 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
               style={{
                 fontSize: 13,
                 margin: '4px 0',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...twoLines,
               }}
             >
               {title}

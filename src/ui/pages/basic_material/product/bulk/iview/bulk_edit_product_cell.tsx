@@ -8,6 +8,7 @@ import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The chip texts of a row: the product's spec text, else its spec names; empty ones give no chip. */
 export const chipTexts = (item: ProductBatchItem): string[] =>
@@ -24,10 +25,7 @@ const chip = {
   padding: '2px 8px',
   fontSize: 13,
   maxWidth: '50vw',
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
+  ...twoLines,
 } as const;
 
 /**
@@ -95,10 +93,7 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
             data-testid="bulk-edit-row-name"
             style={{
               fontSize: 16,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...twoLines,
             }}
           >
             <Highlight text={item.name.trim()} match={match} />

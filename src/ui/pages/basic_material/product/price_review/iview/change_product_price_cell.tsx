@@ -9,6 +9,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
 import { UNKNOWN_FIGURE } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** The spec chips: the spec values when the product has a spec text, else each value. */
 export function specChips(item: PurPrcChangeItem): string[] {
@@ -83,10 +84,7 @@ export function ChangeProductPriceCell({
           <div
             style={{
               fontSize: 16,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...twoLines,
             }}
           >
             {item.product_name}

@@ -16,6 +16,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** How a bulk repricing rule's value reads: a percentage or an amount. */
 export const SetPriceMode = { ratio: 'SetPriceMode.ratio', price: 'SetPriceMode.price' } as const;
@@ -58,10 +59,7 @@ const box = {
 /** Two lines at most; a size smaller than the Chinese, whose names take one line of few signs. */
 const refName = () =>
   ({
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
+    ...twoLines,
     fontSize: ISet.isChineseFamily ? 14 : 13,
     lineHeight: ISet.isChineseFamily ? '20px' : '16px',
     textAlign: 'center',

@@ -21,6 +21,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductShare } from '../imodel/product_detail_dispatcher';
+import { twoLines } from '@/ui/component/text/text_set';
 
 type Json = Record<string, unknown>;
 
@@ -159,10 +160,7 @@ function DownloadIcon() {
 }
 
 const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...twoLines,
   wordBreak: 'break-all',
 } as const;
 

@@ -21,6 +21,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PRICE_FIELDS, listKeyOf } from '../imodel/set_price_stock_logic';
+import { twoLines } from '@/ui/component/text/text_set';
 
 export const TouchWhere = {
   edit: 'TouchWhere.edit',
@@ -150,10 +151,7 @@ function SkuHead({
             fontSize: 16,
             fontWeight: 500,
             color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : IColors.c_text_black(),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           <span data-testid={`${testPrefix}-name`}>{item.spec_names}</span>

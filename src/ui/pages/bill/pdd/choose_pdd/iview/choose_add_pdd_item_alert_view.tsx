@@ -21,6 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
 import { CountedRows, PendingEntries, Row, SpecChips, UnitChipsCard } from './pdd_sheet_rows';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** How long the sheet waits after confirming before it hands the line back. */
 const HAND_BACK_MS = 400;
@@ -166,10 +167,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
           style={{
             fontSize: 16,
             fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {d.productBase.name}

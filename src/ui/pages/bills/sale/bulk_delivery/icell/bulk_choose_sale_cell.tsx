@@ -14,6 +14,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { twoLines } from '@/ui/component/text/text_set';
 
 /** How the row cell is used: ticking for a mark, or ticking with a number of copies to print. */
 export type BatchBillType = 'delivery' | 'print';
@@ -94,10 +95,7 @@ export const BulkChooseSaleCell = memoFollowsLanguage(function BulkChooseSaleCel
                 minWidth: 0,
                 fontSize: 16,
                 fontWeight: 500,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...twoLines,
               }}
             >
               <Highlighted text={SystemDefTrHelper.iTrCompanyName(row.company_name)} match={p.match} />
@@ -155,10 +153,7 @@ export const BulkChooseSaleCell = memoFollowsLanguage(function BulkChooseSaleCel
                 marginTop: 6,
                 fontSize: 13,
                 color: GREY,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...twoLines,
               }}
             >
               <Highlighted text={remark} match={p.match} />
