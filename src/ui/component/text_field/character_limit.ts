@@ -1,0 +1,44 @@
+import type { ChangeEvent, CompositionEvent } from 'react';
+import { characterCount, lengthLimitingFormatter } from './text_editing';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Handlers that keep a plain controlled `<input>` or `<textarea>` within `max` characters as the
+ * user sees them. The element's own `maxLength` counts UTF-16 units, so an emoji or a rare CJK
+ * character counts twice there and a name at its limit is refused a character early; these count
+ * like the shared text fields: an edit of a full text is refused, a longer paste is cut at the limit,
+ * never inside a character. Typing through an input method is judged once it is composed.
+ */
+export function characterLimit(max: number, value: string, onChange: (text: string) => void) {
+  const limit = lengthLimitingFormatter(max);
+  const judge = (el: Field) => {
+    const next = {
+      text: el.value,
+      selStart: el.selectionStart ?? el.value.length,
+      selEnd: el.selectionEnd ?? el.value.length,
+    };
+    const old = { text: value, selStart: value.length, selEnd: value.length };
+    const result = limit(old, next);
+    if (result.text !== next.text) {
+      el.value = result.text;
+      try {
+        el.setSelectionRange(result.selStart, result.selEnd);
+      } catch {
+        // A field that is not shown has no caret to place.
+      }
+    }
+    if (result.text !== value) onChange(result.text);
+  };
+  return {
+    onChange: (e: ChangeEvent<Field>) => {
+      const native = e.nativeEvent as Partial<InputEvent>;
+      // The composing text is not yet what the user chose; it is held as typed until it is.
+      if (native.isComposing === true) onChange(e.currentTarget.value);
+      else judge(e.currentTarget);
+    },
+    onCompositionEnd: (e: CompositionEvent<Field>) => {
+      if (characterCount(e.currentTarget.value) > max) judge(e.currentTarget);
+    },
+  };
+}
