@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { characterLimit } from './character_limit';
@@ -20,9 +20,16 @@ function Field({ start, max, seen }: { start: string; max: number; seen: string[
   );
 }
 
-function field(start: string, max: number) {
+/** A field that holds its own text, as the rows of sheets do. */
+function HeldField({ start, max, seen }: { start: string; max: number; seen: string[] }) {
+  return <input defaultValue={start} {...characterLimit(max, null, (t) => seen.push(t))} />;
+}
+
+function field(start: string, max: number, held = false) {
   const seen: string[] = [];
-  render(<Field start={start} max={max} seen={seen} />);
+  render(
+    held ? <HeldField start={start} max={max} seen={seen} /> : <Field start={start} max={max} seen={seen} />,
+  );
   return { seen, input: screen.getByRole('textbox') as HTMLInputElement, user: userEvent.setup() };
 }
 
@@ -36,11 +43,14 @@ describe('characterLimit', () => {
     ['a character more than a full text holds is refused', 'abcde', 5, 'f', 'abcde'],
     ['an emoji more than a full text holds is refused', `abcd${FACE}`, 5, FACE, `abcd${FACE}`],
   ])('%s', async (_name, start, max, typed, shown) => {
-    const { input, user } = field(start, max);
-    await user.click(input);
-    await user.keyboard(typed.replace(/[{[]/g, (c) => c + c));
-    expect(input.value).toBe(shown);
-    expect(lone(input.value)).toBe(false);
+    for (const held of [false, true]) {
+      const { input, user } = field(start, max, held);
+      await user.click(input);
+      await user.keyboard(typed.replace(/[{[]/g, (c) => c + c));
+      expect(input.value).toBe(shown);
+      expect(lone(input.value)).toBe(false);
+      cleanup();
+    }
   });
 
   it.each<[string, string, number, string, string]>([
@@ -54,12 +64,29 @@ describe('characterLimit', () => {
       `甲${RARE_HAN}${RARE_HAN}`,
     ],
   ])('%s', async (_name, start, max, pasted, shown) => {
-    const { input, user, seen } = field(start, max);
+    for (const held of [false, true]) {
+      const { input, user, seen } = field(start, max, held);
+      await user.click(input);
+      await user.paste(pasted);
+      expect(input.value).toBe(shown);
+      expect(seen.at(-1)).toBe(shown);
+      expect(lone(seen.at(-1) ?? '')).toBe(false);
+      cleanup();
+    }
+  });
+
+  it('a field holding its own text judges an edit against a text code put in it', async () => {
+    const { input, user, seen } = field('abcde', 5, true);
     await user.click(input);
-    await user.paste(pasted);
-    expect(input.value).toBe(shown);
-    expect(seen.at(-1)).toBe(shown);
-    expect(lone(seen.at(-1) ?? '')).toBe(false);
+    await user.paste('x');
+    expect(input.value).toBe('abcde');
+    await user.click(document.body);
+    // a reused row: code shows another row's full text
+    input.value = 'vwxyz';
+    await user.click(input);
+    await user.paste('q');
+    expect(input.value).toBe('vwxyz');
+    expect(seen).toEqual([]);
   });
 
   it('a deletion from a full text is passed on', async () => {

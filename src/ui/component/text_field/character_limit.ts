@@ -1,7 +1,9 @@
-import type { ChangeEvent, CompositionEvent } from 'react';
+import type { ChangeEvent, CompositionEvent, FocusEvent } from 'react';
 import { characterCount, lengthLimitingFormatter } from './text_editing';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
+
+const lastJudged = new WeakMap<Field, string>();
 
 /**
  * Handlers that keep a plain controlled `<input>` or `<textarea>` within `max` characters as the
@@ -10,15 +12,17 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  * like the shared text fields: an edit of a full text is refused, a longer paste is cut at the limit,
  * never inside a character. Typing through an input method is judged once it is composed.
  */
-export function characterLimit(max: number, value: string, onChange: (text: string) => void) {
+export function characterLimit(max: number, value: string | null, onChange: (text: string) => void) {
   const limit = lengthLimitingFormatter(max);
   const judge = (el: Field) => {
+    // A field that holds its own text (`value` null) is judged against the text it last showed.
+    const before = value ?? lastJudged.get(el) ?? el.defaultValue;
     const next = {
       text: el.value,
       selStart: el.selectionStart ?? el.value.length,
       selEnd: el.selectionEnd ?? el.value.length,
     };
-    const old = { text: value, selStart: value.length, selEnd: value.length };
+    const old = { text: before, selStart: before.length, selEnd: before.length };
     const result = limit(old, next);
     if (result.text !== next.text) {
       el.value = result.text;
@@ -28,14 +32,23 @@ export function characterLimit(max: number, value: string, onChange: (text: stri
         // A field that is not shown has no caret to place.
       }
     }
-    if (result.text !== value) onChange(result.text);
+    lastJudged.set(el, result.text);
+    if (result.text !== before) onChange(result.text);
   };
+  // Code may have put another text in a field that holds its own since it was last edited.
+  const held =
+    value === null
+      ? { onFocus: (e: FocusEvent<Field>) => void lastJudged.set(e.currentTarget, e.currentTarget.value) }
+      : {};
   return {
+    ...held,
     onChange: (e: ChangeEvent<Field>) => {
       const native = e.nativeEvent as Partial<InputEvent>;
       // The composing text is not yet what the user chose; it is held as typed until it is.
-      if (native.isComposing === true) onChange(e.currentTarget.value);
-      else judge(e.currentTarget);
+      if (native.isComposing === true) {
+        lastJudged.set(e.currentTarget, e.currentTarget.value);
+        onChange(e.currentTarget.value);
+      } else judge(e.currentTarget);
     },
     onCompositionEnd: (e: CompositionEvent<Field>) => {
       if (characterCount(e.currentTarget.value) > max) judge(e.currentTarget);

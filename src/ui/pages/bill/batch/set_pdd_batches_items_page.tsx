@@ -27,6 +27,7 @@ import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch
 import { RowKeys } from './iview/row_keys';
 import { SetPddBatchesItemsDispatcher } from './imodel/set_pdd_batches_items_dispatcher';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const down = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -86,9 +87,8 @@ function PddBatchRow({
                 className="kit-input"
                 aria-label="batch-name"
                 defaultValue={row.batch_name}
-                maxLength={50}
                 placeholder={iTr('请录入批次')}
-                onChange={(e) => d.setName(index, e.target.value)}
+                {...characterLimit(50, null, (t) => d.setName(index, t))}
                 onBlur={(e) => {
                   const failure = d.checkName(index);
                   if (failure !== null) {
