@@ -101,6 +101,7 @@ test('a warehouse name of 30 characters ending in an emoji is kept whole and sen
   await page.keyboard.insertText('\u{1F600}');
   await page.keyboard.insertText('x');
   await expect(name).toHaveValue(typed);
+  await shot(page, 'warehouse_edit_full_name');
   await form.getByTestId('warehouse-phone-input').fill('13800138000');
   await form.locator('[data-tail=save]').click();
   await expect(top(page).getByTestId('warehouse-manage')).toBeVisible();
