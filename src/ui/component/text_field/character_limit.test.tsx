@@ -75,6 +75,18 @@ describe('characterLimit', () => {
     }
   });
 
+  it('a longer paste over the whole of a full text replaces it, cut at the limit', async () => {
+    for (const held of [false, true]) {
+      const { input, user, seen } = field('abcde', 5, held);
+      await user.click(input);
+      await user.tripleClick(input);
+      await user.paste('vwxyzq');
+      expect(input.value).toBe('vwxyz');
+      expect(seen).toEqual(['vwxyz']);
+      cleanup();
+    }
+  });
+
   it('a field holding its own text judges an edit against a text code put in it', async () => {
     const { input, user, seen } = field('abcde', 5, true);
     await user.click(input);

@@ -1,9 +1,11 @@
-import type { ChangeEvent, CompositionEvent, FocusEvent } from 'react';
+import type { ChangeEvent, CompositionEvent, FocusEvent, SyntheticEvent } from 'react';
 import { characterCount, lengthLimitingFormatter } from './text_editing';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const lastJudged = new WeakMap<Field, string>();
+/** The selection each field last showed, with its text: a paste over it replaces it. */
+const lastSelection = new WeakMap<Field, { text: string; selStart: number; selEnd: number }>();
 
 /**
  * Handlers that keep a plain controlled `<input>` or `<textarea>` within `max` characters as the
@@ -22,7 +24,11 @@ export function characterLimit(max: number, value: string | null, onChange: (tex
       selStart: el.selectionStart ?? el.value.length,
       selEnd: el.selectionEnd ?? el.value.length,
     };
-    const old = { text: before, selStart: before.length, selEnd: before.length };
+    const sel = lastSelection.get(el);
+    const old =
+      sel !== undefined && sel.text === before
+        ? sel
+        : { text: before, selStart: before.length, selEnd: before.length };
     const result = limit(old, next);
     if (result.text !== next.text) {
       el.value = result.text;
@@ -42,6 +48,14 @@ export function characterLimit(max: number, value: string | null, onChange: (tex
       : {};
   return {
     ...held,
+    onSelect: (e: SyntheticEvent<Field>) => {
+      const el = e.currentTarget;
+      lastSelection.set(el, {
+        text: el.value,
+        selStart: el.selectionStart ?? el.value.length,
+        selEnd: el.selectionEnd ?? el.value.length,
+      });
+    },
     onChange: (e: ChangeEvent<Field>) => {
       const native = e.nativeEvent as Partial<InputEvent>;
       // The composing text is not yet what the user chose; it is held as typed until it is.
