@@ -81,3 +81,34 @@ for (const { code, t } of LANGS) {
     await shot(page, `warehouse_in_sale_${code}`);
   });
 }
+
+test('a warehouse name of 30 characters ending in an emoji is kept whole and sent as typed', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/warehouse_manage');
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+  await list.locator('[data-tail=add]').click();
+  const form = top(page).getByTestId('warehouse-edit');
+  const name = form.getByTestId('warehouse-name-input');
+  // Quotes, markup and the signs of an address are a name like any other.
+  const typed = `"<b>&%#?/\\'` + '仓'.repeat(18) + '\u{1F600}';
+  await name.click();
+  await page.keyboard.insertText(typed);
+  await expect(name).toHaveValue(typed);
+  // Full: a 31st character is refused, an emoji as much as a letter.
+  await page.keyboard.insertText('\u{1F600}');
+  await page.keyboard.insertText('x');
+  await expect(name).toHaveValue(typed);
+  await shot(page, 'warehouse_edit_full_name');
+  await form.getByTestId('warehouse-phone-input').fill('13800138000');
+  await form.locator('[data-tail=save]').click();
+  await expect(top(page).getByTestId('warehouse-manage')).toBeVisible();
+  await expect(top(page).getByTestId('warehouse-card').filter({ hasText: '仓仓仓' })).toContainText(
+    `"<b>&%#?/\\'`,
+  );
+  const sent = (await sentBodies(page, '/v1/corporation/warehouse/insert')) as Record<string, unknown>[];
+  expect(sent).toHaveLength(1);
+  expect(sent[0]['name']).toBe(typed);
+});

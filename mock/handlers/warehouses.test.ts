@@ -60,6 +60,16 @@ describe('warehouses in the stand-in', () => {
     expect(mockDb.state.houses.length).toBe(before);
   });
 
+  it.each([
+    { name: 'an emoji', last: '\u{1F600}' },
+    { name: 'a rare CJK character', last: '\u{20BB7}' },
+  ])('a name of 30 characters ending in $name is taken as sent', async ({ last }) => {
+    const name = '仓'.repeat(29) + last;
+    const r = await call('/v1/corporation/warehouse/insert', body({ name }));
+    expect(r.code).toBe('00000');
+    expect((await listOf([])).map((h) => h.name)).toContain(name);
+  });
+
   it('the hundredth warehouse is the last: the next insert is refused', async () => {
     const count = async () => (await call('/v1/corporation/warehouse/query/count', {})).data?.['curnum'];
     const start = Number(await count());

@@ -43,10 +43,11 @@ function fill(row: LinkedHouse, body: Record<string, unknown>): void {
   row.shop_id = links[0] ?? 0;
 }
 
+// Counted in characters, as the form counts them: an emoji at the 30th place is one of the 30.
 const nameError = (name: string): Envelope | null =>
   name === ''
     ? fail('A0602', '仓库名称不能为空')
-    : name.length > 30
+    : [...name].length > 30
       ? fail('A0603', '仓库名称最多30个字')
       : null;
 

@@ -79,6 +79,15 @@ describe('INormalTextField', () => {
     expect(input.value).toBe('abc');
   });
 
+  it('a longer paste over the whole of a full text replaces it, cut at the limit', async () => {
+    const { input, user, calls } = normal({ maxLength: 5, text: 'abcde' });
+    await user.click(input);
+    await user.tripleClick(input);
+    await user.paste('vwxyzq');
+    expect(input.value).toBe('vwxyz');
+    expect(calls).toContain('change:vwxyz');
+  });
+
   it('keeps the focus on a tap elsewhere when asked to', async () => {
     const { input, user } = normal({ unfocusOnTapOutside: false });
     await user.click(input);

@@ -117,13 +117,14 @@ function firstCharacters(text: string, count: number): string {
 }
 
 /**
- * Keeps a text within `max` characters: an edit of a full text is refused, a longer paste into a
- * shorter text is cut at the limit.
+ * Keeps a text within `max` characters: an edit at the caret of a full text is refused, a longer
+ * paste into a shorter text, or over a selection, is cut at the limit (refused, a paste over the
+ * whole text would be lost without a word).
  */
 export function lengthLimitingFormatter(max: number): TextInputFormatter {
   return (oldValue, newValue) => {
     if (max < 0 || characterCount(newValue.text) <= max) return newValue;
-    if (characterCount(oldValue.text) === max) return oldValue;
+    if (characterCount(oldValue.text) === max && oldValue.selStart === oldValue.selEnd) return oldValue;
     const text = firstCharacters(newValue.text, max);
     return {
       text,

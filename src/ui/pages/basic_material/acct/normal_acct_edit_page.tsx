@@ -21,6 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChoiceRow, FormCard, FormRow, fieldStyle } from './iview/acct_form_kit';
 import { NormalAcctEditDispatcher } from './imodel/normal_acct_edit_dispatcher';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const BALANCE_FORMATTER = new InputNumberFormatter({ integerLimit: 12, signed: true });
 
@@ -102,13 +103,16 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
             <input
               data-testid="acct-name"
               style={fieldStyle}
-              maxLength={100}
               placeholder={iTr('请输入账户名称')}
               readOnly={d.nameFixed}
               value={
                 d.nameFixed ? SystemDefTrHelper.iTrAccountName(p.acct.account_name) : p.acct.account_name
               }
-              onChange={(e) => d.provider.setName(e.target.value)}
+              {...characterLimit(
+                100,
+                d.nameFixed ? SystemDefTrHelper.iTrAccountName(p.acct.account_name) : p.acct.account_name,
+                (t) => d.provider.setName(t),
+              )}
             />
           </FormRow>
           {!d.isCash && (
@@ -117,21 +121,19 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
                 <input
                   data-testid="acct-bank"
                   style={fieldStyle}
-                  maxLength={100}
                   placeholder={iTr('请输入银行名称')}
                   value={p.acct.bank_name}
-                  onChange={(e) => d.provider.setBankName(e.target.value)}
+                  {...characterLimit(100, p.acct.bank_name, (t) => d.provider.setBankName(t))}
                 />
               </FormRow>
               <FormRow label={iTr('银行卡号')}>
                 <input
                   data-testid="acct-card"
                   style={fieldStyle}
-                  maxLength={100}
                   inputMode="numeric"
                   placeholder={iTr('请输入银行卡号')}
                   value={p.acct.bank_card_code}
-                  onChange={(e) => d.provider.setCardCode(e.target.value)}
+                  {...characterLimit(100, p.acct.bank_card_code, (t) => d.provider.setCardCode(t))}
                 />
               </FormRow>
               {several && (
@@ -153,10 +155,9 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
             <textarea
               data-testid="acct-remark"
               rows={4}
-              maxLength={200}
               placeholder={iTr('请输入备注')}
               value={p.acct.remark}
-              onChange={(e) => d.provider.setRemark(e.target.value)}
+              {...characterLimit(200, p.acct.remark, (t) => d.provider.setRemark(t))}
               style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
             />
           </div>

@@ -34,6 +34,7 @@ import { priceKey, referenceKey, totalQtyText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStarted } from '@/common/utils/use_started';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 type Tap = ReturnType<typeof useTapDebounce>;
 type Part = { d: BundleEditDispatcher; tap: Tap };
@@ -50,10 +51,9 @@ function BundleDataCard({ d, tap }: Part) {
         <input
           data-testid="bundle-name"
           style={fieldStyle}
-          maxLength={200}
           placeholder={iTr('输入套餐名称')}
           value={b.name}
-          onChange={(e) => p.setName(e.target.value)}
+          {...characterLimit(200, b.name, (t) => p.setName(t))}
         />
       </FormRow>
       <ProductBarcodeCell
@@ -223,10 +223,9 @@ function RemarkCard({ d }: { d: BundleEditDispatcher }) {
         <textarea
           data-testid="bundle-remark"
           rows={3}
-          maxLength={200}
           placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
           value={p.base.remark}
-          onChange={(e) => p.setRemark(e.target.value)}
+          {...characterLimit(200, p.base.remark, (t) => p.setRemark(t))}
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
         />
       </div>

@@ -28,6 +28,7 @@ import { RowKeys } from './iview/row_keys';
 import { SetPddBatchesItemsDispatcher } from './imodel/set_pdd_batches_items_dispatcher';
 import { onPageSide } from '@/ui/component/text_field/field_style';
 import { twoLines } from '@/ui/component/text/text_set';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const down = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -87,9 +88,8 @@ function PddBatchRow({
                 className="kit-input"
                 aria-label="batch-name"
                 defaultValue={row.batch_name}
-                maxLength={50}
                 placeholder={iTr('请录入批次')}
-                onChange={(e) => d.setName(index, e.target.value)}
+                {...characterLimit(50, null, (t) => d.setName(index, t))}
                 onBlur={(e) => {
                   const failure = d.checkName(index);
                   if (failure !== null) {

@@ -19,6 +19,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreInfoDispatcher } from './imodel/cloud_store_info_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 function ChoiceRow({
   testId,
@@ -119,11 +120,10 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               <input
                 data-testid="cloud-store-info-name"
                 style={fieldStyle}
-                maxLength={50}
                 placeholder={iTr('请输入')}
                 readOnly={readOnly}
                 value={s.name}
-                onChange={(e) => p.setName(e.target.value)}
+                {...characterLimit(50, s.name, (t) => p.setName(t))}
               />
             </FormRow>
             <ChoiceRow
@@ -146,11 +146,10 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
                 style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
                 type="tel"
                 inputMode="numeric"
-                maxLength={20}
                 placeholder={iTr('请输入')}
                 readOnly={readOnly}
                 value={s.phone}
-                onChange={(e) => p.setPhone(e.target.value)}
+                {...characterLimit(20, s.phone, (t) => p.setPhone(t))}
               />
             </FormRow>
             {/* The area picker knows only mainland areas: the international edition has no area row. */}
@@ -168,11 +167,10 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               <input
                 data-testid="cloud-store-info-address"
                 style={fieldStyle}
-                maxLength={200}
                 placeholder={iTr('请输入')}
                 readOnly={readOnly}
                 value={s.detail_address}
-                onChange={(e) => p.setDetailAddress(e.target.value)}
+                {...characterLimit(200, s.detail_address, (t) => p.setDetailAddress(t))}
               />
             </FormRow>
           </FormCard>

@@ -18,6 +18,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { doBindCloudPrinter } from './cloud_print_records';
 import { CloudPage, DevicePicture } from './cloud_views';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** The serial and the name as typed; blanks around them are dropped when they are sent. */
 class ManualAddModel extends ChangeNotifier {
@@ -107,10 +108,9 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
       <input
         data-testid={id}
         type="text"
-        maxLength={max}
         value={value}
         placeholder={iTr(placeholder)}
-        onChange={(e) => set(e.target.value)}
+        {...characterLimit(max, value, (t) => set(t))}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 15 }}
       />
       {tail}

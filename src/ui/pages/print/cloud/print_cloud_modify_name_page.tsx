@@ -13,6 +13,7 @@ import { filledPop } from './cloud_detail_dispatcher';
 import { CloudPartner, type PrintCloudModifySend } from './cloud_print_records';
 import { CloudPage } from './cloud_views';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** The name being typed, and its save: one at a time. */
 export class ModifyNameModel extends ChangeNotifier {
@@ -82,10 +83,9 @@ export default function PrintCloudModifyNamePage({ args }: PageProps<typeof Rout
         <input
           data-testid="cloud-new-name"
           type="text"
-          maxLength={20}
           value={m.deviceName}
           placeholder={iTr('名称为2-20个字')}
-          onChange={(e) => m.setDeviceName(e.target.value)}
+          {...characterLimit(20, m.deviceName, (t) => m.setDeviceName(t))}
           style={{
             flex: 1,
             minWidth: 0,

@@ -28,6 +28,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SetBatchShelfProvider } from './imodel/set_batch_shelf_provider';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 type BatchRow = SetBatchShelfProvider['rows'][number];
 
@@ -64,9 +65,8 @@ function BatchRowCard({ p, row, index }: { p: SetBatchShelfProvider; row: BatchR
               aria-label="batch-name"
               defaultValue={row.batch_name}
               readOnly={!edit}
-              maxLength={50}
               placeholder={edit ? iTr('请录入批次') : iTr('未录入批次')}
-              onChange={(e) => p.modifyBatchShelf(e.target.value, index)}
+              {...characterLimit(50, null, (t) => p.modifyBatchShelf(t, index))}
               onBlur={() => p.refreshRepeat()}
               style={{ textAlign: onPageSide('end'), flex: 1, minWidth: 0, fontSize: 15 }}
             />

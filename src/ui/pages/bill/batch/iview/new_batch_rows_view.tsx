@@ -10,6 +10,7 @@ import { Check } from '@/ui/third_part/check';
 import { card, greyText, heading, rowStyle } from './batch_page_frame';
 import type { RowKeys } from './row_keys';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** One new batch being typed: its name, production date and quantity. */
 export interface NewBatchRow {
@@ -81,9 +82,8 @@ export function NewBatchRowsView<R extends NewBatchRow>({
                   className="kit-input"
                   aria-label="batch-name"
                   defaultValue={row.batch_name}
-                  maxLength={50}
                   placeholder={iTr('请录入批次')}
-                  onChange={(e) => onName(index, e.target.value)}
+                  {...characterLimit(50, null, (t) => onName(index, t))}
                   style={{ textAlign: onPageSide('end'), flex: 1, minWidth: 0, fontSize: 15 }}
                 />
               </label>

@@ -36,6 +36,7 @@ import {
   TextRow,
 } from './pur_sheet_rows';
 import { useStarted } from '@/common/utils/use_started';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const levelName = (name: string) => SystemDefTrHelper.iTrPrcLevelName(name);
 
@@ -292,10 +293,9 @@ function RemarkCard({ d }: Part) {
         className="kit-input"
         data-testid="pur-new-remark"
         defaultValue={p.base.remark}
-        maxLength={200}
         rows={3}
         placeholder={`${iTr('在这里输入关于商品的详细信息')}...`}
-        onChange={(e) => p.typeText('remark', e.target.value)}
+        {...characterLimit(200, null, (t) => p.typeText('remark', t))}
         onBlur={() => p.redraw()}
         style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
       />

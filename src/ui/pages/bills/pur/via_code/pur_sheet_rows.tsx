@@ -15,6 +15,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 export const sheetCard: CSSProperties = {
   margin: '10px 12px 0',
@@ -74,9 +75,8 @@ export function TextRow({
         data-testid={testId}
         aria-label={title}
         defaultValue={value}
-        maxLength={maxLength}
         placeholder={placeholder}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(maxLength, null, (t) => onChange(t))}
         onBlur={onBlur}
         style={{
           textAlign: onPageSide('end'),

@@ -47,6 +47,7 @@ import {
 } from './spec_line_price_rows';
 import { onPageSide } from '@/ui/component/text_field/field_style';
 import { ltrFigureText } from '@/ui/component/text/ltr_figure';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 export { Chip, Row };
 
@@ -265,11 +266,10 @@ function CustomFieldRows({ s }: { s: AddLineState }) {
     <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
       <input
         className="kit-input"
-        maxLength={100}
         defaultValue={c.custom_data}
         placeholder={iTr('请输入')}
         style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
-        onChange={(e) => s.setCustom(c, e.target.value)}
+        {...characterLimit(100, null, (t) => s.setCustom(c, t))}
       />
     </Row>
   ));

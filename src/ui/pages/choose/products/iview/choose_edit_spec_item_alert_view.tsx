@@ -40,6 +40,7 @@ import {
 } from './spec_line_price_rows';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -136,11 +137,10 @@ function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx
           <input
             className="kit-input"
             data-testid="edit-batch-name"
-            maxLength={50}
             defaultValue={first.batch_name}
             placeholder={iTr('请录入批次')}
             style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
-            onChange={(e) => s.setBatchName(e.target.value)}
+            {...characterLimit(50, null, (t) => s.setBatchName(t))}
           />
         </Row>
       )}

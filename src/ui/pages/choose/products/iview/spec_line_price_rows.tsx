@@ -23,6 +23,7 @@ import { LINE_AMOUNT_FORMAT } from '../imodel/line_calc';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine } from '../imodel/line_classes';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 export const LEAD = 100;
 
@@ -366,11 +367,10 @@ export function SpecTextRow({
       <input
         className="kit-input"
         data-testid={testId}
-        maxLength={50}
         defaultValue={text}
         placeholder={iTr('请输入规格')}
         style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(50, null, (t) => onChange(t))}
       />
     </Row>
   );

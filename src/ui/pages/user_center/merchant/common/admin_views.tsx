@@ -10,6 +10,7 @@ import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon'
 import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** A text cut after `lines` lines. */
 export const clamp = (lines: number) =>
@@ -280,10 +281,9 @@ export function RemarkRow({
         <textarea
           data-testid={testId}
           rows={4}
-          maxLength={200}
           placeholder={iTr('请输入备注')}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          {...characterLimit(200, value, (t) => onChange(t))}
           style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
         />
       </label>

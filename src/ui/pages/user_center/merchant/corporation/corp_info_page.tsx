@@ -19,6 +19,7 @@ import { CorpInfoDispatcher } from './corp_info_dispatcher';
 import { corpWords } from './corp_info_records';
 import { useStarted } from '@/common/utils/use_started';
 import { initialLetter } from '@/ui/component/text/initial_letter';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** The corporation's own record: name, logo, mode, industry, phone, e-mail, region and address. */
 export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpInfo>) {
@@ -52,10 +53,9 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
               <input
                 data-testid="corp-name-input"
                 style={fieldStyle}
-                maxLength={50}
                 placeholder={hint}
                 value={c.name}
-                onChange={(e) => d.provider.setName(e.target.value)}
+                {...characterLimit(50, c.name, (t) => d.provider.setName(t))}
               />
             </FormRow>
             <div data-testid="corp-logo" onClick={() => tap(() => d.chooseLogo(), { mark: 'logo' })}>
@@ -110,10 +110,9 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
                 style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
                 type="tel"
                 inputMode="numeric"
-                maxLength={20}
                 placeholder={hint}
                 value={c.phone}
-                onChange={(e) => d.provider.setPhone(e.target.value)}
+                {...characterLimit(20, c.phone, (t) => d.provider.setPhone(t))}
               />
             </FormRow>
             <FormRow label={iTr('商户邮箱')}>
@@ -121,10 +120,9 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
                 data-testid="corp-email-input"
                 style={fieldStyle}
                 type="email"
-                maxLength={200}
                 placeholder={hint}
                 value={c.email}
-                onChange={(e) => d.provider.setEmail(e.target.value)}
+                {...characterLimit(200, c.email, (t) => d.provider.setEmail(t))}
               />
             </FormRow>
             {!d.international && (
@@ -142,10 +140,9 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
               <input
                 data-testid="corp-address-input"
                 style={fieldStyle}
-                maxLength={50}
                 placeholder={hint}
                 value={c.detail_address}
-                onChange={(e) => d.provider.setDetailAddress(e.target.value)}
+                {...characterLimit(50, c.detail_address, (t) => d.provider.setDetailAddress(t))}
               />
             </FormRow>
           </FormCard>

@@ -17,6 +17,7 @@ import {
   CreateShopDispatcher,
   ModeOfOperationDispatcher,
 } from './imodel/new_corporation_dispatchers';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 function Frame({
   testId,
@@ -159,10 +160,9 @@ export function CreateShopPage({ args }: PageProps<typeof RouteKeys.createShop>)
       <div style={{ margin: '0 20px', borderBottom: `0.5px solid ${IColors.c_line()}` }}>
         <input
           data-testid="create-shop-name"
-          maxLength={50}
           placeholder={iTr('请输入店铺名称')}
           value={p.name}
-          onChange={(e) => d.changeName(e.target.value)}
+          {...characterLimit(50, p.name, (t) => d.changeName(t))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') d.next();
           }}

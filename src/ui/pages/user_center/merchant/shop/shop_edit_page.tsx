@@ -12,6 +12,7 @@ import { AdminFormPage, ChoiceText, RemarkRow } from '@/ui/pages/user_center/mer
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ShopEditDispatcher } from './imodel/shop_edit_dispatcher';
 import { typeText } from './imodel/shop_records';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** One shop's form: name, type, phone, region (mainland), address and remark. */
 export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEdit>) {
@@ -36,10 +37,9 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
           <input
             data-testid="shop-name-input"
             style={fieldStyle}
-            maxLength={50}
             placeholder={iTr('请输入门店名称')}
             value={s.name}
-            onChange={(e) => d.provider.setName(e.target.value)}
+            {...characterLimit(50, s.name, (t) => d.provider.setName(t))}
           />
         </FormRow>
         <div data-testid="shop-type" onClick={() => d.chooseType()}>
@@ -53,10 +53,9 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
             style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
             type="tel"
             inputMode="numeric"
-            maxLength={20}
             placeholder={iTr('请输入门店电话')}
             value={s.phone}
-            onChange={(e) => d.provider.setPhone(e.target.value)}
+            {...characterLimit(20, s.phone, (t) => d.provider.setPhone(t))}
           />
         </FormRow>
         {!d.international && (
@@ -74,10 +73,9 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
           <input
             data-testid="shop-address-input"
             style={fieldStyle}
-            maxLength={50}
             placeholder={iTr('请输入详细地址')}
             value={s.detail_address}
-            onChange={(e) => d.provider.setDetailAddress(e.target.value)}
+            {...characterLimit(50, s.detail_address, (t) => d.provider.setDetailAddress(t))}
           />
         </FormRow>
         <RemarkRow testId="shop-remark" line value={s.remark} onChange={(v) => d.provider.setRemark(v)} />

@@ -13,6 +13,7 @@ import { AdminFormPage, RemarkRow } from '@/ui/pages/user_center/merchant/common
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseEditDispatcher } from './imodel/warehouse_edit_dispatcher';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** One warehouse's form: name, linked shops, contact, phone and remark. */
 export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.warehouseEdit>) {
@@ -37,10 +38,9 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
           <input
             data-testid="warehouse-name-input"
             style={fieldStyle}
-            maxLength={30}
             placeholder={iTr('1-30个字')}
             value={h.name}
-            onChange={(e) => d.provider.setName(e.target.value)}
+            {...characterLimit(30, h.name, (t) => d.provider.setName(t))}
           />
         </FormRow>
         {d.shops.length >= 2 && (
@@ -66,10 +66,9 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
           <input
             data-testid="warehouse-contacts"
             style={fieldStyle}
-            maxLength={20}
             placeholder={iTr('请输入联系人')}
             value={h.contacts}
-            onChange={(e) => d.provider.setContacts(e.target.value)}
+            {...characterLimit(20, h.contacts, (t) => d.provider.setContacts(t))}
           />
         </FormRow>
         <FormRow label={iTr('手机号')}>
@@ -78,10 +77,9 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
             style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
             type="tel"
             inputMode="numeric"
-            maxLength={20}
             placeholder={iTr('请输入手机号')}
             value={h.phone}
-            onChange={(e) => d.provider.setPhone(e.target.value)}
+            {...characterLimit(20, h.phone, (t) => d.provider.setPhone(t))}
           />
         </FormRow>
         <RemarkRow testId="warehouse-remark" value={h.remark} onChange={(v) => d.provider.setRemark(v)} />

@@ -32,6 +32,7 @@ import { PRICE_FIELDS, type PriceField } from '../imodel/set_price_stock_logic';
 import { NumCell } from './num_cell';
 import { levelName } from './sku_row_card';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 export const sheetBox: CSSProperties = {
   margin: '0 12px',
@@ -357,9 +358,8 @@ export function SkuNumberRow({
         className="kit-input"
         aria-label="sku-number"
         value={value}
-        maxLength={50}
         placeholder={iTr('便于内部管理')}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(50, value, (t) => onChange(t))}
         style={{ flex: 1, minWidth: 0, textAlign: onPageSide('end'), fontSize: 15 }}
       />
     </label>

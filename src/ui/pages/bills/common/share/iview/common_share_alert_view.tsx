@@ -28,6 +28,7 @@ import { attachmentLineOf, cardTextsOf, fromLineOf } from '../imodel/share_setup
 import { Base64Picture, TemplatePreview } from './share_preview_boxes';
 import { useStartedWith } from '@/common/utils/use_started';
 import { onPageSide } from '@/ui/component/text_field/field_style';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const std = () => (ISet.isLayoutUserUi2nd ? 13 : 14);
 const hint = () => IColors.c_text_black({ opacity: Opa.p40 });
@@ -416,10 +417,9 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         data-testid={id}
         type="text"
         inputMode="email"
-        maxLength={50}
         value={value}
         placeholder={iTr(placeholder)}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(50, value, (t) => onChange(t))}
         style={{
           flex: 1,
           minWidth: 0,

@@ -33,6 +33,7 @@ import {
   preselected,
   toggleGoal,
 } from '../imodel/create_shop_records';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 const send = (event: GrowingIOEventId) => GrowingIOCenter.sendBuryPoint(event);
 const GOAL_EVENTS: readonly GrowingIOEventId[] = [
@@ -611,11 +612,10 @@ export function CreateShopContactView({ d }: { d: CollectUserInfoDispatcher }) {
                 data-testid="setup-phone"
                 type="tel"
                 inputMode="numeric"
-                maxLength={15}
                 placeholder={iTr('请输入手机号')}
                 value={v.phone}
                 onFocus={() => send(GrowingIOEvent.appContactPhone)}
-                onChange={(e) => p.setPhone(e.target.value)}
+                {...characterLimit(15, v.phone, (t) => p.setPhone(t))}
                 style={{
                   border: 'none',
                   outline: 'none',

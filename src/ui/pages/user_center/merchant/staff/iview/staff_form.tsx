@@ -4,6 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { characterLimit } from '@/ui/component/text_field/character_limit';
 
 /** One row of a staff form: its title (text or a switch button), the required mark, the value. */
 export function StaffFormRow({
@@ -150,10 +151,9 @@ export function StaffNameRow({
       <input
         data-testid={testId}
         style={fieldStyle}
-        maxLength={20}
         placeholder={iTr('名称为2-20个字')}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(20, value, (t) => onChange(t))}
       />
     </StaffFormRow>
   );
@@ -181,10 +181,9 @@ export function StaffPhoneInput({
         style={fieldStyle}
         type="tel"
         inputMode="numeric"
-        maxLength={20}
         placeholder={iTr('请输入手机号')}
         value={phone}
-        onChange={(e) => onChange(e.target.value)}
+        {...characterLimit(20, phone, (t) => onChange(t))}
       />
     </>
   );
@@ -206,10 +205,9 @@ export function StaffEmailInput({
       style={fieldStyle}
       type="email"
       inputMode="email"
-      maxLength={50}
       placeholder={iTr('请输入邮箱')}
       value={email}
-      onChange={(e) => onChange(e.target.value)}
+      {...characterLimit(50, email, (t) => onChange(t))}
     />
   );
 }
