@@ -67,6 +67,14 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [300],
     notWith: [17, 299],
   },
+  { key: '/sale_edit', params: edit(BillType.saleReturn), opensWith: [8], notWith: [297] },
+  { key: '/sale_edit', params: edit(BillType.sale, Operation.modify), opensWith: [296], notWith: [297] },
+  {
+    key: '/sale_edit',
+    params: edit(BillType.saleReturn, Operation.modify),
+    opensWith: [297],
+    notWith: [8, 296],
+  },
   { key: '/porder_edit', params: edit(BillType.porder), opensWith: [269], notWith: [13, 293] },
   { key: '/porder_edit', params: edit(BillType.porder, Operation.modify), opensWith: [293], notWith: [269] },
   { key: '/pdd_edit', opensWith: [161], notWith: [160] },
@@ -139,4 +147,33 @@ describe('pages opened by their key ask the rights their roads ask', () => {
       }
     });
   }
+});
+
+/**
+ * The sale editor's roads a right of their own opens: the cashier's new sale, and an order's, a
+ * quote's or an online order's sale, which arrives prepared and asks the converting right its button
+ * asked, not the right to start a sale.
+ */
+describe('the sale editor stays open where its roads allow it', () => {
+  const prepared = (billType: BillType) =>
+    new BillEditSend({ billType, operation: Operation.add, object: { base: { id: 0 }, sku_list: [] } });
+  const OPEN: readonly { name: string; params: IParams; rights: number[] }[] = [
+    { name: 'bare, to the cashier', params: IParams.empty, rights: CASHIER },
+    { name: 'a new sale, to the cashier', params: edit(BillType.sale), rights: CASHIER },
+    { name: "a sales order's sale, to its converter", params: prepared(BillType.sale), rights: [254, 256] },
+    { name: "an online order's sale, to its deliverer", params: prepared(BillType.sale), rights: [385, 389] },
+  ];
+  for (const { name, params, rights } of OPEN) {
+    it(name, async () => {
+      await signIn(false, rights);
+      expect(mayOpen('/sale_edit', params)).toBe(true);
+    });
+  }
+
+  it('a blank new sale without the right to make one is refused', async () => {
+    await signIn(false, [3, 7, 8]);
+    expect(mayOpen('/sale_edit', IParams.empty)).toBe(false);
+    expect(mayOpen('/sale_edit', edit(BillType.sale))).toBe(false);
+    expect(mayOpen('/sale_edit', prepared(BillType.saleReturn))).toBe(true);
+  });
 });
