@@ -284,6 +284,7 @@ const REFUSED_TO_CASHIER = [
   '/bill_setting',
   '/business_overview_rpt',
   '/business_profit',
+  '/cloud_order_trans',
   '/cloud_store_home',
   '/cloud_store_notice',
   '/cloud_store_notice_sample',
