@@ -98,6 +98,19 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [357],
     notWith: [356],
   },
+  { key: '/other_in_out_edit', params: edit(BillType.otherOut), opensWith: [169, 173], notWith: [168, 305] },
+  {
+    key: '/other_in_out_edit',
+    params: edit(BillType.otherIn, Operation.modify),
+    opensWith: [304],
+    notWith: [169, 305],
+  },
+  {
+    key: '/other_in_out_edit',
+    params: edit(BillType.otherOut, Operation.modify),
+    opensWith: [305],
+    notWith: [173, 304],
+  },
   { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
   { key: '/product_edit', opensWith: [39], notWith: [41] },
   {
