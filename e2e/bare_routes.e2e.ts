@@ -282,6 +282,7 @@ const REFUSED_TO_CASHIER = [
   '/acct_home',
   '/base_setting',
   '/bill_setting',
+  '/bundle_edit',
   '/business_overview_rpt',
   '/business_profit',
   '/cloud_order_trans',

@@ -11,6 +11,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -124,6 +125,14 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     params: new ProductEditSend({ operation: Operation.modify, id: 7 }),
     opensWith: [41],
     notWith: [39],
+  },
+  { key: '/bundle_edit', opensWith: [319], notWith: [39, 320] },
+  { key: '/bundle_edit', params: new BundleEditSendPop(), opensWith: [319], notWith: [320] },
+  {
+    key: '/bundle_edit',
+    params: new BundleEditSendPop(7, Operation.modify),
+    opensWith: [320],
+    notWith: [41, 319],
   },
   { key: '/base_setting', opensWith: [99], notWith: [100] },
   { key: '/bill_setting', opensWith: [99], notWith: [100] },
