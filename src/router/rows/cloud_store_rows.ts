@@ -1,7 +1,7 @@
 import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthCloudStore, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import type {
   SetCloudPayTypeSendPop,
@@ -21,15 +21,18 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudStoreHome,
     () => import('@/ui/pages/cloud_store/home/cloud_store_home_page'),
   ).refusedWithout(() => AuthCloudStore.store_see),
-  routeRow(
-    RouteKeys.cloudOrderTrans,
-    () => import('@/ui/pages/cloud_store/order/cloud_order_trans_page'),
-  ).sends<CloudOrderTransSendPop>(),
+  // The orders are listed from the sales home's tab and the store home's entries, by the right to see
+  // them or, for the orders waiting for delivery, to deliver them; a link or a restored route alike.
+  routeRow(RouteKeys.cloudOrderTrans, () => import('@/ui/pages/cloud_store/order/cloud_order_trans_page'))
+    .refusedWithout(() => AuthSale.cloud_order_see || AuthSale.cloud_order_deliver_goods)
+    .sends<CloudOrderTransSendPop>(),
   routeRow(RouteKeys.cloudOrderDetail, () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'))
     .refusesBare()
     .sends<BillDetailSend>(),
+  // Delivery and change are the order detail's buttons of their own rights only.
   routeRow(RouteKeys.cloudOrder2Sale, () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'))
     .refusesBare()
+    .refusedWithout(() => AuthSale.cloud_order_deliver_goods)
     .sends<CloudOrderToSaleSend>(),
   // The store home offers its settings and its announcement only with their see rights.
   routeRow(
@@ -67,6 +70,7 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
   routeRow(RouteKeys.cloudOrderEdit, () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'))
     .refusesBare()
+    .refusedWithout(() => AuthSale.cloud_order_modify)
     .sends<BillEditSend>(),
 ] as const;
 

@@ -11,6 +11,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -67,6 +68,14 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [300],
     notWith: [17, 299],
   },
+  { key: '/sale_edit', params: edit(BillType.saleReturn), opensWith: [8], notWith: [297] },
+  { key: '/sale_edit', params: edit(BillType.sale, Operation.modify), opensWith: [296], notWith: [297] },
+  {
+    key: '/sale_edit',
+    params: edit(BillType.saleReturn, Operation.modify),
+    opensWith: [297],
+    notWith: [8, 296],
+  },
   { key: '/porder_edit', params: edit(BillType.porder), opensWith: [269], notWith: [13, 293] },
   { key: '/porder_edit', params: edit(BillType.porder, Operation.modify), opensWith: [293], notWith: [269] },
   { key: '/pdd_edit', opensWith: [161], notWith: [160] },
@@ -90,6 +99,19 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [357],
     notWith: [356],
   },
+  { key: '/other_in_out_edit', params: edit(BillType.otherOut), opensWith: [169, 173], notWith: [168, 305] },
+  {
+    key: '/other_in_out_edit',
+    params: edit(BillType.otherIn, Operation.modify),
+    opensWith: [304],
+    notWith: [169, 305],
+  },
+  {
+    key: '/other_in_out_edit',
+    params: edit(BillType.otherOut, Operation.modify),
+    opensWith: [305],
+    notWith: [173, 304],
+  },
   { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
   { key: '/product_edit', opensWith: [39], notWith: [41] },
   {
@@ -104,9 +126,25 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [41],
     notWith: [39],
   },
+  { key: '/bundle_edit', opensWith: [319], notWith: [39, 320] },
+  { key: '/bundle_edit', params: new BundleEditSendPop(), opensWith: [319], notWith: [320] },
+  {
+    key: '/bundle_edit',
+    params: new BundleEditSendPop(7, Operation.modify),
+    opensWith: [320],
+    notWith: [41, 319],
+  },
   { key: '/base_setting', opensWith: [99], notWith: [100] },
   { key: '/bill_setting', opensWith: [99], notWith: [100] },
   { key: '/currency_rate', opensWith: [396], notWith: [397] },
+  { key: '/cloud_order_trans', opensWith: [385, 389], notWith: [374, 387] },
+  {
+    key: '/cloud_order_edit',
+    params: edit(BillType.none, Operation.modify),
+    opensWith: [387],
+    notWith: [385],
+  },
+  { key: '/cloud_order_2Sale', opensWith: [389], notWith: [385, 387] },
   { key: '/cloud_store_setting', opensWith: [379], notWith: [374, 380] },
   { key: '/cloud_store_notice', opensWith: [376], notWith: [374, 377] },
   { key: '/cloud_store_notice_sample', opensWith: [376], notWith: [374] },
@@ -139,4 +177,33 @@ describe('pages opened by their key ask the rights their roads ask', () => {
       }
     });
   }
+});
+
+/**
+ * The sale editor's roads a right of their own opens: the cashier's new sale, and an order's, a
+ * quote's or an online order's sale, which arrives prepared and asks the converting right its button
+ * asked, not the right to start a sale.
+ */
+describe('the sale editor stays open where its roads allow it', () => {
+  const prepared = (billType: BillType) =>
+    new BillEditSend({ billType, operation: Operation.add, object: { base: { id: 0 }, sku_list: [] } });
+  const OPEN: readonly { name: string; params: IParams; rights: number[] }[] = [
+    { name: 'bare, to the cashier', params: IParams.empty, rights: CASHIER },
+    { name: 'a new sale, to the cashier', params: edit(BillType.sale), rights: CASHIER },
+    { name: "a sales order's sale, to its converter", params: prepared(BillType.sale), rights: [254, 256] },
+    { name: "an online order's sale, to its deliverer", params: prepared(BillType.sale), rights: [385, 389] },
+  ];
+  for (const { name, params, rights } of OPEN) {
+    it(name, async () => {
+      await signIn(false, rights);
+      expect(mayOpen('/sale_edit', params)).toBe(true);
+    });
+  }
+
+  it('a blank new sale without the right to make one is refused', async () => {
+    await signIn(false, [3, 7, 8]);
+    expect(mayOpen('/sale_edit', IParams.empty)).toBe(false);
+    expect(mayOpen('/sale_edit', edit(BillType.sale))).toBe(false);
+    expect(mayOpen('/sale_edit', prepared(BillType.saleReturn))).toBe(true);
+  });
 });
