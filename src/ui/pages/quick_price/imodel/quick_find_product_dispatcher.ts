@@ -14,7 +14,6 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { firstSkuId } from './quick_price_logic';
 import { canSeeProducts, openPriceDetail } from './quick_price_navigation';
@@ -47,6 +46,11 @@ export class QuickFindProductDispatcher {
   readonly origin: FromWhere;
   readonly company: Company;
   readonly initialText: string;
+  /**
+   * The ends of the boxes of the asks on their way. The page is let go only once it has slid off,
+   * after the price detail beneath has begun its read of the product handed back: it ends these alone.
+   */
+  private readonly boxes = new Set<() => void>();
   /** The SKU list, twenty at a time; a search typed since replaces the reply of the one before. */
   private readonly loader = new PagedLoader<Skus, JsonMap>(this.provider, {
     endRule: 'beforeAppend',
@@ -56,7 +60,12 @@ export class QuickFindProductDispatcher {
     fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
       // The box of this ask alone: the goods of a text typed before leave the newer text's box up,
       // and a page that put none up ends no box or message another put up.
-      const endBox = IToast.askLoading(showLoading);
+      const own = IToast.askLoading(showLoading);
+      const endBox = () => {
+        this.boxes.delete(endBox);
+        own();
+      };
+      this.boxes.add(endBox);
       const request = new ProductSkuRequest({
         page_num: pageNum,
         page_size: pageSize,
@@ -118,7 +127,7 @@ export class QuickFindProductDispatcher {
 
   dispose(): void {
     this.loader.dispose();
-    LoadingManager.dismissLoading();
+    for (const endBox of [...this.boxes]) endBox();
   }
 
   onTextChanged(text: string): void {
@@ -140,7 +149,9 @@ export class QuickFindProductDispatcher {
       if (!isRefresh) return this.loader.loadMore({ settled });
       void this.loader.refresh({ showLoading, settled }).then(() => {
         // Without network nothing was asked, so no reply takes the overlay down: it goes by itself soon.
-        if (showLoading && Global.instance.isNoneNetwork()) IToast.showLoading({ seconds: 3, enable: false });
+        if (showLoading && Global.instance.isNoneNetwork()) {
+          this.boxes.add(IToast.askLoading(true, { seconds: 3, enable: false }));
+        }
       });
     });
   }

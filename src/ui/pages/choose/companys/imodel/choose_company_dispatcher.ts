@@ -121,6 +121,11 @@ export class ChooseCompanyDispatcher {
   private readonly pick = new PickOnce();
   /** A bind is on its way. */
   private binding = false;
+  /**
+   * Ends the box of the bind on its way. The picker is let go only once it has slid off, after the
+   * page beneath may have begun a read of its own with the partner handed back: it ends its own box.
+   */
+  private endBox: () => void = () => {};
   private asking = false;
   private context: (() => PageContext | null) | null = null;
   private subscription: EventSubscription | null = null;
@@ -208,7 +213,7 @@ export class ChooseCompanyDispatcher {
   dispose(): void {
     IEventBus.instance.off(this.subscription);
     this.loader.dispose();
-    LoadingManager.dismissLoading();
+    this.endBox();
   }
 
   /** Each keystroke waits for 0.3 s of quiet; a newer one cancels it. */
@@ -265,7 +270,7 @@ export class ChooseCompanyDispatcher {
     IDebounce.debounce(
       () => {
         this.binding = true;
-        IToast.showLoading();
+        this.endBox = IToast.askLoading();
         CompanyApi.updateCompanyApply(
           (code, msg) => {
             this.binding = false;
