@@ -45,7 +45,7 @@ const LANGS = [
       invite: 'Ask the staff member to scan the QR code below to join the store',
       notActive: 'Inactive',
       salesmen: 'Salespeople',
-      hint: 'Cannot sign in; only used to count sales results',
+      hint: 'Cannot log in; only used to count sales results',
       newSalesman: 'New salesperson',
       short: 'Enter an 11-digit phone number',
       edit: 'Edit',

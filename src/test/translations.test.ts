@@ -312,6 +312,19 @@ describe('English terms read one way', () => {
     ).toEqual([]);
   });
 
+  // Logging in read two ways: the settings' "Log out" asked "Sign out now?", the sign-in page's
+  // "Log in" told "Your session has expired. Please sign in again.".
+  it.each([{ thing: 'logging in and out', term: /登录/, never: /\bsign(s|ed|ing)?[- ]?(in|out)\b/i }])(
+    '$thing never reads $never',
+    ({ term, never }) => {
+      const named = Object.entries(table).filter(([key]) => term.test(key));
+      expect(named.length).toBeGreaterThan(0);
+      expect(
+        named.filter(([, value]) => never.test(String(value))).map(([k, v]) => `${k} → ${String(v)}`),
+      ).toEqual([]);
+    },
+  );
+
   // One bill's title is singular and a list's plural, of the same words: the transfer editor was
   // titled "Transfers" and the sales-return editor "Sales returns", while the sale and purchase
   // lists were titled "Sales Bill" and "Purchase Bill".
