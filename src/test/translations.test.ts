@@ -304,6 +304,9 @@ describe('English terms read one way', () => {
     // delete price levels" and "You have no permission to add income/expense types".
     { thing: 'a right not granted', term: /^(暂无|没有).*权限/, reads: /^No permission\b/ },
     { thing: "the user's right not granted", term: /^当前用户无.*权限/, reads: /^You may not\b/ },
+    // A network error told what became of the change after a colon ("Network error: the result of
+    // saving is unknown"), but after a semicolon for the store's pictures and order.
+    { thing: 'a network error and its outcome', term: /^网络异常，/, reads: /^Network error: / },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
