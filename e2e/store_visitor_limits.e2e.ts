@@ -22,7 +22,7 @@ test('the visitor limits sheet names each choice on one line in English', async 
     const lines = await name.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
     });
     expect(lines, `choice ${tag}`).toBe(1);
   }
