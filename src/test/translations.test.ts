@@ -307,6 +307,8 @@ describe('English terms read one way', () => {
     // A network error told what became of the change after a colon ("Network error: the result of
     // saving is unknown"), but after a semicolon for the store's pictures and order.
     { thing: 'a network error and its outcome', term: /^网络异常，/, reads: /^Network error: / },
+    // The store order's "Reject" opened a dialog titled "Refuse order" and left it "Refused".
+    { thing: 'rejecting', term: /^已?拒绝/, reads: /reject/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
