@@ -103,7 +103,7 @@ test('the overview in English', async ({ page }) => {
   await expect(pushed.getByTestId('overview-updated').locator('br')).toHaveCount(1);
   await settledShot(page, 'business_overview_page_en');
   await openRoute(page, '/report_center');
-  await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();
+  await expect(page.getByTestId('report-center-page').getByText('Report centre')).toBeVisible();
 });
 
 test('a sale saved while the tab is open raises its figures by the sale on coming back', async ({ page }) => {

@@ -64,7 +64,8 @@ for (const lang of ['zh', 'en'] as const) {
       : {
           sort: 'Product order in store',
           hint: 'Tip: long-press a product to drag it into place.',
-          moveUnknown: 'Network error; the new order may not be saved. Showing the order on the server',
+          moveUnknown:
+            'Network error: the result of sorting is unknown. Showing the category order on the server',
         };
 
   test(`the store's sort page: products and categories dragged by a long press, pictures, scans (${lang})`, async ({

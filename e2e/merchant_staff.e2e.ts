@@ -44,8 +44,8 @@ const LANGS = [
       role: '营业员',
       invite: 'Ask the staff member to scan the QR code below to join the store',
       notActive: 'Inactive',
-      salesmen: 'Salesperson',
-      hint: 'Cannot sign in; only used to count sales results',
+      salesmen: 'Salespeople',
+      hint: 'Cannot log in; only used to count sales results',
       newSalesman: 'New salesperson',
       short: 'Enter an 11-digit phone number',
       edit: 'Edit',
@@ -127,6 +127,8 @@ for (const { code, t } of LANGS) {
     const newRow = top(page).getByTestId('staff-user-card').filter({ hasText: '孙小美' });
     await expect(newRow).toContainText(t.notActive);
 
+    // The tab lists the salespeople beside the users, named in the plural as the users are.
+    await expect(top(page).getByTestId('staff-tab-salesman')).toHaveText(t.salesmen);
     await top(page).getByTestId('staff-tab-salesman').click();
     await expect(top(page).getByTestId('operator-manage')).toContainText(t.hint);
     await top(page).getByTestId('operator-manage').locator('[data-tail=add]').click();

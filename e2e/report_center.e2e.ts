@@ -26,7 +26,7 @@ test('the report centre lists its reports in Chinese and English and a pushed pa
   await expect(centre).toBeVisible();
 
   await applyLanguage(page, 'en_US');
-  await expect(centre.getByText('Report Center')).toBeVisible();
+  await expect(centre.getByText('Report centre')).toBeVisible();
   await expect(centre.getByText('Product sales statistics')).toBeVisible();
   await expect(centre.getByText('Income and expenses of the whole shop')).toBeVisible();
   await settledShot(page, 'report_center_en');

@@ -91,7 +91,7 @@ test.describe('international edition, a device in Europe', () => {
       EMAIL,
     );
     await page.keyboard.type(code!);
-    const password = top(page).getByRole('textbox', { name: 'Set sign-in password' });
+    const password = top(page).getByRole('textbox', { name: 'Set login password' });
     await password.fill('fresh1234');
 
     await failNextCall(page, 'lost', REGISTER);
@@ -247,7 +247,7 @@ for (const row of [
     name: 'English',
     password: 'Log in with password',
     logIn: 'Log in',
-    toasts: ['Logging in', 'Signing in to the merchant', 'Logged in'],
+    toasts: ['Logging in', 'Logging in to the merchant', 'Logged in'],
   },
 ]) {
   test(`the mainland sign-in in ${row.code}: its toasts, to the signed-in one, in the language`, async ({

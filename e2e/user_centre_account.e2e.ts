@@ -54,7 +54,7 @@ const LANGS = [
       changePhone: 'Change phone number',
       getCode: 'Get code',
       verifyPhone: 'Verify phone number',
-      setPassword: 'Set sign-in password',
+      setPassword: 'Set login password',
       confirm: 'OK',
       codeEntry: 'Enter the code',
     },

@@ -452,7 +452,7 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   创建成功: ['Created', 'تم الإنشاء'],
   加入成功: ['Joined', 'تم الانضمام'],
   已发送: ['Sent', 'تم الإرسال'],
-  已拒绝: ['Refused', 'مرفوض'],
+  已拒绝: ['Rejected', 'مرفوض'],
   数据已清空: ['The data has been cleared', 'تم مسح البيانات'],
   转账成功: ['Transferred', 'تم التحويل'],
   // A staff invitation taken up by the wrong account or too late.

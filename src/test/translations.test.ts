@@ -333,6 +333,15 @@ describe('English terms read one way', () => {
     { thing: 'the salesperson', term: /业务员/, reads: /salesperson|salespeople/i },
     { thing: 'the opening stock', term: /(初始|期初)(批次)?库存/, reads: /opening stock/i },
     { thing: 'the spec', term: /规格(?!型号)/, reads: /spec/i },
+    // A refusal for want of a right read "No right to delete customers" beside "No permission to
+    // delete price levels" and "You have no permission to add income/expense types".
+    { thing: 'a right not granted', term: /^(暂无|没有).*权限/, reads: /^No permission\b/ },
+    { thing: "the user's right not granted", term: /^当前用户无.*权限/, reads: /^You may not\b/ },
+    // A network error told what became of the change after a colon ("Network error: the result of
+    // saving is unknown"), but after a semicolon for the store's pictures and order.
+    { thing: 'a network error and its outcome', term: /^网络异常，/, reads: /^Network error: / },
+    // The store order's "Reject" opened a dialog titled "Refuse order" and left it "Refused".
+    { thing: 'rejecting', term: /^已?拒绝/, reads: /reject/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
@@ -340,6 +349,19 @@ describe('English terms read one way', () => {
       named.filter(([, value]) => !reads.test(String(value))).map(([k, v]) => `${k} → ${String(v)}`),
     ).toEqual([]);
   });
+
+  // Logging in read two ways: the settings' "Log out" asked "Sign out now?", the sign-in page's
+  // "Log in" told "Your session has expired. Please sign in again.".
+  it.each([{ thing: 'logging in and out', term: /登录/, never: /\bsign(s|ed|ing)?[- ]?(in|out)\b/i }])(
+    '$thing never reads $never',
+    ({ term, never }) => {
+      const named = Object.entries(table).filter(([key]) => term.test(key));
+      expect(named.length).toBeGreaterThan(0);
+      expect(
+        named.filter(([, value]) => never.test(String(value))).map(([k, v]) => `${k} → ${String(v)}`),
+      ).toEqual([]);
+    },
+  );
 
   // One bill's title is singular and a list's plural, of the same words: the transfer editor was
   // titled "Transfers" and the sales-return editor "Sales returns", while the sale and purchase
@@ -380,6 +402,61 @@ describe('English terms read one way', () => {
     '盘点单',
   ])('the detail of a %s is titled with its name', (bill) => {
     expect(String(table[`${bill}详情`]).toLowerCase()).toBe(`${String(table[bill]).toLowerCase()} details`);
+  });
+});
+
+/**
+ * Titles read in sentence case in English, as the pages, sheets and dialogs mostly are ("Print
+ * settings", "Cost of sales"): the profit breakdown's pages read "Count Gains" and "Other Income
+ * Details" beside "Sales revenue", the report centre "Report Center" and the permission requests
+ * "Camera Permission". A bill's name keeps its capitals ("Sales Bill"), as do names and the titles of
+ * legal documents; a key written with Latin letters or a blank (a kit's page, a sample customer) is
+ * a name of its own.
+ */
+describe('English titles in sentence case', () => {
+  const table = decoded('en_US');
+  const BILL_KEYS = [
+    '销售单',
+    '销售退货单',
+    '进货单',
+    '进货退货单',
+    '销售订单',
+    '进货预订单',
+    '组装单',
+    '拆分单',
+    '调拨单',
+  ];
+  const KEPT = [
+    ...BILL_KEYS.flatMap((k) => [String(table[k]), String(table[`${k}_列表`])]),
+    'Terms of Service',
+    'Privacy Policy',
+    'User Agreement',
+    'Location Services',
+    'WeChat',
+    'Google',
+    'Talvora',
+    'Orvel',
+  ];
+  const TITLE = /\b(?:titleText|title):\s*(?:iTr\()?'([^'\n]*[\u4e00-\u9fff][^'\n]*)'/g;
+  const titles = new Set(
+    Object.values(sources).flatMap((text) => [...text.matchAll(TITLE)].map((m) => m[1]!)),
+  );
+
+  it('finds the titles the code gives', () => {
+    expect(titles.size).toBeGreaterThan(0);
+  });
+
+  it('capitalises only the first word of a title', () => {
+    const capitalised = [...titles]
+      .filter((key) => !/[A-Za-z ]/.test(key) && typeof table[key] === 'string')
+      .filter((key) => {
+        const rest = KEPT.reduce((text, kept) => text.split(kept).join('x'), String(table[key]))
+          .split(/\s+/)
+          .slice(1);
+        return rest.some((word) => /^[A-Z][a-z]/.test(word));
+      })
+      .map((key) => `${key} → ${String(table[key])}`);
+    expect(capitalised).toEqual([]);
   });
 });
 

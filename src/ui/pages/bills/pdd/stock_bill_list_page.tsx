@@ -176,7 +176,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
                 <MakeBillFloatingEntry
                   color={IColors.c_main_pur()}
                   icon={kind === 'pdd' ? 'icon_bill_pdd_add' : 'icon_transfer_add'}
-                  title={kind === 'pdd' ? iTr('盘点') : iTr('调拨')}
+                  title={kind === 'pdd' ? iTr('盘点_开单') : iTr('调拨_开单')}
                   onTap={() => openEditor(kind, ctx)}
                 />
               </div>

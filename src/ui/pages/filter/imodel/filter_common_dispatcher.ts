@@ -13,7 +13,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { AuthFund, AuthOther, AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Custom, FilterChecker } from './filter_records';
 
@@ -141,8 +141,9 @@ export function statusChip<T>(
 export class FilterCommonDispatcher {
   // The row titles are read at each drawing: the page is made once, and a switch of language
   // while it is open, or kept, shows them in the new language.
+  /** One account is chosen, as one shop and one salesperson are beside it. */
   get acctTitle(): string {
-    return iTr('账户');
+    return iTrOne('账户');
   }
   get shopTitle(): string {
     return iTr('门店');

@@ -2,7 +2,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { FilterCommonDispatcher } from './filter_common_dispatcher';
 import { dateRange, idName, status, storedFlag } from './filter_binds';
 import { FilterConditionSendPop, PAY_STATUS_MEMBERS, type FilterChecker } from './filter_records';
@@ -125,7 +125,7 @@ export const partyRow = {
 export function customerRow(where: FromWhere): PickerRow<{ companyId: number; companyName: string }> {
   return {
     ...partyRow,
-    title: () => iTr('客户'),
+    title: () => iTrOne('客户'),
     hint: () => iTr('请选择客户'),
     sizedValue: true,
     picker: { to: 'company', companyType: () => CompanyType.customer, where: () => where },

@@ -1,6 +1,6 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { idName } from '../imodel/filter_binds';
 import type { FilterRow } from '../imodel/filter_form';
 import { FilterConditionSendPop } from '../imodel/filter_records';
@@ -91,7 +91,7 @@ export function billFilterSpec(kind: BillFilterKind): FilterPageSpec<FilterCondi
       dateRow(shape.rangeKind, { useConfigMaxDate: shape.useConfigMaxDate }),
       {
         ...partyRow,
-        title: () => (supplier ? iTr('供应商') : iTr('客户')),
+        title: () => (supplier ? iTrOne('供应商') : iTrOne('客户')),
         hint: () => (supplier ? iTr('请选择供应商') : iTr('请选择客户')),
         sizedValue: true,
         picker: { to: 'company', companyType: () => shape.companyType, where: () => shape.chooserWhere },

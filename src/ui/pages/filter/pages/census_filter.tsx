@@ -4,7 +4,7 @@ import { bool, heldRec, int, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import type { FilterCommonDispatcher } from '../imodel/filter_common_dispatcher';
 import { idName } from '../imodel/filter_binds';
@@ -112,7 +112,7 @@ export const saleCensusFilterSpec = filterSpec<FilterSaleCensusSendPop>({
     },
     {
       ...partyRow,
-      title: () => iTr('客户'),
+      title: () => iTrOne('客户'),
       hint: () => iTr('请选择客户'),
       picker: {
         to: 'company',

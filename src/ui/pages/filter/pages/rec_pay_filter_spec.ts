@@ -1,7 +1,7 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { SendArguments } from '@/router/route_arguments';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterConditionSendPop, REC_PAY_MEMBERS } from '../imodel/filter_records';
 import {
   billListForm,
@@ -39,7 +39,7 @@ export const recPayFilterSpec = filterSpec<FilterConditionSendPop>({
     },
     {
       ...partyRow,
-      title: (ctx) => (ctx.record.billType === BillType.pay ? iTr('供应商') : iTr('客户')),
+      title: (ctx) => (ctx.record.billType === BillType.pay ? iTrOne('供应商') : iTrOne('客户')),
       hint: (ctx) => (ctx.record.billType === BillType.pay ? iTr('请选择供应商') : iTr('请选择客户')),
       sizedValue: true,
       // The party's name as it came, without the translation of the system's own names.

@@ -6,7 +6,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { Check } from '@/ui/third_part/check';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import { text } from '../imodel/filter_binds';
 import { FilterChecker } from '../imodel/filter_records';
@@ -61,7 +61,7 @@ export const shelfLifeFilterSpec = filterSpec<FilterShelfLifeSendPop>({
     },
     {
       ...partyRow,
-      title: () => iTr('供应商'),
+      title: () => iTrOne('供应商'),
       picker: {
         to: 'company',
         companyType: () => CompanyType.supplier,

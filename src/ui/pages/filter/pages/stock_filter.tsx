@@ -6,7 +6,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { ProductStorage } from '@/storage/product_storage';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import { idName, storedFlag } from '../imodel/filter_binds';
 import { partyRow } from '../imodel/filter_rows';
@@ -45,7 +45,7 @@ export const stockFilterSpec = filterSpec<FilterStockSendPop>({
     },
     {
       ...partyRow,
-      title: () => iTr('供应商'),
+      title: () => iTrOne('供应商'),
       hint: () => iTr('请选择供应商'),
       picker: {
         to: 'company',

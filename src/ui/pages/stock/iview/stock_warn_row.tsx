@@ -41,6 +41,14 @@ export const WARN_MARK_COLOURS: Record<string, { text: string; background: strin
   高于最高库存: { text: '#08B657', background: '#DCF6DB' },
 };
 
+/**
+ * A quantity and its unit as the language writes them: Chinese sets the unit against the figure
+ * ("48瓶"), the other languages a blank apart ("0 pc", not "0pc"), one that never breaks.
+ */
+export function qtyWithUnit(figure: string, unit: string): string {
+  return `${figure}${ISet.isChineseFamily ? '' : '\u00a0'}${unit}`;
+}
+
 /** The spec chips: the non-empty parts of the SKU's spec values, else the product's spec, else none. */
 export function warnChipsOf(row: Pick<StockWarnModel, 'spec_name' | 'product_spec'>): string[] {
   return chipsOfSpec(row.spec_name, row.product_spec, 'values');
@@ -85,12 +93,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
   const line = { fontSize: size, color: grey };
   const colon = iTr('：');
   // A figure and its unit never part: a line may break before a Chinese unit ("48 / 瓶").
-  const withUnit = (v: number) => (
-    <LtrFigure>
-      {qty(v)}
-      {row.unit_name}
-    </LtrFigure>
-  );
+  const withUnit = (v: number) => <LtrFigure>{qtyWithUnit(qty(v), row.unit_name)}</LtrFigure>;
   const chips = warnChipsOf(row);
   const mark = warnMarkOf(row);
   const colours = WARN_MARK_COLOURS[mark]!;

@@ -163,7 +163,7 @@ export default function OperatorManagePage({ args }: PageProps<typeof RouteKeys.
   const p = d.provider;
   const tabs = [
     { title: iTr('用户'), tag: StaffTab.user },
-    { title: iTr('业务员'), tag: StaffTab.salesman },
+    { title: iTr('业务员_列表'), tag: StaffTab.salesman },
   ];
   return (
     <div

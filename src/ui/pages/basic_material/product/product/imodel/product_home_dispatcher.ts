@@ -27,7 +27,7 @@ export interface HomeTab {
 /** "商品" always; "套餐" for operators who may see bundles. */
 export function homeTabs(): HomeTab[] {
   const tabs: HomeTab[] = [{ title: iTr('商品'), routerKey: RouteKeys.productList }];
-  if (AuthProduct.bundle_see) tabs.push({ title: iTr('套餐'), routerKey: RouteKeys.bundleList });
+  if (AuthProduct.bundle_see) tabs.push({ title: iTr('套餐_列表'), routerKey: RouteKeys.bundleList });
   return tabs;
 }
 

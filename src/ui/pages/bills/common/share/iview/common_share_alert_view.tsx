@@ -315,7 +315,8 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
             </>
           ) : (
             <div data-testid="share-card-qty" style={{ color: hint(), fontSize: lineSize }}>
-              {`${iTrLabel('商品数量')}${INumber.formatShownQty(s.totalQty, 6)}`}
+              {/* The quantity of goods on the bill: the product list's "商品数量" counts the products. */}
+              {`${iTrLabel('商品数量_件数')}${INumber.formatShownQty(s.totalQty, 6)}`}
             </div>
           )}
         </div>

@@ -11,6 +11,8 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { StandIn, useStandIn } from '@mock/node';
 import { until } from '@/test/kits/wait_test_kit';
 import { CommonShareAlertView } from './common_share_alert_view';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 let page: PageContext;
 function Page() {
@@ -41,7 +43,12 @@ describe("a shared sale's card", () => {
 
   // Under an amount of "¥251,60" in Spanish the card's quantity read "8.5".
   describe('its quantity, in the decimal mark of its amount', () => {
-    afterEach(() => vi.restoreAllMocks());
+    // The label in Chinese, as the app always has its Chinese file; the figure follows the mark.
+    beforeEach(() => useLanguageFile('zh_CN'));
+    afterEach(() => {
+      vi.restoreAllMocks();
+      TranslationTables.resetForTests();
+    });
     it.each([
       { tag: 'es-ES', shown: '商品数量：8,5' },
       { tag: 'pt-BR', shown: '商品数量：8,5' },
@@ -55,6 +62,26 @@ describe("a shared sale's card", () => {
         currencyCode: 'CNY',
         isLayoutUserUi2nd: false,
       });
+      renderInNavigator(<Page />);
+      const sale = Sale.fromJson({
+        base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: 88.8 },
+        items: [{ qty: 2.5 }, { qty: 6 }],
+      });
+      act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
+      expect((await screen.findByTestId('share-card-qty')).textContent).toBe(shown);
+    });
+  });
+
+  // The card counts the goods on the bill, not its products: English read "Products: 36" on a sale
+  // of three products; Spanish and Portuguese "Productos", "Produtos".
+  describe('its quantity, named as a quantity', () => {
+    afterEach(() => TranslationTables.resetForTests());
+    it.each([
+      { code: 'en_US', shown: 'Quantity: 8.5' },
+      { code: 'es_ES', shown: 'Cantidad: 8.5' },
+      { code: 'zh_CN', shown: '商品数量：8.5' },
+    ])('in $code reads $shown', async ({ code, shown }) => {
+      useLanguageFile(code);
       renderInNavigator(<Page />);
       const sale = Sale.fromJson({
         base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: 88.8 },
