@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useStarted } from '@/common/utils/use_started';
-import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { closeOverBoxBeneath } from '@/test/kits/navigator_for_tests';
 import { until } from '@/test/kits/wait_test_kit';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { useStandIn } from '@mock/node';
 import { saleFilterSpec } from '../pages/sale_filter_spec';
@@ -46,22 +44,12 @@ describe('a filter page closing over the list it filters', () => {
   // stays drawn for its slide out and is let go only after it, when it took the list's box down:
   // the list's read turned with nothing on the screen to say so.
   it("is let go after the list's read began, and leaves that read's box up", async () => {
-    NavigatorState.animations = true;
-    const nav = new NavigatorState();
-    nav.push(new Route('page', <p>list</p>, { name: '/list', arguments: null }));
-    render(<Navigator state={nav} />);
     const d = salePage();
-    const filter = new Route('page', <FilterHost d={d} />, { name: '/filter_sale_trans', arguments: null });
-    let listBox: unknown = null;
-    act(() => {
-      void nav.push(filter).then(() => {
-        IToast.askLoading();
-        listBox = LoadingManager.instance.current;
-      });
-    });
-    await until(() => d.loadsDone);
-    vi.useFakeTimers();
-    await act(async () => void nav.pop());
+    const { box: listBox, route: filter } = await closeOverBoxBeneath(
+      <FilterHost d={d} />,
+      '/filter_sale_trans',
+      () => until(() => d.loadsDone),
+    );
     expect(listBox).not.toBeNull();
     expect(LoadingManager.instance.current).toBe(listBox);
     act(() => vi.advanceTimersByTime(filter.durationMs));

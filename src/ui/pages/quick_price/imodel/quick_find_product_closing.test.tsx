@@ -1,14 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useStarted } from '@/common/utils/use_started';
-import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { IToast } from '@/ui/component/toast/i_toast';
+import { closeOverBoxBeneath } from '@/test/kits/navigator_for_tests';
 import { until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { useStandIn } from '@mock/node';
@@ -47,22 +45,16 @@ describe('the quick price product search closing over the price detail', () => {
   // The detail reads the prices of the product handed back with its box the moment the search
   // pops; the search stays drawn for its slide out and, let go after it, took that box down.
   it("is let go after the detail's read began, and leaves that read's box up", async () => {
-    NavigatorState.animations = true;
-    const nav = new NavigatorState();
-    nav.push(new Route('page', <p>detail</p>, { name: '/detail', arguments: null }));
-    render(<Navigator state={nav} />);
     const d = search();
-    const page = new Route('page', <SearchHost d={d} />, { name: '/quick_find_product', arguments: null });
-    let detailBox: unknown = null;
-    act(() => {
-      void nav.push(page).then(() => {
-        IToast.askLoading();
-        detailBox = LoadingManager.instance.current;
-      });
-    });
-    vi.useFakeTimers();
-    act(() => vi.advanceTimersByTime(page.durationMs));
-    await act(async () => void nav.pop());
+    const { box: detailBox, route: page } = await closeOverBoxBeneath(
+      <SearchHost d={d} />,
+      '/quick_find_product',
+      (route) => {
+        // The search reads nothing until typed in: its opening slide is run out before it closes.
+        vi.useFakeTimers();
+        act(() => vi.advanceTimersByTime(route.durationMs));
+      },
+    );
     expect(detailBox).not.toBeNull();
     expect(LoadingManager.instance.current).toBe(detailBox);
     act(() => vi.advanceTimersByTime(page.durationMs));

@@ -1,17 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { useStartedWithGetter } from '@/common/utils/use_started';
 import { usePageContext } from '@/router/page_context';
-import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { closeOverBoxBeneath } from '@/test/kits/navigator_for_tests';
 import { until } from '@/test/kits/wait_test_kit';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { useStandIn } from '@mock/node';
 import { ChooseCompanyDispatcher } from './choose_company_dispatcher';
@@ -38,10 +36,6 @@ describe('the customer picker closing over the page that opened it', () => {
   // The quick price page reads the chosen customer's best sellers with its box the moment the
   // picker pops; the picker stays drawn for its slide out and, let go after it, took that box down.
   it("is let go after its opener's read began, and leaves that read's box up", async () => {
-    NavigatorState.animations = true;
-    const nav = new NavigatorState();
-    nav.push(new Route('page', <p>prices</p>, { name: '/prices', arguments: null }));
-    render(<Navigator state={nav} />);
     const d = new ChooseCompanyDispatcher(
       new SendArguments({
         routerKey: RouteKeys.chooseCompany,
@@ -49,20 +43,11 @@ describe('the customer picker closing over the page that opened it', () => {
         params: new ChooseCompanySend(),
       }),
     );
-    const picker = new Route('page', <PickerHost d={d} />, {
-      name: RouteKeys.chooseCompany,
-      arguments: null,
-    });
-    let openerBox: unknown = null;
-    act(() => {
-      void nav.push(picker).then(() => {
-        IToast.askLoading();
-        openerBox = LoadingManager.instance.current;
-      });
-    });
-    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
-    vi.useFakeTimers();
-    await act(async () => void nav.pop());
+    const { box: openerBox, route: picker } = await closeOverBoxBeneath(
+      <PickerHost d={d} />,
+      RouteKeys.chooseCompany,
+      () => until(() => expect(d.provider.rows.length).toBeGreaterThan(0)),
+    );
     expect(openerBox).not.toBeNull();
     expect(LoadingManager.instance.current).toBe(openerBox);
     act(() => vi.advanceTimersByTime(picker.durationMs));
