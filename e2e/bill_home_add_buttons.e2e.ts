@@ -8,8 +8,8 @@ const HOMES = [
   { route: '/pur_home', zh: '进货', en: 'Purchases', icon: 'icon_bill_pur_add' },
   { route: '/rec_pay_home', zh: '收款', en: 'Collect', icon: 'icon_bill_rec_add' },
   { route: '/combo_home', zh: '组装', en: 'Assembly', icon: 'icon_bill_assemble_add' },
-  { route: '/pdd_transaction', zh: '盘点', en: 'Stock counts', icon: 'icon_bill_pdd_add' },
-  { route: '/transfer_transaction', zh: '调拨', en: 'Transfers', icon: 'icon_transfer_add' },
+  { route: '/pdd_transaction', zh: '盘点', en: 'Count stock', icon: 'icon_bill_pdd_add' },
+  { route: '/transfer_transaction', zh: '调拨', en: 'Transfer', icon: 'icon_transfer_add' },
   { route: '/quote_transaction', zh: '报价', en: 'Quote', icon: 'icon_bill_sale_add' },
   { route: '/other_in_out_transaction', zh: '记收支', en: 'Record', icon: 'icon_bill_rec_add' },
 ] as const;
