@@ -24,15 +24,21 @@ export interface TapMark {
   seconds?: number;
 }
 
+/** A value change waiting for its caller's pause, with the timer that will run it. */
+interface WaitingChange {
+  timer: ReturnType<typeof setTimeout>;
+  change: () => void;
+}
+
 /**
  * Keeps a double tap from running an action twice, and lets typed search text start its search only
  * once the typing has paused. Each control has its own tap window, so a tap on one control never
- * drops a tap on another; one value-change timer serves every caller.
+ * drops a tap on another; each owner (a page's dispatcher, a field) has its own waiting value
+ * change, so a key typed in one never cancels, replaces or runs another's.
  */
 export class IDebounce {
-  private static pending: ReturnType<typeof setTimeout> | null = null;
-  /** The value change the pending timer will run. */
-  private static waiting: (() => void) | null = null;
+  /** The value changes still waiting, by owner. */
+  private static readonly waiting = new Map<object, WaitingChange>();
 
   private constructor() {}
 
@@ -62,47 +68,54 @@ export class IDebounce {
   }
 
   /**
-   * Runs `onChange` once the calls have paused for `seconds`. The timer is shared: a newer call from
-   * any control replaces a change still waiting, and a pending change still runs after its screen
-   * has gone.
+   * Runs `onChange` once the owner's calls have paused for `seconds`: a newer call of the same owner
+   * replaces its change still waiting, and leaves those of other owners alone. Without `owner` the
+   * change is the app's own, shared by every caller that names none.
    */
-  static debounceValueChange(onChange: () => void, { seconds = 0.3 }: { seconds?: number } = {}): void {
-    if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
-    IDebounce.pending = null;
-    IDebounce.waiting = null;
+  static debounceValueChange(
+    onChange: () => void,
+    { owner = APP_OWNER, seconds = 0.3 }: { owner?: object; seconds?: number } = {},
+  ): void {
+    IDebounce.cancelValueChange(owner);
     const window = windowMs(seconds);
     if (window === 0) {
       onChange();
       return;
     }
-    IDebounce.waiting = onChange;
-    IDebounce.pending = setTimeout(() => {
-      IDebounce.pending = null;
-      IDebounce.waiting = null;
+    const timer = setTimeout(() => {
+      IDebounce.waiting.delete(owner);
       onChange();
     }, window);
+    IDebounce.waiting.set(owner, { timer, change: onChange });
   }
 
   /**
-   * Runs a value change still waiting at once, and says whether one was: an action on the typed
-   * text (a unit made of the searched name) takes the text as it stands, not the one before the
-   * last keys.
+   * Runs the owner's value change still waiting at once, and says whether there was one: an action
+   * on the typed text (a unit made of the searched name) takes the text as it stands, not the one
+   * before the last keys. Another owner's waiting change is neither run nor dropped.
    */
-  static takeValueChange(): boolean {
-    const change = IDebounce.waiting;
-    if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
-    IDebounce.pending = null;
-    IDebounce.waiting = null;
-    if (change === null) return false;
-    change();
+  static takeValueChange(owner: object = APP_OWNER): boolean {
+    const waiting = IDebounce.waiting.get(owner);
+    if (waiting === undefined) return false;
+    IDebounce.cancelValueChange(owner);
+    waiting.change();
     return true;
   }
 
-  /** Cancels a pending change; tests only (the last taps go with `Global.reset`). */
+  /**
+   * Drops the owner's value change still waiting: a page that closes searches nothing more, nor
+   * puts up a box over the page beneath.
+   */
+  static cancelValueChange(owner: object): void {
+    const waiting = IDebounce.waiting.get(owner);
+    if (waiting === undefined) return;
+    clearTimeout(waiting.timer);
+    IDebounce.waiting.delete(owner);
+  }
+
+  /** Cancels every pending change; tests only (the last taps go with `Global.reset`). */
   static resetForTests(): void {
-    if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
-    IDebounce.pending = null;
-    IDebounce.waiting = null;
+    for (const owner of [...IDebounce.waiting.keys()]) IDebounce.cancelValueChange(owner);
   }
 }
 

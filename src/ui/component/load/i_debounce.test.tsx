@@ -171,6 +171,88 @@ describe('IDebounce.debounceValueChange', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  // Two lists' searches, a search and a field's own wait, or a closed page and the next: each
+  // owner's change waits for its own pause and is run, taken or dropped alone.
+  describe('each owner has its own waiting change', () => {
+    const searchOwner = {};
+    const otherOwner = {};
+    type Step = (search: () => void, other: () => void) => void;
+    it.each<[string, Step, { search: number; other: number }]>([
+      [
+        "another owner's change within the window replaces nothing",
+        (search, other) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          vi.advanceTimersByTime(100);
+          IDebounce.debounceValueChange(other, { owner: otherOwner, seconds: 0.02 });
+        },
+        { search: 1, other: 1 },
+      ],
+      [
+        "another owner's change of window 0 runs without dropping the waiting one",
+        (search, other) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          IDebounce.debounceValueChange(other, { owner: otherOwner, seconds: 0 });
+        },
+        { search: 1, other: 1 },
+      ],
+      [
+        "taking another owner's change neither runs nor drops this one",
+        (search) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          expect(IDebounce.takeValueChange(otherOwner)).toBe(false);
+          expect(IDebounce.takeValueChange()).toBe(false);
+        },
+        { search: 1, other: 0 },
+      ],
+      [
+        'taking its own change runs it at once, and once',
+        (search) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          expect(IDebounce.takeValueChange(searchOwner)).toBe(true);
+          expect(search).toHaveBeenCalledTimes(1);
+          expect(IDebounce.takeValueChange(searchOwner)).toBe(false);
+        },
+        { search: 1, other: 0 },
+      ],
+      [
+        'an owner that goes drops its own change alone',
+        (search, other) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          IDebounce.debounceValueChange(other, { owner: otherOwner });
+          IDebounce.cancelValueChange(otherOwner);
+        },
+        { search: 1, other: 0 },
+      ],
+      [
+        'a change naming no owner leaves an owned one waiting',
+        (search, other) => {
+          IDebounce.debounceValueChange(search, { owner: searchOwner });
+          IDebounce.debounceValueChange(other);
+        },
+        { search: 1, other: 1 },
+      ],
+    ])('%s', (_label, step, { search: searchRuns, other: otherRuns }) => {
+      const search = vi.fn();
+      const other = vi.fn();
+      step(search, other);
+      vi.advanceTimersByTime(1000);
+      expect([search.mock.calls.length, other.mock.calls.length]).toEqual([searchRuns, otherRuns]);
+    });
+
+    it("runs a change one window after its owner's last call, whatever the other owners do", () => {
+      const search = vi.fn();
+      IDebounce.debounceValueChange(search, { owner: searchOwner });
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(50);
+        IDebounce.debounceValueChange(() => {}, { owner: otherOwner });
+      }
+      vi.advanceTimersByTime(49);
+      expect(search).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(search).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('runs at once with a window of 0 and cancels what was waiting', () => {
     const waiting = vi.fn();
     const now = vi.fn();

@@ -217,18 +217,27 @@ function useReselectWhenKeyboardRests(
   const rememberedInset = useRef(0);
   useEffect(() => {
     if (focusResponderOfText !== FocusResponderOfText.selection) return;
-    return subscribeKeyboardInset(() => {
+    // The field's own wait: the keyboard coming to rest neither cancels nor takes a search typed
+    // elsewhere on the page.
+    const off = subscribeKeyboardInset(() => {
       const inset = keyboardInset();
       if (!focusNode.hasFocus || inset <= 0) {
         rememberedInset.current = 0;
       } else if (inset !== rememberedInset.current) {
-        IDebounce.debounceValueChange(() => (rememberedInset.current = inset), { seconds: 0.02 });
+        IDebounce.debounceValueChange(() => (rememberedInset.current = inset), {
+          owner: focusNode,
+          seconds: 0.02,
+        });
       } else {
         const t = controller.text;
         controller.text = t;
         onFocus();
       }
     });
+    return () => {
+      off();
+      IDebounce.cancelValueChange(focusNode);
+    };
   }, [controller, focusNode, focusResponderOfText, onFocus]);
 }
 

@@ -66,7 +66,7 @@ export default function AIChooseProCustomAttrsPage({
           fillColor="#F1F5F9"
           onChanged={(t) => {
             d.provider.setKeyword(t);
-            IDebounce.debounceValueChange(() => d.search(t));
+            IDebounce.debounceValueChange(() => d.search(t), { owner: d });
           }}
           onSubmitted={(t) => d.search(t)}
         />

@@ -447,7 +447,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
 
   onSearchChanged(text: string): void {
     this.match = this.matchOf(text);
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

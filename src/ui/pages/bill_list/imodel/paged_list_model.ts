@@ -11,6 +11,7 @@ import {
   type PageAsk,
 } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 
 /** One page of a list as the list reads it. */
@@ -234,6 +235,8 @@ export abstract class PagedListModel<
   }
 
   override dispose(): void {
+    // A search typed just before the list closed is not run for a list no one sees.
+    IDebounce.cancelValueChange(this);
     this.loader.dispose();
     this.refresh.dispose();
     this.list.dispose();

@@ -159,7 +159,7 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
 
   onSearchChanged(text: string): void {
     this.match = text;
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

@@ -40,7 +40,7 @@ export abstract class SearchedListModel<
 
   onSearchChanged(text: string): void {
     this.match = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

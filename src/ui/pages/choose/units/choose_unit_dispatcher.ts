@@ -79,6 +79,7 @@ export class ChooseUnitDispatcher {
 
   dispose(): void {
     this.alive = false;
+    IDebounce.cancelValueChange(this);
     KeyboardUtil.keyboardHide();
   }
 
@@ -114,7 +115,7 @@ export class ChooseUnitDispatcher {
   }
 
   onSearchChanged(text: string): void {
-    IDebounce.debounceValueChange(() => this.setSearch(text));
+    IDebounce.debounceValueChange(() => this.setSearch(text), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {
@@ -132,7 +133,7 @@ export class ChooseUnitDispatcher {
   addAndSelect(): void {
     // As the unit list's: keys typed but not yet searched are taken first, and nothing is made
     // until their list has answered.
-    if (IDebounce.takeValueChange()) return;
+    if (IDebounce.takeValueChange(this)) return;
     const name = this.provider.searchText;
     if (name === '' || this.creating) return;
     if (!AuthProduct.unit_add) {

@@ -217,13 +217,14 @@ export class PrintSelectSaleDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.list.dispose();
     this.provider.dispose();
   }
 
   onSearchChanged(text: string): void {
     this.match = text;
-    IDebounce.debounceValueChange(() => this.list.onRefresh());
+    IDebounce.debounceValueChange(() => this.list.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

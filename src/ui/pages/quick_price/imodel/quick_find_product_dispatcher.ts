@@ -126,13 +126,16 @@ export class QuickFindProductDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.loader.dispose();
     for (const endBox of [...this.boxes]) endBox();
   }
 
   onTextChanged(text: string): void {
     this.provider.setMatch(text);
-    IDebounce.debounceValueChange(() => void this.load({ isRefresh: true, showLoading: true }));
+    IDebounce.debounceValueChange(() => void this.load({ isRefresh: true, showLoading: true }), {
+      owner: this,
+    });
   }
 
   onRefresh(): void {

@@ -225,7 +225,7 @@ export class MustInOutTransDispatcher {
   /** Typing: the list follows 0.3 seconds after the last change. */
   onSearchChanged(text: string): void {
     this.provider.setMatch(text.trim());
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearch(text: string): void {
@@ -289,6 +289,7 @@ export class MustInOutTransDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.loader.dispose();
     this.provider.dispose();
   }

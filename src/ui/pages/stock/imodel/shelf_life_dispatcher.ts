@@ -110,6 +110,7 @@ export class ShelfLifeDispatcher extends HouseQueryDispatcher<
   }
 
   override dispose(): void {
+    IDebounce.cancelValueChange(this);
     super.dispose();
     this.off?.();
   }
@@ -119,7 +120,7 @@ export class ShelfLifeDispatcher extends HouseQueryDispatcher<
     if (t === this.provider.searchText) return;
     this.provider.setSearchText(t);
     if (now) this.refresh();
-    else IDebounce.debounceValueChange(() => this.refresh());
+    else IDebounce.debounceValueChange(() => this.refresh(), { owner: this });
   }
 
   /** A new order starts ascending; the marked one again turns its direction. */

@@ -169,6 +169,7 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
   }
 
   override dispose(): void {
+    IDebounce.cancelValueChange(this);
     super.dispose();
     for (const off of this.offs) off();
   }
@@ -179,7 +180,7 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
     this.provider.setSearchText(t);
     this.provider.setFromScan(fromScan);
     if (now) this.refresh();
-    else IDebounce.debounceValueChange(() => this.refresh());
+    else IDebounce.debounceValueChange(() => this.refresh(), { owner: this });
   }
 
   /** The same order again turns its direction; another starts descending. */

@@ -21,6 +21,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { CustomAttr } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { Check } from '@/ui/third_part/check';
 import type { AIChooseProCustomAttrsSend } from '../ai_spec_route_records';
 
@@ -129,6 +130,7 @@ export class AIChooseProCustomAttrsDispatcher {
   }
   dispose(): void {
     this.alive = false;
+    IDebounce.cancelValueChange(this);
     this.provider.dispose();
   }
 

@@ -261,6 +261,7 @@ export class BundleListDispatcher {
 
   dispose(): void {
     this.alive = false;
+    this.search.dispose();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     for (const s of this.subscriptions) IEventBus.instance.off(s);
     this.loader.dispose();

@@ -97,6 +97,7 @@ export class ChooseProCustomAttrsDispatcher {
 
   dispose(): void {
     this.alive = false;
+    IDebounce.cancelValueChange(this);
   }
 
   async load(showLoading = false): Promise<void> {
@@ -151,7 +152,7 @@ export class ChooseProCustomAttrsDispatcher {
 
   onSearchChanged(text: string): void {
     this.provider.searchTyped(text);
-    IDebounce.debounceValueChange(() => this.alive && this.search());
+    IDebounce.debounceValueChange(() => this.alive && this.search(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

@@ -211,7 +211,7 @@ function SingleUnitList({
         <ISearchBar
           hintText={iTr('请输入单位')}
           fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => provider.setMatch(t.trim()))}
+          onChanged={(t) => IDebounce.debounceValueChange(() => provider.setMatch(t.trim()), { owner: list })}
           onSubmitted={(t) => provider.setMatch(t.trim())}
         />
       </div>

@@ -76,7 +76,7 @@ export default function UnitManagementPage({ args }: PageProps<typeof RouteKeys.
           controller={bar}
           hintText={iTr('请输入单位')}
           fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => provider.setMatch(t.trim()))}
+          onChanged={(t) => IDebounce.debounceValueChange(() => provider.setMatch(t.trim()), { owner: list })}
           onSubmitted={(t) => provider.setMatch(t.trim())}
         />
       </div>

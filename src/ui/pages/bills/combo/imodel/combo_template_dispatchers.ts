@@ -100,7 +100,7 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
   /** Typing: the list follows 0.3 seconds after the last change. */
   onSearchChanged(text: string): void {
     this.search = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   /**

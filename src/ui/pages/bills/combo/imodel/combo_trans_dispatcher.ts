@@ -98,7 +98,7 @@ export class ComboTransDispatcher extends PagedListModel<ComboTransItem, ComboTr
   /** Typing: the list follows 0.3 seconds after the last change. */
   onSearchChanged(text: string): void {
     this.search = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

@@ -194,7 +194,7 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
 
   onSearchChanged(text: string): void {
     this.words = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

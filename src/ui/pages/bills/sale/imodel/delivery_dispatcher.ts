@@ -151,6 +151,7 @@ export class DeliveryDispatcher {
 
   dispose(): void {
     this.alive = false;
+    IDebounce.cancelValueChange(this);
     this.provider.dispose();
   }
 
@@ -231,7 +232,7 @@ export class DeliveryDispatcher {
   /** Typing: the carrier is looked up once the typing has paused. */
   typeNumber(text: string): void {
     this.setNumber(text);
-    IDebounce.debounceValueChange(() => this.lookUpCarrier());
+    IDebounce.debounceValueChange(() => this.lookUpCarrier(), { owner: this });
   }
 
   /** Submitted or scanned: the carrier is looked up at once. */

@@ -211,6 +211,7 @@ export class ChooseCompanyDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     IEventBus.instance.off(this.subscription);
     this.loader.dispose();
     this.endBox();
@@ -219,7 +220,7 @@ export class ChooseCompanyDispatcher {
   /** Each keystroke waits for 0.3 s of quiet; a newer one cancels it. */
   onSearchChanged(text: string): void {
     this.loader.setKeyword(text);
-    IDebounce.debounceValueChange(() => void this.loader.refresh());
+    IDebounce.debounceValueChange(() => void this.loader.refresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

@@ -97,6 +97,7 @@ export class ChooseMoreCompanyDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.loader.dispose();
     LoadingManager.dismissLoading();
     KeyboardUtil.keyboardHide();
@@ -122,7 +123,7 @@ export class ChooseMoreCompanyDispatcher {
 
   onSearchChanged(text: string): void {
     this.loader.setKeyword(text);
-    IDebounce.debounceValueChange(() => this.refresh());
+    IDebounce.debounceValueChange(() => this.refresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

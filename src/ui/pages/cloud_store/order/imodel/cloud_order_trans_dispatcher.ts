@@ -126,7 +126,7 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
   /** Typing: the list follows once the typing pauses. */
   onSearchChanged(text: string): void {
     this.search = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
+    IDebounce.debounceValueChange(() => this.onRefresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

@@ -118,4 +118,24 @@ describe('the store product search on the stand-in', () => {
     expect(d.provider.rows).toHaveLength(40);
     d.dispose();
   });
+
+  // Keys typed just before the page closed (back, or a product picked) were searched 0.3 s later
+  // for a page no one saw: its loading box came up over the sort page beneath and stayed, the
+  // reply finding the search gone, and the text went into the history.
+  it('a text typed just before the page closes is not searched once it has gone', async () => {
+    const d = new CloudStoreProductSearchDispatcher(undefined);
+    d.start();
+    vi.useFakeTimers();
+    try {
+      d.type('矿泉');
+      d.dispose();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await clientIdle();
+    expect(asked()).toEqual([]);
+    expect(LoadingManager.instance.current).toBeNull();
+    expect(new CloudStoreProductSearchDispatcher(undefined).provider.history).not.toContain('矿泉');
+  });
 });

@@ -71,6 +71,8 @@ export class CloudStoreProductSearchDispatcher {
 
   dispose(): void {
     this.alive = false;
+    // Keys typed just before the page closed: searched now, their box would stand over the page beneath.
+    IDebounce.cancelValueChange(this);
     this.provider.dispose();
   }
 
@@ -84,7 +86,7 @@ export class CloudStoreProductSearchDispatcher {
       LoadingManager.dismissLoading();
     }
     this.provider.setSearch(search);
-    IDebounce.debounceValueChange(() => this.refresh());
+    IDebounce.debounceValueChange(() => this.refresh(), { owner: this });
   }
 
   pickHistory(text: string): void {

@@ -63,6 +63,7 @@ export class CompanyApprovalDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.loader.dispose();
     this.back.dispose();
   }
@@ -70,7 +71,7 @@ export class CompanyApprovalDispatcher {
   /** Typing asks again 0.3 seconds after the last change, with the last text. */
   onSearchChanged(text: string): void {
     this.loader.setKeyword(text);
-    IDebounce.debounceValueChange(() => void this.loader.refresh());
+    IDebounce.debounceValueChange(() => void this.loader.refresh(), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {

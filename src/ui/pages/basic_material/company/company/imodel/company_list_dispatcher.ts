@@ -174,6 +174,7 @@ export class CompanyListDispatcher {
   }
 
   dispose(): void {
+    IDebounce.cancelValueChange(this);
     this.dismissOverlay();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.loader.dispose();
@@ -239,7 +240,9 @@ export class CompanyListDispatcher {
 
   /** A typed search waits 0.3 s after the last key. */
   onSearchChanged(text: string): void {
-    IDebounce.debounceValueChange(() => this.reload({ ...this.reloadNow, match: text.trim() }));
+    IDebounce.debounceValueChange(() => this.reload({ ...this.reloadNow, match: text.trim() }), {
+      owner: this,
+    });
   }
 
   onSearchSubmitted(text: string): void {

@@ -158,6 +158,7 @@ export class BulkEditProductDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    IDebounce.cancelValueChange(this);
     this.offProvider?.();
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.loader.dispose();
@@ -296,9 +297,12 @@ export class BulkEditProductDispatcher {
 
   onSearchChanged(text: string): void {
     const t = text.trim();
-    IDebounce.debounceValueChange(() => {
-      if (!this.disposed) this.provider.setMatch(t);
-    });
+    IDebounce.debounceValueChange(
+      () => {
+        if (!this.disposed) this.provider.setMatch(t);
+      },
+      { owner: this },
+    );
   }
 
   onSearchSubmitted(text: string): void {

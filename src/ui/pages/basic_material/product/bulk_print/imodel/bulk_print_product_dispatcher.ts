@@ -368,6 +368,7 @@ export class BulkPrintProductDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    IDebounce.cancelValueChange(this);
     this.offProvider?.();
     this.offEvents?.();
     this.loader.dispose();
@@ -410,9 +411,12 @@ export class BulkPrintProductDispatcher {
   onSearchChanged(text: string): void {
     if (text === '') this.provider.setMatch('');
     else
-      IDebounce.debounceValueChange(() => {
-        if (!this.disposed) this.provider.setMatch(text);
-      });
+      IDebounce.debounceValueChange(
+        () => {
+          if (!this.disposed) this.provider.setMatch(text);
+        },
+        { owner: this },
+      );
   }
   onSearchSubmitted(text: string): void {
     this.provider.setMatch(text);

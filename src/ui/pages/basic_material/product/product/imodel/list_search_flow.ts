@@ -39,9 +39,17 @@ export class ListSearchFlow {
 
   changed(text: string): void {
     this.host.query.keyword = text.trim();
-    IDebounce.debounceValueChange(() => {
-      if (this.host.isAlive()) this.host.post();
-    });
+    IDebounce.debounceValueChange(
+      () => {
+        if (this.host.isAlive()) this.host.post();
+      },
+      { owner: this },
+    );
+  }
+
+  /** The page closes: keys typed just before are not searched. */
+  dispose(): void {
+    IDebounce.cancelValueChange(this);
   }
 
   submitted(text: string): void {

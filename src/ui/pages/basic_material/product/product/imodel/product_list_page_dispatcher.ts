@@ -165,6 +165,7 @@ export class ProductListPageDispatcher {
 
   dispose(): void {
     this.alive = false;
+    this.search.dispose();
     for (const sub of this.subscriptions) IEventBus.instance.off(sub);
   }
 

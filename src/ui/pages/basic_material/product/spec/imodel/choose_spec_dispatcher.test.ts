@@ -785,8 +785,8 @@ describe('a spec or a spec value made of the search text just after the last key
     await clientIdle();
     c.search.setMatch('材');
     await clientIdle();
-    // As the search bar feeds it: the text typed, once the typing pauses.
-    IDebounce.debounceValueChange(() => c.search.setMatch('材质'));
+    // As the search bar feeds it: the text typed, once the typing pauses, as the chooser's own.
+    IDebounce.debounceValueChange(() => c.search.setMatch('材质'), { owner: c.search });
     c.create();
     await clientIdle();
     expect(made()).toEqual([]);

@@ -46,6 +46,7 @@ export abstract class SpecKindChooser {
   }
   dispose(): void {
     this.off?.();
+    IDebounce.cancelValueChange(this.search);
     this.search.dispose();
     this.list.dispose();
   }
@@ -84,7 +85,7 @@ export abstract class SpecKindChooser {
     // Keys typed in the last moments are not searched yet: the spec would be made of the text
     // before them. The tap takes the text as the bar shows it; its specs answer, and the next tap
     // makes it when none of that name is there.
-    if (IDebounce.takeValueChange()) return;
+    if (IDebounce.takeValueChange(this.search)) return;
     const name = this.search.match;
     if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
     if (this.creating) return;

@@ -125,6 +125,7 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
   }
   dispose(): void {
     this.off?.();
+    IDebounce.cancelValueChange(this.search);
     this.search.dispose();
     this.state.dispose();
   }
@@ -235,7 +236,7 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
   create(): void {
     // As the spec chooser's: keys typed but not yet searched are taken first, and nothing is made
     // until their values have answered.
-    if (IDebounce.takeValueChange()) return;
+    if (IDebounce.takeValueChange(this.search)) return;
     const text = this.search.match;
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
     if (this.creating) return;

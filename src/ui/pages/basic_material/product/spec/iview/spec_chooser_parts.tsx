@@ -55,7 +55,7 @@ export function SpecChooserHead({
           controller={controller}
           hintText={iTr('搜索或新增规格')}
           fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => search.setMatch(t))}
+          onChanged={(t) => IDebounce.debounceValueChange(() => search.setMatch(t), { owner: search })}
           onSubmitted={(t) => search.setMatch(t)}
         />
       </div>

@@ -465,7 +465,7 @@ describe('a unit made of the search text just after the last keys', () => {
         // As the pages feed it: the bar's text, once the typing pauses, is followed by the list.
         return {
           submit: (text) => d.follow(text),
-          type: (text) => IDebounce.debounceValueChange(() => d.follow(text)),
+          type: (text) => IDebounce.debounceValueChange(() => d.follow(text), { owner: d }),
           tapCreate: () => d.createFromSearch(),
         };
       },

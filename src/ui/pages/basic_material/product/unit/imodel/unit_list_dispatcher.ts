@@ -92,6 +92,7 @@ export class UnitListDispatcher {
 
   dispose(): void {
     this.alive = false;
+    IDebounce.cancelValueChange(this);
   }
 
   /** The embedder's search text; a new one loads. */
@@ -196,7 +197,7 @@ export class UnitListDispatcher {
     // Keys typed in the last moments are not searched yet: the unit would be made of the text
     // before them. The tap takes the text as the bar shows it; its list answers, and the unit
     // is made by the next tap when none of that name is there.
-    if (IDebounce.takeValueChange()) return;
+    if (IDebounce.takeValueChange(this)) return;
     const name = this.taken.trim();
     if (name === '') return;
     if (!AuthProduct.unit_add) {

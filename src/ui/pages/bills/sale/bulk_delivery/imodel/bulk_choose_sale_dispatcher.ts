@@ -123,6 +123,7 @@ export class BulkChooseSaleDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    IDebounce.cancelValueChange(this);
     this.offProvider?.();
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.list.dispose();
@@ -140,7 +141,7 @@ export class BulkChooseSaleDispatcher {
 
   onSearchChanged(text: string): void {
     const t = text.trim();
-    IDebounce.debounceValueChange(() => this.provider.setMatch(t));
+    IDebounce.debounceValueChange(() => this.provider.setMatch(t), { owner: this });
   }
 
   onSearchSubmitted(text: string): void {
