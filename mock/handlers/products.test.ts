@@ -581,6 +581,15 @@ describe('stand-in product writes', () => {
     expect((await call('/v1/goods/query', { barcode: '1' })).code).not.toBe('00000');
   });
 
+  // The library's records were looked up as members of a plain object: a code typed or scanned as
+  // "constructor" was a record the library knew, with no name.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a code named %s is one the library does not know',
+    async (barcode) => {
+      expect((await call('/v1/goods/query', { barcode })).code).toBe('B0220');
+    },
+  );
+
   describe("a product saved as the editor opened it keeps the catalogue's SKUs as they were", () => {
     const skusOf = (id: number) =>
       structuredClone(PickerCatalogue.state().products.find((p) => p.id === id)!.skus).map((k) => ({

@@ -700,7 +700,8 @@ export const productWriteRoutes: RouteTable = {
   '/v1/goods/query': withSteps(
     (ctx) => {
       const code = text(ctx.body['barcode']);
-      const hit = CLOUD_GOODS[code];
+      // Only the library's own records: a code may be any text, "constructor" too.
+      const hit = Object.hasOwn(CLOUD_GOODS, code) ? CLOUD_GOODS[code] : undefined;
       return hit === undefined
         ? fail('B0220', '未查询到该条码的商品信息')
         : ok({

@@ -314,7 +314,8 @@ export const saleCollectRoutes: RouteTable = {
   '/v1/express/kuaidi100/query': (ctx) => {
     const number = text(ctx.body['express_num']).trim();
     if (number === '') return fail('B0601', '快递单号不能为空');
-    const found = TRACKING[number];
+    // Only the demo's own numbers: a number may be any text, "constructor" too.
+    const found = Object.hasOwn(TRACKING, number) ? TRACKING[number] : undefined;
     return ok({
       express_num: number,
       name: found?.name ?? '',

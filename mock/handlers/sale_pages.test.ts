@@ -111,3 +111,18 @@ describe("a sale's head carries the tracking number of its delivery", () => {
     }
   });
 });
+
+// The carriers' steps were looked up as members of a plain object: a number typed as
+// "constructor" came back tracked by a carrier named "Object".
+describe("a parcel's tracking by a number the demo does not track", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: { name: string; list: unknown[] } }>();
+
+  it.each(['constructor', '__proto__', 'toString', 'ZT000000'])(
+    '%s has no carrier and no steps',
+    async (num) => {
+      const reply = await call('/v1/express/kuaidi100/query', { express_num: num });
+      expect([reply.code, reply.data.name, reply.data.list]).toEqual(['00000', '', []]);
+    },
+  );
+});

@@ -44,6 +44,7 @@ export const scanRoutes: RouteTable = {
 Routes.register(scanRoutes);
 // The library's full record of its one more code, before the product writes' barcode library.
 Routes.step('/v1/goods/query', 'library records', (ctx, next) => {
-  const hit = LIBRARY[text(ctx.body['barcode'])];
+  const code = text(ctx.body['barcode']);
+  const hit = Object.hasOwn(LIBRARY, code) ? LIBRARY[code] : undefined;
   return hit === undefined ? next(ctx) : ok(hit);
 });

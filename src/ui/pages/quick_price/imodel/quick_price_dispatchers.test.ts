@@ -9,6 +9,7 @@ import { SearchStorage } from '@/storage/search_storage';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { UserNotice } from '@/common/seams/user_notice';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
@@ -26,6 +27,13 @@ import { Http } from '@/api_center/http/http';
 const sent = (path: string) =>
   StandIn.log.entries.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
 const customer = (id: number, name: string) => Company.fromJson({ id, type: 1, name });
+/** A product's own code as a terminal or a scan gun may deliver it. */
+const SCANNED_WITH_BLANKS = [
+  ['a line break after it', 'TX-4\n'],
+  ['a carriage return and line break', 'TX-4\r\n'],
+  ['a tab after it', 'TX-4\t'],
+  ['a blank before it', ' TX-4'],
+];
 
 describe('quick price lookup', () => {
   useStandIn();
@@ -176,6 +184,33 @@ describe('quick price lookup', () => {
     expect(jump.mock.calls.map(([a]) => a.params)).toEqual([
       expect.objectContaining({ productId: 604, productSkuId: 6043 }),
     ]);
+    vi.restoreAllMocks();
+  });
+
+  // A terminal ends its code with a line break or a tab, a scan gun may type a blank before it:
+  // the lookup asked for the code with them, found no product and opened nothing.
+  it.each(SCANNED_WITH_BLANKS)('a code with %s opens the price of its product', async (_n, code) => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    await d.scanFromPda(code);
+    expect(sent('/v1/baseinfo/product/query/by/code').map((b) => b['code'])).toEqual(['TX-4']);
+    expect(jump.mock.calls.map(([a]) => a.params)).toEqual([
+      expect.objectContaining({ productId: 604, productSkuId: 6043 }),
+    ]);
+    vi.restoreAllMocks();
+  });
+
+  it('a code of blanks alone asks nothing, says nothing and opens nothing', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const told = [vi.spyOn(IToast, 'showToast'), vi.spyOn(UserNotice, 'toast')];
+    await d.scanFromPda(' \r\n');
+    expect(sent('/v1/baseinfo/product/query/by/code')).toEqual([]);
+    expect([jump, ...told].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     vi.restoreAllMocks();
   });
 
@@ -748,6 +783,18 @@ describe('quick price detail', () => {
     await until(() => !d.provider.loading);
     expect([d.provider.productId, d.provider.productSkuId]).toEqual([604, 6043]);
     expect(d.provider.skus.base.id).toBe(604);
+  });
+
+  it.each(SCANNED_WITH_BLANKS)('a code with %s shows its product', async (_n, code) => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    await d.scanFromPda(code);
+    await until(() => !d.provider.loading);
+    expect(sent('/v1/baseinfo/product/query/by/code').map((b) => b['code'])).toEqual(['TX-4']);
+    expect([d.provider.productId, d.provider.productSkuId]).toEqual([604, 6043]);
+    vi.restoreAllMocks();
   });
 
   it('a code answered after the product search was opened over the detail changes nothing below it', async () => {

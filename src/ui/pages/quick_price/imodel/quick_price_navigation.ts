@@ -105,8 +105,15 @@ export async function openCameraScan(
   }
 }
 
-/** Looks a scanned code up; answers where it leads, or null when the lookup failed. */
-export function lookUpScannedCode(code: string): Promise<ScanTarget | null> {
+/**
+ * Looks a scanned code up; answers where it leads, or null when the lookup failed. A terminal may
+ * end its code with a line break or a tab and a scan gun type a blank before it: the code is what
+ * stands between them.
+ */
+export function lookUpScannedCode(raw: string): Promise<ScanTarget | null> {
+  const code = raw.trim();
+  // Nothing but blanks is no code: dropped unasked, as the scan views drop an empty one.
+  if (code === '') return Promise.resolve(null);
   return new Promise((resolve) => {
     ProductApi.queryProductByCode(
       code,
@@ -118,7 +125,5 @@ export function lookUpScannedCode(code: string): Promise<ScanTarget | null> {
       true,
       (_m, data) => resolve(scanTargetOf(Skus.fromJson(data), code)),
     );
-    // A refused empty code answers through neither callback.
-    if (code === '') resolve(null);
   });
 }

@@ -17,6 +17,7 @@ import { PopArguments } from '@/router/route_arguments';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { reloadPageSize } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
 
@@ -56,6 +57,22 @@ describe('an account deleted from the account list', () => {
       await until(() => expect(listed()).toBe(!done));
       expect(toasts).toEqual([DELETE_UNKNOWN]);
       expect(asked(DELETE)).toBe(1);
+    },
+  );
+
+  // The name was put in with a pattern replacement, which reads "$&" and "$'" as its own marks:
+  // "备用金$&" was asked about as "备用金%s".
+  it.each(['备用金$&', "备用金$'", '备用金$$'])(
+    'the question names an account called %s as it is',
+    async (name) => {
+      const account = StandIn.db.state.master.accounts.find((a) => a.account_name === '对公账户')!;
+      account.account_name = name;
+      const ask = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+      d.start();
+      await until(() => expect(d.provider.rows.some((a) => a.account_name === name)).toBe(true));
+      d.openMenu(d.provider.rows.find((a) => a.account_name === name)!);
+      await until(() => expect(ask).toHaveBeenCalled());
+      expect(ask.mock.calls[0]![1]?.message).toBe(`确定删除${name}吗`);
     },
   );
 

@@ -23,7 +23,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { hearMoneyMoves } from '@/ui/pages/fund/imodel/money_moves';
@@ -240,7 +240,7 @@ export class NormalAcctListDispatcher {
     if (isChanging(this, key)) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('删除账户'),
-      message: iTr('确定删除%s吗').replace('%s', SystemDefTrHelper.iTrAccountName(acct.account_name)),
+      message: iTrDynamic('确定删除%s吗', [SystemDefTrHelper.iTrAccountName(acct.account_name)]),
       barrierDismissible: true,
       rightOnTap: () => {
         if (!AuthFund.acct_normal_delete) return AuthOther.showNoPermissionTip();

@@ -67,7 +67,11 @@ export abstract class ProductEditCodes extends ProductEditOpening {
    * A code of the scan gun or the PDA while this page is on top. Keys typed into one of the form's
    * fields end with Enter too; they are the user's text, not a scanned code.
    */
-  onPdaCode(code: string): void {
+  onPdaCode(raw: string): void {
+    // A terminal may end its code with a line break or a tab and a scan gun type a blank before
+    // it; none of that belongs to the bar code, nor to the library's lookup of it.
+    const code = raw.trim();
+    if (code === '') return;
     const ctx = this.context();
     if (ctx === null || !IRouter.isCurrentRouter(ctx)) return;
     // The product being sent is the one on screen: a code now would show on a product saved

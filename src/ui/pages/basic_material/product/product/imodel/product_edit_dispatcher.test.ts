@@ -37,7 +37,7 @@ import { UnitEditDispatcher } from '@/ui/pages/basic_material/product/unit/imode
 import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { CategoryManageDispatcher } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
 import { CategoryManageSend } from './product_edit_records';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
@@ -487,6 +487,37 @@ describe('scan gun codes', () => {
     await until(() => expect(d.product.base.bar_code).toBe('6921168509256'));
     await until(() => expect(d.product.base.name).toBe('冰红茶500ml'));
     field.remove();
+  });
+
+  // A terminal ends its code with a line break or a tab, a scan gun may type a blank before it: the
+  // code went into the bar code as it came, and the library, asked with it, knew no such code.
+  it.each([
+    ['a line break after it', '6921168509256\n', true],
+    ['a carriage return and line break', '6921168509256\r\n', true],
+    ['a tab after it', '6921168509256\t', true],
+    ['a blank before it', ' 6921168509256', false],
+  ])('a code with %s is the code alone', async (_n, code, isPda) => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new ProductEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.productEdit, params: new ProductEditSend() }),
+    );
+    d.start(() => ({}) as never);
+    IEventBus.instance.emit(new PdaEvent(isPda, code));
+    await until(() => expect(d.product.base.name).toBe('冰红茶500ml'));
+    expect(d.product.base.bar_code).toBe('6921168509256');
+    expect(StandIn.log.all('/v1/goods/query').map((e) => e.body)).toEqual([{ barcode: '6921168509256' }]);
+  });
+
+  it('a code of blanks alone is no code: nothing is written in or asked', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new ProductEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.productEdit, params: new ProductEditSend() }),
+    );
+    d.start(() => ({}) as never);
+    IEventBus.instance.emit(new PdaEvent(true, ' \r\n'));
+    await flush();
+    expect(d.product.base.bar_code).toBe('');
+    expect(StandIn.log.all('/v1/goods/query')).toHaveLength(0);
   });
 
   it('a code while the save is on its way is not taken; the form stays as it was sent', async () => {
