@@ -481,6 +481,21 @@ describe('a statistics list against the stand-in', () => {
     },
   );
 
+  // The shops read again set the bar up anew: a period chosen on the bar meanwhile went back to
+  // this month, which the bar then showed and asked for.
+  it('a period chosen while the shops could not be read is kept when they are read again', async () => {
+    StandIn.faults.add({ kind: 'offline', path: '/v1/corporation/shop/list' });
+    const l = productList();
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    StandIn.faults.clear();
+    l.barChanged(l.bar.chooseRange(new TimeItem({ begin: '20261101', end: '20261130' })));
+    await until(() => expect(l.sums).not.toBeNull());
+    expect(sentBody(PATH)).toMatchObject({ start_date: '2026-11-01', end_date: '2026-11-30' });
+    expect([l.bar.range.begin, l.bar.range.end]).toEqual(['20261101', '20261130']);
+    l.dispose();
+  });
+
   it.each([
     { what: 'null', data: null },
     { what: 'a text', data: '0' },
