@@ -654,6 +654,21 @@ describe('the profit report against the stand-in', () => {
     await signInDemoOwner();
   });
 
+  // Shops that could not be read left the page for good: a pull, or a period chosen, asked for
+  // nothing, and the figures stayed unknown until the page was opened again.
+  it('shops that could not be read are asked again by a pull, which then reads the figures', async () => {
+    StandIn.faults.add({ kind: 'offline', path: '/v1/corporation/shop/list' });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络'));
+    StandIn.faults.clear();
+    await m.refresh();
+    await until(() => expect(m.profit).not.toBeNull());
+    expect(StandIn.log.all('/v1/corporation/shop/list')).toHaveLength(2);
+    m.dispose();
+  });
+
   it('a pull asks again without the overlay; a failed pull keeps the figures shown', async () => {
     const m = new BusinessProfitModel(null);
     m.start();
