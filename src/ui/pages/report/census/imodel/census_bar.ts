@@ -193,6 +193,16 @@ export class CensusBar {
     return { lines: [chineseFamily ? `${title} ${days}` : days], mark: title };
   }
 
+  /**
+   * The period the date drop-down opens on: the bar's own, or this month while the shops are not
+   * in yet, so its boxes never offer the stand-in day as the period's days.
+   */
+  get offeredRange(): TimeItem {
+    if (this.range.begin === DEFAULT_DAY && this.range.end === DEFAULT_DAY)
+      return this.dates.installThisMonthItem({ useConfigMaxDate: true });
+    return this.range;
+  }
+
   get isCustom(): boolean {
     return this.range.timeSubType === TimeSubType.custom;
   }
