@@ -1,5 +1,5 @@
 import { IDateTime } from '@/common/utils/i_date_time';
-import { TimeItem, TimeType } from '@/common/utils/time_item';
+import { DEFAULT_DAY, TimeItem, TimeType } from '@/common/utils/time_item';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
@@ -12,13 +12,18 @@ export class FundFlowFilterBarDispatcher {
   initialised = false;
   timeType: TimeType = TimeType.day;
   shop = SingleChooseShop.fromJson({ id: 0, name: '', status: 1 });
-  range = new TimeItem({ begin: '20991231', end: '20991231' });
+  range = new TimeItem({ begin: DEFAULT_DAY, end: DEFAULT_DAY });
   readonly center = new ChooseShopHouseCenter();
 
-  /** Today, all shops; `then` runs once the shops are in, `failed` when they cannot be read. */
+  /**
+   * Today, all shops; `then` runs once the shops are in, `failed` when they cannot be read. Asked
+   * again after the shops failed, it keeps the range the bar holds: one chosen meanwhile stays.
+   */
   init(then: () => void, failed?: (msg: string) => void): void {
-    this.timeType = TimeType.day;
-    this.range = DatePickerDispatcher.defaultTimeItem(TimeType.day);
+    if (this.range.begin === DEFAULT_DAY && this.range.end === DEFAULT_DAY) {
+      this.timeType = TimeType.day;
+      this.range = DatePickerDispatcher.defaultTimeItem(TimeType.day);
+    }
     this.center.loadShopList({
       reload: true,
       successCallBack: () => {

@@ -26,6 +26,7 @@ import { IDateTime } from '@/common/utils/i_date_time';
 
 const LIST = '/v1/report/fund/flow/query/list';
 const DAYS = '/v1/report/fund/flow/query/group';
+const SHOPS = '/v1/corporation/shop/list';
 
 const chip = (id: number) => new FilterChecker({ title: String(id), id });
 
@@ -171,6 +172,37 @@ describe("a day's flows", () => {
     await until(() => expect(d.provider.days).toHaveLength(1));
     const s = d.provider.sums;
     expect(s === null ? null : [s.sum_in_amt, s.sum_in_qty, s.sum_out_amt, s.sum_out_qty]).toEqual(shown);
+    d.dispose();
+  });
+});
+
+describe('the fund home whose shops could not be read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+  });
+
+  // The retry after the shops failed set the bar up anew: a week chosen meanwhile went back to
+  // today, which the bar then showed and asked for.
+  it('keeps a range chosen meanwhile when the shops are read again', async () => {
+    StandIn.routes.override({ [SHOPS]: () => fail('B0500', '服务繁忙') });
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(StandIn.log.all(SHOPS)).toHaveLength(1));
+    StandIn.routes.clearOverrides();
+    const week = new TimeItem({ begin: '20261227', end: '20270102' });
+    expect(d.bar.chooseRange(TimeType.week, week)).toBe(true);
+    d.onRefresh({ showLoading: true });
+    await until(() => expect(StandIn.log.all(DAYS).length).toBeGreaterThan(0));
+    const asked = StandIn.log.all(DAYS).map((e) => e.body as JsonMap);
+    expect(asked.map((b) => [b['start_date'], b['end_date']])).toEqual([['2026-12-27', '2027-01-02']]);
+    expect([d.bar.timeType, d.bar.range.begin, d.bar.range.end]).toEqual([
+      TimeType.week,
+      '20261227',
+      '20270102',
+    ]);
     d.dispose();
   });
 });

@@ -64,24 +64,40 @@ export class BusinessProfitModel extends ChangeNotifier {
   tab = 0;
   /** Only the reply to the newest load is shown: an earlier range's or shop's never stands for this one's. */
   private readonly loads = new LatestAsk();
+  /** The bar's shops could not be read: nothing can be asked until a pull reads them. */
+  private shopsFailed = false;
 
   constructor(private readonly args: unknown) {
     super();
   }
 
   start(): void {
+    this.initBar();
+  }
+
+  /** The bar's shops, then the figures; shops that cannot be read are said, and a pull asks again. */
+  private initBar(): void {
+    this.shopsFailed = false;
     this.bar.init(
       this.args,
       () => {
+        if (this.isDisposed) return;
         this.notifyListeners();
         void this.refresh({ showLoading: true });
       },
-      (msg) => IToast.showToast(msg || iTr('网络异常请检查你的网络')),
+      (msg) => {
+        if (this.isDisposed) return;
+        this.shopsFailed = true;
+        IToast.showToast(msg || iTr('网络异常请检查你的网络'));
+      },
     );
   }
 
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (!this.bar.ready) return Promise.resolve();
+    if (!this.bar.ready) {
+      if (this.shopsFailed) this.initBar();
+      return Promise.resolve();
+    }
     const latest = this.loads.begin();
     // Its box goes with its own reply, taken or not: a pull asked since puts up none, so this
     // load's box would otherwise turn on over the pull's figures until its time ran out.

@@ -1,3 +1,5 @@
+import { CommonShareAlertView } from '@/ui/pages/bills/common/share/iview/common_share_alert_view';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
@@ -379,15 +381,15 @@ describe('the statement list and a statement over choices made in turn', () => {
   const june = new TimeItem({ begin: '20250601', end: '20250630' });
   const may = new TimeItem({ begin: '20250501', end: '20250531' });
   const april = new TimeItem({ begin: '20250401', end: '20250430' });
-  const statement = () =>
+  const statement = (timeItem = june, [companyId, companyName]: readonly [number, string] = [61, '乙客户']) =>
     new MustInOutFlowDispatcher(
       new MustInOutFlowSend({
         reportType: ReportType.mustIn,
-        companyId: 61,
-        companyName: '乙客户',
+        companyId,
+        companyName,
         shopId: 0,
         shopName: '',
-        timeItem: june,
+        timeItem,
         ownShopType: OwnShopType.allMore,
         currency: ISet.currency,
       }),
@@ -433,6 +435,35 @@ describe('the statement list and a statement over choices made in turn', () => {
       },
     },
   ];
+
+  // A period or shop whose statement could not be read kept the bills and the figures of the one
+  // before under the new choice: the bar said May and the header June's debt, which the share
+  // sheet then sent as the statement.
+  it.each([
+    { what: 'another period', choose: (d: MustInOutFlowDispatcher) => d.chooseRange(may) },
+    {
+      what: 'another shop',
+      choose: (d: MustInOutFlowDispatcher) => d.chooseShop(new SingleChooseShop({ id: 3, name: '店2' })),
+    },
+  ])('a statement of $what that cannot be read shows its failure, not the one before', async ({ choose }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = statement(new FilterDateDispatcher().installCustomItem('20180101', '20991230'), [
+      3,
+      '张记便利店',
+    ]);
+    d.start(null);
+    await until(() => expect(d.provider.sumsRead).toBe(true));
+    expect(d.provider.rows.length).toBeGreaterThan(0);
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/rec/query/detail' });
+    choose(d);
+    await until(() => expect(d.provider.list.loadFailed).toBe(true));
+    expect([d.provider.rows.length, d.provider.knows('sum_all_terminal')]).toEqual([0, false]);
+    const sheet = vi.spyOn(CommonShareAlertView, 'show').mockImplementation(() => {});
+    d.share();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(IToast.showToast).toHaveBeenLastCalledWith('关键数据加载失败，请下拉重试');
+    d.dispose();
+  });
 
   // The reply of the choice left coming first took down the box of the newer choice, whose rows were
   // still to come.

@@ -305,6 +305,8 @@ export class MustInOutFlowDispatcher {
     this.provider = new MustInOutFlowProvider(send);
     this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
+      // another shop or period whose first page fails shows its failure, not the bills of before
+      criteria: () => [this.provider.shopId, ...this.dates()],
       fetch: (ask, onOk, onError) => {
         // As the list's: a shop or range left since leaves the newer one's box up.
         const endBox = IToast.askLoading(ask.showLoading);
@@ -376,16 +378,20 @@ export class MustInOutFlowDispatcher {
     return this.isReceivable && !OtherStorage.getIsInternational();
   }
 
+  /** Another shop: the figures of the one before are not its own, unknown until its reply. */
   chooseShop(shop: SingleChooseShop): void {
     if (shop.id === this.provider.shop.id) return;
     this.provider.setShop(shop);
+    this.provider.forgetSums();
     this.onRefresh({ showLoading: true });
   }
 
+  /** Another period: the figures of the one before are not its own, unknown until its reply. */
   chooseRange(range: TimeItem): void {
     const now = this.provider.range;
     if (range.begin === now.begin && range.end === now.end) return;
     this.provider.setRange(range);
+    this.provider.forgetSums();
     this.onRefresh({ showLoading: true });
   }
 
@@ -430,8 +436,15 @@ export class MustInOutFlowDispatcher {
     });
   }
 
-  /** The statement handed to the share sheet, with the scope it was read under. */
+  /**
+   * The statement handed to the share sheet, with the scope it was read under. Figures not read
+   * for the shop and period shown are no statement to send: the user is told to read them again.
+   */
   share(): void {
+    if (!this.provider.sumsRead) {
+      IToast.showToast(iTr('关键数据加载失败，请下拉重试'));
+      return;
+    }
     if (MineLogUtil.enabled)
       MineLogUtil.log(
         `share statement: ${JSON.stringify({ company_id: this.provider.sums.company_id, ownShopType: this.send.ownShopType })}`,

@@ -123,6 +123,12 @@ export class MustInOutFlowProvider extends ChangeNotifier {
     this.sumsRead = true;
     this.notifyListeners();
   }
+  /** The figures read are of a shop or period left: unknown until the reply of the one chosen. */
+  forgetSums(): void {
+    this.sumsRead = false;
+    this.sumsSent = null;
+    this.notifyListeners();
+  }
   toggleExpanded(): void {
     this.expanded = !this.expanded;
     this.notifyListeners();

@@ -481,6 +481,21 @@ describe('a statistics list against the stand-in', () => {
     },
   );
 
+  // The shops read again set the bar up anew: a period chosen on the bar meanwhile went back to
+  // this month, which the bar then showed and asked for.
+  it('a period chosen while the shops could not be read is kept when they are read again', async () => {
+    StandIn.faults.add({ kind: 'offline', path: '/v1/corporation/shop/list' });
+    const l = productList();
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    StandIn.faults.clear();
+    l.barChanged(l.bar.chooseRange(new TimeItem({ begin: '20261101', end: '20261130' })));
+    await until(() => expect(l.sums).not.toBeNull());
+    expect(sentBody(PATH)).toMatchObject({ start_date: '2026-11-01', end_date: '2026-11-30' });
+    expect([l.bar.range.begin, l.bar.range.end]).toEqual(['20261101', '20261130']);
+    l.dispose();
+  });
+
   it.each([
     { what: 'null', data: null },
     { what: 'a text', data: '0' },
@@ -637,6 +652,21 @@ describe('the profit report against the stand-in', () => {
     freshApp();
     vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
     await signInDemoOwner();
+  });
+
+  // Shops that could not be read left the page for good: a pull, or a period chosen, asked for
+  // nothing, and the figures stayed unknown until the page was opened again.
+  it('shops that could not be read are asked again by a pull, which then reads the figures', async () => {
+    StandIn.faults.add({ kind: 'offline', path: '/v1/corporation/shop/list' });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络'));
+    StandIn.faults.clear();
+    await m.refresh();
+    await until(() => expect(m.profit).not.toBeNull());
+    expect(StandIn.log.all('/v1/corporation/shop/list')).toHaveLength(2);
+    m.dispose();
   });
 
   it('a pull asks again without the overlay; a failed pull keeps the figures shown', async () => {

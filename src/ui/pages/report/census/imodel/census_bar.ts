@@ -76,7 +76,7 @@ export class CensusBar {
   readonly center = new ChooseShopHouseCenter();
   readonly dates = new FilterDateDispatcher();
   shop = SingleChooseShop.fromJson({ id: 0, name: '', status: 1 });
-  range = new TimeItem({ begin: '20991231', end: '20991231' });
+  range = new TimeItem({ begin: DEFAULT_DAY, end: DEFAULT_DAY });
   sort: Sort;
   ready = false;
   /** The home's reads this bar's tab shares with the other tabs (see `SharedReads`); null alone. */
@@ -86,7 +86,10 @@ export class CensusBar {
     this.sort = sorts()[0] ?? new Sort();
   }
 
-  /** This month and all shops, then the arguments; `then` runs once the shops are in. */
+  /**
+   * This month and all shops, then the arguments; `then` runs once the shops are in. A period
+   * chosen on the bar while the shops could not be read stays, over the arguments' own.
+   */
   init(args: unknown, then: () => void, failed: (msg: string) => void): void {
     askShared(
       this.reads,
@@ -94,9 +97,11 @@ export class CensusBar {
       (ok: () => void, fail: (code: string, msg: string) => void) =>
         this.center.loadShopList({ reload: true, successCallBack: ok, errorCallBack: fail }),
       () => {
+        const chosen = this.range.begin === DEFAULT_DAY && this.range.end === DEFAULT_DAY ? null : this.range;
         this.range = this.dates.installThisMonthItem({ useConfigMaxDate: true });
         this.shop = this.center.singleShopHouseHelper.findDefaultSingleShopForNormal();
         this.take(args);
+        if (chosen !== null) this.range = chosen;
         this.ready = true;
         then();
       },
@@ -186,6 +191,16 @@ export class CensusBar {
       .join('')
       .trim();
     return { lines: [chineseFamily ? `${title} ${days}` : days], mark: title };
+  }
+
+  /**
+   * The period the date drop-down opens on: the bar's own, or this month while the shops are not
+   * in yet, so its boxes never offer the stand-in day as the period's days.
+   */
+  get offeredRange(): TimeItem {
+    if (this.range.begin === DEFAULT_DAY && this.range.end === DEFAULT_DAY)
+      return this.dates.installThisMonthItem({ useConfigMaxDate: true });
+    return this.range;
   }
 
   get isCustom(): boolean {

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { leaveDay, onDay } from '@/test/kits/date_test_kit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { CensusBar } from '../imodel/census_bar';
@@ -24,6 +25,22 @@ describe('the date item of a statistics bar', () => {
     const lines = screen.queryAllByTestId('filter-line').map((l) => l.textContent ?? '');
     expect(lines.map((l) => l.split(' ')[0])).toEqual(headed);
     if (custom) expect(lines.join(' ')).toMatch(/开始 2026\.03\.03.*结束 2026\.03\.09/);
+  });
+});
+
+describe('the date drop-down of a statistics bar', () => {
+  beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
+  afterEach(leaveDay);
+
+  // Opened before the shops were in, it offered the stand-in day: its boxes read 2099-12-31,
+  // and a first day picked there asked for every day up to 2099.
+  it('opened before the first period offers this month, not the stand-in day', () => {
+    onDay(2026, 3, 10);
+    const bar = new CensusBar(productSaleSorts);
+    renderInNavigator(<CensusBarView model={{ bar, barChanged: () => undefined }} sortable={false} />);
+    fireEvent.click(document.querySelector('[data-filter="date"]')!);
+    expect(screen.getByTestId('date-box-begin')).toHaveTextContent('2026-03-01');
+    expect(screen.getByTestId('date-box-end')).toHaveTextContent('2026-03-17');
   });
 });
 

@@ -151,7 +151,7 @@ export function CensusBarView({
           open.current = null;
           model.barChanged(bar.chooseRange(range), { showLoading });
         },
-        bar.range,
+        bar.offeredRange,
         ISet.isChineseFamily ? 190 : 230,
         { mainColor: IColors.c_main_report(), useConfigMaxDate: true },
       );
