@@ -538,6 +538,23 @@ describe('kept forms past their age', () => {
     expect([offer(), keptKeys()]).toEqual([undefined, []]);
   });
 
+  // A time that cannot be read says nothing of the form's age: the form goes unasked, and every
+  // other form is still kept and offered (each writing and each opening looks at all of them).
+  it.each<[string, unknown]>([
+    ['a text that is no time', '昨天'],
+    ['a number', 1767060000000],
+    ['a date out of range', '2026-13-45 10:00:00'],
+  ])('a form whose time is %s goes unasked; a form typed elsewhere is still kept', async (_l, stamp) => {
+    const damaged = Storage.storeKeyBind(true, 'qn_editor_draft.warehouse.3', true);
+    await Storage.setMap(damaged, { house: { name: TYPED }, store_time: stamp as string });
+    await sessionEndsOver(newShop());
+    await signInDemoOwner();
+    await opened(warehouse());
+    expect([offer(), Storage.keys().includes(damaged)]).toEqual([undefined, false]);
+    await opened(newShop());
+    await until(() => expect(offer()).toBeDefined());
+  });
+
   it('a form an earlier version kept without its time goes in time too', async () => {
     await Storage.setMap(Storage.storeKeyBind(true, 'qn_editor_draft.warehouse.3', true), {
       house: { name: TYPED },
