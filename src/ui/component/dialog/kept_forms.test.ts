@@ -401,6 +401,29 @@ describe('an editor open when the session ends', () => {
     expect(EditorDraftStorage.get('bundle.608')).toEqual({});
   });
 
+  // The shop, warehouse and corporation forms lay the kept fields over the record opened: a field
+  // of another type (a number or none where the form edits a text) broke the save's trimming, and
+  // another record's id sent the change to that record.
+  it.each<[string, string, Record<string, unknown>]>([
+    ["another warehouse's form under this one's name", 'a saved warehouse changed', { id: 2, name: TYPED }],
+    ['a warehouse form whose name is no text', 'a saved warehouse changed', { id: 3, name: 5 }],
+    ['a warehouse form whose name is none', 'a saved warehouse changed', { id: 3, name: null }],
+    [
+      'a corporation form whose address is no text',
+      "the corporation's information",
+      { name: TYPED, detail_address: [1] },
+    ],
+  ])('%s is dropped unasked and the record opens as it stands', async (_n, editor, form) => {
+    const r = EDITORS.find((e) => e.name === editor)!;
+    const first = await opened(r);
+    const standing = r.typed(first);
+    const what = editor === 'a saved warehouse changed' ? `${RouteKeys.warehouseEdit}.3` : 'corp_info';
+    await EditorDraftStorage.save(what, form as Record<string, never>);
+    const again = await opened(r);
+    expect([offer(), r.typed(again), again.isChange()]).toEqual([undefined, standing, false]);
+    expect(EditorDraftStorage.get(what)).toEqual({});
+  });
+
   it('a kept bundle put back after it went into a bill keeps its members as they are now', async () => {
     const r = EDITORS.find((e) => e.name === 'a saved bundle changed')!;
     const e = (await opened(r)) as BundleEditDispatcher;
