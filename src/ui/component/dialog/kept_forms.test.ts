@@ -424,6 +424,37 @@ describe('an editor open when the session ends', () => {
     expect(EditorDraftStorage.get(what)).toEqual({});
   });
 
+  // These editors read the kept record back through its reader: a form without it laid a blank
+  // record over the one opened, and one whose record has a text where a number belongs broke the
+  // restoring once the form was already dropped.
+  it.each<{ name: string; member: string; field: string | null }>([
+    { name: 'a new product', member: 'product', field: null },
+    { name: 'a new product', member: 'product', field: 'base' },
+    { name: 'a new customer', member: 'detail', field: null },
+    { name: 'a new staff member', member: 'person', field: null },
+    { name: 'a new staff member', member: 'person', field: 'operator_id' },
+    { name: 'a new salesman', member: 'person', field: 'operator_id' },
+    { name: 'a new account', member: 'acct', field: null },
+    { name: 'a new account', member: 'acct', field: 'account_id' },
+    { name: "the online store's information", member: 'info', field: null },
+  ])(
+    '$name: a kept form whose $member is missing (null) or has a text for $field is dropped unasked',
+    async ({ name, member, field }) => {
+      const r = EDITORS.find((e) => e.name === name)!;
+      await sessionEndsOver(r);
+      await signInDemoOwner();
+      const [key] = Storage.keys().filter((k) => k.includes('qn_editor_draft'));
+      const kept = Storage.getMap(key!);
+      const record = kept[member] as object;
+      if (field === null) delete kept[member];
+      else kept[member] = { ...record, [field]: field === 'base' ? { id: 'x' } : 'x' };
+      await Storage.setMap(key!, kept);
+      const again = await opened(r);
+      expect([offer(), again.isChange()]).toEqual([undefined, false]);
+      expect(Storage.keys().filter((k) => k.includes('qn_editor_draft'))).toEqual([]);
+    },
+  );
+
   it('a kept bundle put back after it went into a bill keeps its members as they are now', async () => {
     const r = EDITORS.find((e) => e.name === 'a saved bundle changed')!;
     const e = (await opened(r)) as BundleEditDispatcher;
