@@ -74,7 +74,7 @@ export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   fitsKept(form: JsonMap): boolean {
     const opened = this.keptJson();
     if (Object.keys(form).length === 0) return false;
-    if ('id' in opened && form['id'] !== opened['id']) return false;
+    if ('id' in form && form['id'] !== opened['id']) return false;
     return Object.entries(opened).every(
       ([k, v]) => !(k in form) || v === null || jsonKind(form[k]) === jsonKind(v),
     );
