@@ -359,6 +359,38 @@ test('a reload in the middle of entry offers the draft, and "加载" restores th
   await shot(page, 'pur_edit_draft_restored_zh');
 });
 
+// A draft the purchase cannot be read from (a text where the supplier's id belongs) was offered,
+// and "加载" left the editor empty, asking again at every new purchase: it is not offered, the new
+// purchase opens on its own defaults, and the draft is gone.
+test('a damaged draft is not offered, and the next purchase opens ready', async ({ page }) => {
+  await signedInHome(page);
+  await newPurchaseWithLines(page, fromPurHome);
+  await toBackground(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  // Damaged as the next start finds it, before the app reads the store (the page going away as it
+  // reloads writes the draft again).
+  await page.addInitScript(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('.qn_bill_draft.pur'));
+    if (key === undefined) return;
+    const draft = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as {
+      base: Record<string, unknown>;
+    };
+    draft.base['company_id'] = '华南饮料批发';
+    localStorage.setItem(key, JSON.stringify(JSON.stringify(draft)));
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await fromPurHome(page);
+  await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await expect(page.getByText('是否加载上次退出时未保存的进货信息')).toHaveCount(0);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.endsWith('.qn_bill_draft.pur')),
+  );
+  expect(left).toEqual([]);
+});
+
 // A purchase opened and left as it came holds nothing of the user's: the next new purchase opens on
 // its own defaults, with no question about unsaved work (with one, the bill waits on the answer and
 // its supplier row stays empty).

@@ -1,3 +1,4 @@
+import { DateFormatError } from '@/common/utils/date_time_text';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 
 /** The entry of a kept draft or form that says when it was written. */
@@ -10,9 +11,17 @@ export function storeTimeNow(): string {
 
 /**
  * Whether something stamped `storedAt` is still young enough to offer: whole hours since then,
- * truncated (1 h 59 min counts as one), no more than `maxHours`. An empty stamp counts as now.
+ * truncated (1 h 59 min counts as one), no more than `maxHours`. An empty stamp counts as now (an
+ * earlier version wrote none). A stamp that is no time (damaged, or written by something else)
+ * cannot tell its age: it counts as past it, so the entry goes rather than stopping the editor
+ * that reads it, or every other kept form's writing.
  */
 export function isWithinHours(storedAt: string, maxHours: number): boolean {
   if (storedAt === '') return true;
-  return IDateTime.dateDifference(TimeDiffer.hour, storeTimeNow(), { begin: storedAt }) <= maxHours;
+  try {
+    return IDateTime.dateDifference(TimeDiffer.hour, storeTimeNow(), { begin: storedAt }) <= maxHours;
+  } catch (e) {
+    if (e instanceof DateFormatError) return false;
+    throw e;
+  }
 }

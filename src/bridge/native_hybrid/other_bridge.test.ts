@@ -141,6 +141,15 @@ describe('the daily attribution event', () => {
     expect(Storage.getString(key)).toBe('2024-04-29 09:00:00');
   });
 
+  // A stored time that is no time stopped every later start before the upload, for good.
+  it('goes out, and stores a fresh time, when the stored one is no time', async () => {
+    await Storage.setString(key, '2024-04-3');
+    const ids = uploads(true);
+    await CommonBridgeHelper.requestUploadAsaInfoEvent();
+    expect(ids).toEqual(['oaid-7']);
+    expect(Storage.getString(key)).toBe('2024-05-01 09:00:00.000');
+  });
+
   it('sends nothing for a demo sign-in', async () => {
     const ids = uploads(true);
     vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);

@@ -18,11 +18,16 @@ export const RegionFiles = {
 };
 
 function decode(text: string): JsonMap {
+  return readMap(text) ?? {};
+}
+
+/** The map a kept text holds, or null when it holds none (missing, cut short, another value). */
+function readMap(text: string): JsonMap | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
   } catch {
-    return {};
+    return null;
   }
 }
 
@@ -58,11 +63,12 @@ function fetchKept(
 ): void {
   const today = IDateTime.commonFormatDateTime();
   void (async () => {
-    if (today === list.keptDate()) {
-      const text = await RegionFiles.read(list.file);
-      const areas = text === '' ? {} : decode(text);
-      if (list.overseas && text !== '') RegionFiles.initOverseasArea(areas);
-      onSuccess?.('', areas);
+    // The date is kept beside the file, also when the file's writing failed: a day's file that
+    // holds no list (missing, cut short) is fetched again rather than read as no regions all day.
+    const kept = today === list.keptDate() ? readMap(await RegionFiles.read(list.file)) : null;
+    if (kept !== null) {
+      if (list.overseas) RegionFiles.initOverseasArea(kept);
+      onSuccess?.('', kept);
       return;
     }
     BaseApi.post('/v1/system/area/query/area', list.body, onError, (_msg, data) => {

@@ -127,6 +127,23 @@ describe('the small service interfaces', () => {
       expect(StandIn.log.all('/v1/system/area/query/area')).toHaveLength(3);
     });
 
+    // The day's date is kept beside its file: a file missing (its writing failed) or cut short left
+    // the address pickers without regions for the rest of the day.
+    it.each<[string, string | null]>([
+      ['missing', null],
+      ['cut short', '{"440000": "广'],
+      ['no map', '["广东省"]'],
+    ])('a kept file %s on the same day is fetched again', async (_label, text) => {
+      Routes.override({ '/v1/system/area/query/area': () => ok({ '440000': '广东省' }) });
+      await outcome((e, s) => AreaApi.fetchAreaInfo(e, s));
+      if (text === null) files.delete(ISandboxFileName.area);
+      else files.set(ISandboxFileName.area, text);
+      const again = await outcome((e, s) => AreaApi.fetchAreaInfo(e, s));
+      expect(again).toEqual([{ kind: 'S', msg: '', data: { '440000': '广东省' } }]);
+      expect(StandIn.log.all('/v1/system/area/query/area')).toHaveLength(2);
+      expect(files.get(ISandboxFileName.area)).toBe('{"440000":"广东省"}');
+    });
+
     it('an empty overseas reply is not kept; an empty mainland reply is kept as "{}"', async () => {
       Routes.override({ '/v1/system/area/query/area': () => ok({}) });
       await outcome((e, s) => AreaApi.fetchOverseasAreaInfo(e, s));

@@ -401,6 +401,60 @@ describe('an editor open when the session ends', () => {
     expect(EditorDraftStorage.get('bundle.608')).toEqual({});
   });
 
+  // The shop, warehouse and corporation forms lay the kept fields over the record opened: a field
+  // of another type (a number or none where the form edits a text) broke the save's trimming, and
+  // another record's id sent the change to that record.
+  it.each<[string, string, Record<string, unknown>]>([
+    ["another warehouse's form under this one's name", 'a saved warehouse changed', { id: 2, name: TYPED }],
+    ['a warehouse form whose name is no text', 'a saved warehouse changed', { id: 3, name: 5 }],
+    ['a warehouse form whose name is none', 'a saved warehouse changed', { id: 3, name: null }],
+    [
+      'a corporation form whose address is no text',
+      "the corporation's information",
+      { name: TYPED, detail_address: [1] },
+    ],
+  ])('%s is dropped unasked and the record opens as it stands', async (_n, editor, form) => {
+    const r = EDITORS.find((e) => e.name === editor)!;
+    const first = await opened(r);
+    const standing = r.typed(first);
+    const what = editor === 'a saved warehouse changed' ? `${RouteKeys.warehouseEdit}.3` : 'corp_info';
+    await EditorDraftStorage.save(what, form as Record<string, never>);
+    const again = await opened(r);
+    expect([offer(), r.typed(again), again.isChange()]).toEqual([undefined, standing, false]);
+    expect(EditorDraftStorage.get(what)).toEqual({});
+  });
+
+  // These editors read the kept record back through its reader: a form without it laid a blank
+  // record over the one opened, and one whose record has a text where a number belongs broke the
+  // restoring once the form was already dropped.
+  it.each<{ name: string; member: string; field: string | null }>([
+    { name: 'a new product', member: 'product', field: null },
+    { name: 'a new product', member: 'product', field: 'base' },
+    { name: 'a new customer', member: 'detail', field: null },
+    { name: 'a new staff member', member: 'person', field: null },
+    { name: 'a new staff member', member: 'person', field: 'operator_id' },
+    { name: 'a new salesman', member: 'person', field: 'operator_id' },
+    { name: 'a new account', member: 'acct', field: null },
+    { name: 'a new account', member: 'acct', field: 'account_id' },
+    { name: "the online store's information", member: 'info', field: null },
+  ])(
+    '$name: a kept form whose $member is missing (null) or has a text for $field is dropped unasked',
+    async ({ name, member, field }) => {
+      const r = EDITORS.find((e) => e.name === name)!;
+      await sessionEndsOver(r);
+      await signInDemoOwner();
+      const [key] = Storage.keys().filter((k) => k.includes('qn_editor_draft'));
+      const kept = Storage.getMap(key!);
+      const record = kept[member] as object;
+      if (field === null) delete kept[member];
+      else kept[member] = { ...record, [field]: field === 'base' ? { id: 'x' } : 'x' };
+      await Storage.setMap(key!, kept);
+      const again = await opened(r);
+      expect([offer(), again.isChange()]).toEqual([undefined, false]);
+      expect(Storage.keys().filter((k) => k.includes('qn_editor_draft'))).toEqual([]);
+    },
+  );
+
   it('a kept bundle put back after it went into a bill keeps its members as they are now', async () => {
     const r = EDITORS.find((e) => e.name === 'a saved bundle changed')!;
     const e = (await opened(r)) as BundleEditDispatcher;
@@ -536,6 +590,23 @@ describe('kept forms past their age', () => {
     later(120);
     await opened(newShop());
     expect([offer(), keptKeys()]).toEqual([undefined, []]);
+  });
+
+  // A time that cannot be read says nothing of the form's age: the form goes unasked, and every
+  // other form is still kept and offered (each writing and each opening looks at all of them).
+  it.each<[string, unknown]>([
+    ['a text that is no time', '昨天'],
+    ['a number', 1767060000000],
+    ['a date out of range', '2026-13-45 10:00:00'],
+  ])('a form whose time is %s goes unasked; a form typed elsewhere is still kept', async (_l, stamp) => {
+    const damaged = Storage.storeKeyBind(true, 'qn_editor_draft.warehouse.3', true);
+    await Storage.setMap(damaged, { house: { name: TYPED }, store_time: stamp as string });
+    await sessionEndsOver(newShop());
+    await signInDemoOwner();
+    await opened(warehouse());
+    expect([offer(), Storage.keys().includes(damaged)]).toEqual([undefined, false]);
+    await opened(newShop());
+    await until(() => expect(offer()).toBeDefined());
   });
 
   it('a form an earlier version kept without its time goes in time too', async () => {

@@ -3,6 +3,7 @@
  * user goes back (the bar's back, the system back or the browser's, the navigator's own pop).
  */
 import { useEffect } from 'react';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { SessionState } from '@/common/seams/session_state';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { withAnswerText } from '@/common/utils/late_answer';
@@ -132,6 +133,25 @@ export function keepTypedForm(editor: LeavingEditor): void {
   if (!editor.isChange()) return;
   const kept = editor.keptForm?.() ?? null;
   if (kept !== null) void EditorDraftStorage.save(kept.what, kept.form);
+}
+
+/**
+ * Whether a kept form holds, under `member`, a record its editor can read (`read` refuses it by
+ * throwing): a form without it would lay a blank record over the one opened, and one with a field
+ * of another kind (a text where the record keeps a number) broke the restoring after the form was
+ * dropped. For the `fits` of `offerKeptForm`.
+ */
+export function keptRecordReads(form: JsonMap, member: string, read: (json: JsonMap) => unknown): boolean {
+  const json = form[member];
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  if (Object.keys(json).length === 0) return false;
+  try {
+    read(json as JsonMap);
+    return true;
+  } catch (e) {
+    if (e instanceof JsonShapeError) return false;
+    throw e;
+  }
 }
 
 /**

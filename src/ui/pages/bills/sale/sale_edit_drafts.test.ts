@@ -3,6 +3,7 @@ import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
+import { BillStorage } from '@/storage/bill_storage';
 import { SaleEditDrafts } from './sale_edit_drafts';
 
 function bill(): { sale: Sale; items: SaleItem[] } {
@@ -52,6 +53,20 @@ describe('sale drafts', () => {
     await drafts.store(sale, items);
     vi.setSystemTime(new Date(2026, 11, 27, 9, minutes, 0));
     expect(drafts.isAskNeedLoad()).toBe(offered);
+  });
+
+  // A time that cannot be read says nothing of the draft's age: it is not offered (the opening
+  // then drops it) rather than stopping the new sale from opening.
+  it.each<[string, unknown]>([
+    ['a text that is no time', '昨天'],
+    ['a number', 1766826000000],
+    ['a date out of range', '2026-13-45 09:00:00'],
+  ])('a draft whose time is %s is not offered', async (_label, stamp) => {
+    const drafts = new SaleEditDrafts(BillType.sale);
+    const { sale, items } = bill();
+    await drafts.store(sale, items);
+    await BillStorage.saveBillDraft(BillType.sale, { ...drafts.read(), store_time: stamp as string });
+    expect(drafts.isAskNeedLoad()).toBe(false);
   });
 
   it('offers nothing without a draft, and a cleared draft is gone for its bill type only', async () => {

@@ -19,7 +19,13 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { leaveAsking, FormBaseline, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import {
+  leaveAsking,
+  FormBaseline,
+  keptRecordReads,
+  offerKeptForm,
+  type KeptForm,
+} from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
@@ -353,13 +359,18 @@ export class NormalAcctEditDispatcher {
 
   /** What was typed here when the session ended, offered once the account is on the form. */
   private offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => {
-      this.provider.restoreKept(form);
-      // The form's balances are those of its own opening: one left as then stands for the account
-      // as it is now, else a sale paid in since would be taken off again by the change.
-      const was = openedOfJson(form['opened']);
-      if (was !== null) this.provider.rebaseKept(was, this.opened);
-    });
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => {
+        this.provider.restoreKept(form);
+        // The form's balances are those of its own opening: one left as then stands for the
+        // account as it is now, else a sale paid in since would be taken off again by the change.
+        const was = openedOfJson(form['opened']);
+        if (was !== null) this.provider.rebaseKept(was, this.opened);
+      },
+      (form) => keptRecordReads(form, 'acct', (json) => NormalAcct.fromJson(json)),
+    );
   }
 
   /** Back: at once when nothing was typed, else after the question. */

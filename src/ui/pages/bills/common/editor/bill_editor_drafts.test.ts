@@ -5,6 +5,8 @@ import { Storage } from '@/storage/base/storage';
 import { BillStorage } from '@/storage/bill_storage';
 import { BillEditorDrafts, type EditorDraftForm } from './bill_editor_drafts';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
+import { SaleEditDrafts } from '@/ui/pages/bills/sale/sale_edit_drafts';
+import { PUR_DRAFT_FORM } from '@/ui/pages/bills/pur/imodel/pur_edit_dispatcher';
 
 type Bill = EditorBill<EditorHead, EditorLine>;
 
@@ -120,5 +122,35 @@ describe('a draft stored for the whole corporation by an earlier version', () =>
 
     signIn(OWNER);
     expect(remarkOf(draftsOf(BillType.pur))).toBe('旧进货单');
+  });
+});
+
+// Taken up, a draft the bill's reader refuses stopped the opening before the draft was cleared, so
+// every next new bill of the kind asked again and stood empty again (a purchase's draft has no age
+// to end it).
+describe('a stored draft the bill cannot be read from', () => {
+  it.each<{ name: string; drafts: () => BillEditorDrafts<Bill, EditorHead, EditorLine>; billType: BillType }>(
+    [
+      {
+        name: 'a sale',
+        drafts: () => new SaleEditDrafts(BillType.sale) as never,
+        billType: BillType.sale,
+      },
+      {
+        name: 'a purchase',
+        drafts: () => new BillEditorDrafts(BillType.pur, PUR_DRAFT_FORM) as never,
+        billType: BillType.pur,
+      },
+    ],
+  )('is not offered for $name, while one it reads is', async ({ drafts, billType }) => {
+    Storage.initForTests();
+    signIn(OWNER);
+    const store = drafts();
+    await BillStorage.saveBillDraft(billType, { base: { company_id: 7, remark: '草稿' }, items: [] });
+    expect(store.isAskNeedLoad()).toBe(true);
+    await BillStorage.saveBillDraft(billType, { base: { company_id: '张记', remark: '草稿' }, items: [] });
+    expect(store.isAskNeedLoad()).toBe(false);
+    await BillStorage.saveBillDraft(billType, { base: { remark: '草稿' }, items: [{ product_id: 'x' }] });
+    expect(store.isAskNeedLoad()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import type { BillType } from '@/common/config_center/shared_enums';
 import type { JsonMap } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
@@ -88,14 +89,27 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
   }
 
   /**
-   * Whether to offer the stored draft: it is not empty and not older than the kind allows (whole
-   * hours, so 1 h 59 min counts as one). A draft without its time counts as written now.
+   * Whether to offer the stored draft: it is not empty, the bill reads from it, and it is not older
+   * than the kind allows (whole hours, so 1 h 59 min counts as one). A draft without its time counts
+   * as written now. One the bill's reader refuses (damaged, or written by something else) is not
+   * offered: taken up, it stopped the opening before it was cleared, and came up again at every
+   * next new bill.
    */
   isAskNeedLoad(): boolean {
     const draft = this.read();
-    if (Object.keys(draft).length === 0) return false;
+    if (Object.keys(draft).length === 0 || !this.reads(draft)) return false;
     const max = this.draft.maxAgeHours;
     if (max === null) return true;
     return isWithinHours(Check.checkStringValue(draft[STORE_TIME]), max);
+  }
+
+  private reads(draft: JsonMap): boolean {
+    try {
+      this.draft.read(draft);
+      return true;
+    } catch (e) {
+      if (e instanceof JsonShapeError) return false;
+      throw e;
+    }
   }
 }

@@ -15,7 +15,13 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
-import { leaveAsking, FormBaseline, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import {
+  leaveAsking,
+  FormBaseline,
+  keptRecordReads,
+  offerKeptForm,
+  type KeptForm,
+} from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -157,9 +163,14 @@ export class CloudStoreInfoDispatcher {
       const usable = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(WhatJson.allHouse);
       const sel = houseSelection(loadedInfo.house_ids, usable, iTr('全部仓库'));
       p.open(loadedInfo, sel.ids, sel.text);
-      offerKeptForm(this.context(), KEPT_WHAT, (form) => {
-        if (this.alive) p.restoreKept(form);
-      });
+      offerKeptForm(
+        this.context(),
+        KEPT_WHAT,
+        (form) => {
+          if (this.alive) p.restoreKept(form);
+        },
+        (form) => keptRecordReads(form, 'info', (json) => CloudStoreInfo.fromJson(json)),
+      );
     };
     const fail = (_c: string, msg: string) => {
       if (!this.alive) return;

@@ -29,6 +29,12 @@ export interface AddressedRecord extends FormRecord {
   detail_address: string;
 }
 
+/** The kind of a JSON value, lists and none told apart from maps. */
+function jsonKind(v: unknown): string {
+  if (v === null) return 'null';
+  return Array.isArray(v) ? 'list' : typeof v;
+}
+
 /** A merchant form's record under edit; every change is a named setter. */
 export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   /** Why the saved record could not be read: the form is not offered until it was. */
@@ -58,6 +64,20 @@ export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   /** The record as kept when the session ends. */
   keptJson(): JsonMap {
     return JSON.parse(JSON.stringify(this.record)) as JsonMap;
+  }
+  /**
+   * Whether a kept form can be laid over the record opened: it is of the same record (its id), and
+   * each field it holds is of the kind the record has it in. Its fields are laid over the record as
+   * they are, so a form written by an older version or damaged (a number or none where the form
+   * edits a text) would break the save, and another record's id would send the change there.
+   */
+  fitsKept(form: JsonMap): boolean {
+    const opened = this.keptJson();
+    if (Object.keys(form).length === 0) return false;
+    if ('id' in form && form['id'] !== opened['id']) return false;
+    return Object.entries(opened).every(
+      ([k, v]) => !(k in form) || v === null || jsonKind(form[k]) === jsonKind(v),
+    );
   }
   /** A kept record's fields written over the opened one; the baseline stays, so they count as typed. */
   restoreKept(form: JsonMap): void {
@@ -211,7 +231,12 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
 
   /** What was typed here when the session ended, offered once the record is on the form. */
   protected offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => this.provider.restoreKept(form));
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => this.provider.restoreKept(form),
+      (form) => this.provider.fitsKept(form),
+    );
   }
 
   /**

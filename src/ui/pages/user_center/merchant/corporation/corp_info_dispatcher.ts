@@ -157,9 +157,14 @@ export class CorpInfoDispatcher {
         if (this.disposed) return;
         // A reply without the corporation fails the load: opened on it, a save wrote blanks over it.
         this.provider.open(recordOfReply<Corporation>(Corporation, data));
-        offerKeptForm(this.context(), KEPT_WHAT, (form) => {
-          if (!this.disposed) this.provider.restoreKept(form);
-        });
+        offerKeptForm(
+          this.context(),
+          KEPT_WHAT,
+          (form) => {
+            if (!this.disposed) this.provider.restoreKept(form);
+          },
+          (form) => this.provider.fitsKept(form),
+        );
       },
       {
         errorCallBack: (_c, msg) => {

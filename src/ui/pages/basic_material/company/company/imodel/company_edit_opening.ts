@@ -24,7 +24,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import { keptRecordReads, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
@@ -211,11 +211,16 @@ export abstract class CompanyEditOpening {
 
   /** What was typed here when the session ended, offered with the opening's last reply. */
   protected offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => {
-      if (!this.alive) return;
-      const texts = Check.checkListValue(form['texts']).map((t) => Check.checkStringValue(t));
-      this.provider.restoreKept(CompanyDetail.fromJson(Check.checkMapValue(form['detail'])), texts);
-    });
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => {
+        if (!this.alive) return;
+        const texts = Check.checkListValue(form['texts']).map((t) => Check.checkStringValue(t));
+        this.provider.restoreKept(CompanyDetail.fromJson(Check.checkMapValue(form['detail'])), texts);
+      },
+      (form) => keptRecordReads(form, 'detail', (json) => CompanyDetail.fromJson(json)),
+    );
   }
 
   /**

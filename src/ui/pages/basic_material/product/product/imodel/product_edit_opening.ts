@@ -23,7 +23,12 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
-import { leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import {
+  keptRecordReads,
+  leaveAsking,
+  offerKeptForm,
+  type KeptForm,
+} from '@/ui/component/dialog/leave_guard';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import {
   CustomRouteEvent,
@@ -243,12 +248,17 @@ export abstract class ProductEditOpening {
 
   /** What was typed here when the session ended, offered once the product opened again. */
   protected offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => {
-      if (!this.alive) return;
-      const pictures = Check.checkListValue(form['pictures']).map((p) => Check.checkStringValue(p));
-      this.provider.restoreKept(ProductEdit.fromJson(Check.checkMapValue(form['product'])), pictures);
-      this.reloadPhotos();
-    });
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => {
+        if (!this.alive) return;
+        const pictures = Check.checkListValue(form['pictures']).map((p) => Check.checkStringValue(p));
+        this.provider.restoreKept(ProductEdit.fromJson(Check.checkMapValue(form['product'])), pictures);
+        this.reloadPhotos();
+      },
+      (form) => keptRecordReads(form, 'product', (json) => ProductEdit.fromJson(json)),
+    );
   }
 
   /**

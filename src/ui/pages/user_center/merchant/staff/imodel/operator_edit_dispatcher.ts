@@ -26,6 +26,7 @@ import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_r
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { keptRecordReads } from '@/ui/component/dialog/leave_guard';
 import { showOperatorActivation } from '../operator_activation_view';
 import {
   blankOperator,
@@ -67,6 +68,9 @@ export class OperatorEditProvider extends StaffPersonProvider {
   }
   keptJson(): JsonMap {
     return { person: this.operator.toJson(), byEmail: this.byEmail, housesFor: this.housesFor };
+  }
+  fitsKept(form: JsonMap): boolean {
+    return keptRecordReads(form, 'person', (json) => Operator.fromJson(json));
   }
   restoreKept(form: JsonMap): void {
     this.operator = Operator.fromJson(Check.checkMapValue(form['person']));

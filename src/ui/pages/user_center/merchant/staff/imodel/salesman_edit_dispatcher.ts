@@ -7,6 +7,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap, SendArguments as Args } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
+import { keptRecordReads } from '@/ui/component/dialog/leave_guard';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -44,6 +45,9 @@ export class SalesmanEditProvider extends StaffPersonProvider {
   }
   keptJson(): JsonMap {
     return { person: this.salesman.toJson(), phoneShown: this.phoneShown };
+  }
+  fitsKept(form: JsonMap): boolean {
+    return keptRecordReads(form, 'person', (json) => Salesman.fromJson(json));
   }
   restoreKept(form: JsonMap): void {
     this.salesman = Salesman.fromJson(Check.checkMapValue(form['person']));

@@ -42,6 +42,8 @@ export abstract class StaffPersonProvider extends ChangeNotifier {
   abstract keptJson(): JsonMap;
   /** A kept form written over the opened person; the baseline stays, so it counts as typed. */
   abstract restoreKept(form: JsonMap): void;
+  /** Whether a kept form holds a person this form can read (`keptRecordReads`). */
+  abstract fitsKept(form: JsonMap): boolean;
 
   /**
    * The person just put on the form: what it shows now counts as untouched, and an earlier failed
@@ -212,9 +214,14 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
 
   /** What was typed here when the session ended, offered once the person is on the form again. */
   protected offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => {
-      if (!this.disposed) this.provider.restoreKept(form);
-    });
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => {
+        if (!this.disposed) this.provider.restoreKept(form);
+      },
+      (form) => this.provider.fitsKept(form),
+    );
   }
 
   /** Back: at once when nothing was typed, else after the question. */
