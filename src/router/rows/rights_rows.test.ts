@@ -16,6 +16,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -227,6 +228,21 @@ describe('the sale editor stays open where its roads allow it', () => {
     expect(mayOpen('/sale_edit', IParams.empty)).toBe(false);
     expect(mayOpen('/sale_edit', edit(BillType.sale))).toBe(false);
     expect(mayOpen('/sale_edit', prepared(BillType.saleReturn))).toBe(true);
+  });
+
+  // AI bill making hands its matched lines to a new sale; none of its pages asks a right.
+  it('a new sale of the lines AI bill making matched asks the right to make a sale', async () => {
+    const ai = new BillEditSend({
+      billType: BillType.sale,
+      operation: Operation.add,
+      object: new AIProductListV2SendPop([], null, true),
+    });
+    await signIn(false, [3, 7, 8, 254, 256, 385, 389]);
+    expect(mayOpen('/sale_edit', ai)).toBe(false);
+    await signIn(false, [4]);
+    expect(mayOpen('/sale_edit', ai)).toBe(true);
+    await signIn(true, []);
+    expect(mayOpen('/sale_edit', ai)).toBe(true);
   });
 });
 
