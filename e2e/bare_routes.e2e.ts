@@ -293,6 +293,7 @@ const REFUSED_TO_CASHIER = [
   '/combo_edit',
   '/combo_home',
   '/combo_trans',
+  '/company_approval_list',
   '/company_edit',
   '/corp_info',
   '/corporation_home',

@@ -69,10 +69,13 @@ export const ROUTE_ROWS = [
   )
     .sends<PriceLevelSend>()
     .pops<PriceLevelPop>(),
+  // The online-store members waiting for approval, with their names and phones, approved, bound
+  // or rejected here: the customer home's tab and a notice open it only with the right to approve,
+  // and so does a link or a restored route.
   routeRow(
     RouteKeys.companyApprovalList,
     () => import('@/ui/pages/basic_material/company/company/company_approval_list_page'),
-  ),
+  ).refusedWithout(() => AuthCustomer.customer_approve),
   routeRow(
     RouteKeys.companyPrestoreDetail,
     () => import('@/ui/pages/basic_material/company/prestore/company_prestore_detail_page'),

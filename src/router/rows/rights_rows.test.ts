@@ -157,6 +157,7 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [70],
     notWith: [63, 68],
   },
+  { key: '/company_approval_list', opensWith: [383], notWith: [61, 63] },
   { key: '/base_setting', opensWith: [99], notWith: [100] },
   { key: '/bill_setting', opensWith: [99], notWith: [100] },
   { key: '/currency_rate', opensWith: [396], notWith: [397] },
