@@ -304,6 +304,7 @@ const REFUSED_TO_CASHIER = [
   '/fund_flow_transaction',
   '/fund_home',
   '/must_in_out_home',
+  '/normal_acct_edit',
   '/normal_acct_list',
   '/normal_acct_transfer',
   '/online_acct_list',

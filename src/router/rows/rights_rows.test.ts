@@ -17,6 +17,8 @@ import { CompanyDetail } from '@/api_center/model/basic_material/company/company
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
 import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -121,6 +123,13 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     notWith: [173, 304],
   },
   { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
+  { key: '/normal_acct_edit', opensWith: [80], notWith: [79, 82] },
+  {
+    key: '/normal_acct_edit',
+    params: new NormalAcctEditSend(Operation.modify, new NormalAcct()),
+    opensWith: [82],
+    notWith: [79, 80],
+  },
   { key: '/product_edit', opensWith: [39], notWith: [41] },
   {
     key: '/product_edit',
@@ -245,6 +254,12 @@ describe('the sale editor stays open where its roads allow it', () => {
     await signIn(true, []);
     expect(mayOpen('/sale_edit', ai)).toBe(true);
   });
+});
+
+// A chooser's "新增" (a deposit's, a fee's, the default account's) asks no right of its own.
+it("the account editor stays open to a new account sent from a chooser's add", async () => {
+  await signIn(false, CASHIER);
+  expect(mayOpen('/normal_acct_edit', new NormalAcctEditSend(Operation.add))).toBe(true);
 });
 
 /**
