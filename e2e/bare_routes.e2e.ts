@@ -280,6 +280,7 @@ for (const { route, shown } of ALSO_EMBEDDED) {
  */
 const REFUSED_TO_CASHIER = [
   '/acct_home',
+  '/ai_import_product_home',
   '/base_setting',
   '/bill_setting',
   '/bundle_edit',

@@ -143,6 +143,7 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [41],
     notWith: [39],
   },
+  { key: '/ai_import_product_home', opensWith: [39], notWith: [41] },
   { key: '/bundle_edit', opensWith: [319], notWith: [39, 320] },
   { key: '/bundle_edit', params: new BundleEditSendPop(), opensWith: [319], notWith: [320] },
   {
