@@ -339,6 +339,7 @@ const REFUSED_TO_CASHIER = [
   '/sorder_transaction',
   '/stock_warn_list',
   '/transfer_edit',
+  '/unit_management',
   '/warehouse_edit',
   '/warehouse_manage',
 ];

@@ -144,6 +144,7 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     notWith: [39],
   },
   { key: '/ai_import_product_home', opensWith: [39], notWith: [41] },
+  { key: '/unit_management', opensWith: [50], notWith: [51] },
   { key: '/bundle_edit', opensWith: [319], notWith: [39, 320] },
   { key: '/bundle_edit', params: new BundleEditSendPop(), opensWith: [319], notWith: [320] },
   {
