@@ -280,6 +280,7 @@ for (const { route, shown } of ALSO_EMBEDDED) {
  */
 const REFUSED_TO_CASHIER = [
   '/acct_home',
+  '/ai_import_product_home',
   '/base_setting',
   '/bill_setting',
   '/bundle_edit',
@@ -293,6 +294,8 @@ const REFUSED_TO_CASHIER = [
   '/combo_edit',
   '/combo_home',
   '/combo_trans',
+  '/company_approval_list',
+  '/company_edit',
   '/corp_info',
   '/corporation_home',
   '/currency_rate',
@@ -302,6 +305,7 @@ const REFUSED_TO_CASHIER = [
   '/fund_flow_transaction',
   '/fund_home',
   '/must_in_out_home',
+  '/normal_acct_edit',
   '/normal_acct_list',
   '/normal_acct_transfer',
   '/online_acct_list',
@@ -335,6 +339,7 @@ const REFUSED_TO_CASHIER = [
   '/sorder_transaction',
   '/stock_warn_list',
   '/transfer_edit',
+  '/unit_management',
   '/warehouse_edit',
   '/warehouse_manage',
 ];

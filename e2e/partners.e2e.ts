@@ -246,8 +246,11 @@ test('a cashier without the see-phone right sees masked phones', async ({ page }
   await expect(page.getByText('预存款详情')).toHaveCount(0);
   await back(page);
   await back(page);
+  // Members waiting for approval are not hers to see or decide on: she may not approve customers
+  // (an approver's masked phones are the row's own case).
   await page.getByTestId('open-approvals').click();
-  await expect(page.getByTestId('approval-phone').first()).toContainText('****');
+  await expect(page.getByTestId('page-refused-right')).toContainText('管理员暂未分配权限');
+  await expect(page.getByTestId('approval-phone')).toHaveCount(0);
   await shot(page, 'partners_cashier_approvals_zh');
 });
 

@@ -1,3 +1,4 @@
+import { Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { IParams } from '@/router/route_arguments';
@@ -15,10 +16,17 @@ export const ROUTE_ROWS = [
     RouteKeys.normalAcctList,
     () => import('@/ui/pages/basic_material/acct/normal_acct_list_page'),
   ).refusedWithout(() => AuthFund.acct_normal_see),
-  routeRow(
-    RouteKeys.normalAcctEdit,
-    () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'),
-  ).pops<IParams>(),
+  // A saved account is changed with the right to change one, as the list's menu asks. A new one sent
+  // its record comes from a chooser's "新增" (a deposit's, a fee's, the default account's), which
+  // asks no right; opened bare (a link, a restored route) it is the account home's add, which asks
+  // the right to add one: a cashier made a cash or bank account by the key.
+  routeRow(RouteKeys.normalAcctEdit, () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'))
+    .refusedWithout((p) => {
+      const { operation } = p as { operation?: unknown };
+      if (operation === Operation.modify) return AuthFund.acct_normal_modify;
+      return operation === Operation.add || AuthFund.acct_normal_add;
+    })
+    .pops<IParams>(),
   routeRow(
     RouteKeys.normalAcctBalance,
     () => import('@/ui/pages/basic_material/acct/normal_acct_balance_page'),

@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { IParams } from '@/router/route_arguments';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   AIImportProductEditSend,
   AIImportProductListSend,
@@ -10,10 +11,12 @@ import type { AIImportProductFieldMatchSend } from '@/ui/pages/ai/ai_import/imod
 
 /** The AI product import: home, field match, recognised products, one product's edit, the result. */
 export const ROUTE_ROWS = [
+  // Its imports make products: the new-product editor, its only way in, offers it with the right to
+  // add products, and a link or a restored route asks the same.
   routeRow(
     RouteKeys.aiImportProductHome,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_home_page'),
-  ),
+  ).refusedWithout(() => AuthProduct.product_add),
   routeRow(
     RouteKeys.aiImportProductFieldMatch,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_field_match_page'),

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   ChooseProCustomAttrsPop,
   UnitEditPop,
@@ -31,10 +32,12 @@ export const ROUTE_ROWS = [
     RouteKeys.productSetting,
     () => import('@/ui/pages/basic_material/product/product/product_setting_page'),
   ),
+  // The product settings offer the units only with the right to see them; a link or a restored
+  // route asks the same.
   routeRow(
     RouteKeys.unitManagement,
     () => import('@/ui/pages/basic_material/product/unit/unit_management_page'),
-  ),
+  ).refusedWithout(() => AuthProduct.unit_see),
   routeRow(RouteKeys.productUnitEdit, () => import('@/ui/pages/basic_material/product/unit/unit_edit_page'))
     .refusesBare()
     .sends<UnitEditSend>()

@@ -12,6 +12,13 @@ import { ProductEditSend } from '@/ui/pages/basic_material/product/common/produc
 import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -24,6 +31,9 @@ async function signIn(owner: boolean, rights: readonly number[]): Promise<void> 
 
 const edit = (billType: BillType, operation: Operation = Operation.add) =>
   new BillEditSend({ billType, operation, id: operation === Operation.modify ? 7 : 0 });
+
+const partner = (companyType: CompanyType, operation: Operation = Operation.add) =>
+  new CompanyEditSendPop({ companyType, operation, id: operation === Operation.modify ? 7 : 0 });
 
 const mayOpen = (key: string, params: IParams): boolean => {
   const row = AREA_ROWS.find((r) => r.key === key);
@@ -113,6 +123,13 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     notWith: [173, 304],
   },
   { key: '/normal_acct_transfer', opensWith: [312], notWith: [79] },
+  { key: '/normal_acct_edit', opensWith: [80], notWith: [79, 82] },
+  {
+    key: '/normal_acct_edit',
+    params: new NormalAcctEditSend(Operation.modify, new NormalAcct()),
+    opensWith: [82],
+    notWith: [79, 80],
+  },
   { key: '/product_edit', opensWith: [39], notWith: [41] },
   {
     key: '/product_edit',
@@ -126,6 +143,8 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [41],
     notWith: [39],
   },
+  { key: '/ai_import_product_home', opensWith: [39], notWith: [41] },
+  { key: '/unit_management', opensWith: [50], notWith: [51] },
   { key: '/bundle_edit', opensWith: [319], notWith: [39, 320] },
   { key: '/bundle_edit', params: new BundleEditSendPop(), opensWith: [319], notWith: [320] },
   {
@@ -134,6 +153,22 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
     opensWith: [320],
     notWith: [41, 319],
   },
+  { key: '/company_edit', opensWith: [61], notWith: [63, 68] },
+  { key: '/company_edit', params: partner(CompanyType.customer), opensWith: [61], notWith: [63, 68] },
+  { key: '/company_edit', params: partner(CompanyType.supplier), opensWith: [68], notWith: [61, 70] },
+  {
+    key: '/company_edit',
+    params: partner(CompanyType.customer, Operation.modify),
+    opensWith: [63],
+    notWith: [61, 70],
+  },
+  {
+    key: '/company_edit',
+    params: partner(CompanyType.supplier, Operation.modify),
+    opensWith: [70],
+    notWith: [63, 68],
+  },
+  { key: '/company_approval_list', opensWith: [383], notWith: [61, 63] },
   { key: '/base_setting', opensWith: [99], notWith: [100] },
   { key: '/bill_setting', opensWith: [99], notWith: [100] },
   { key: '/currency_rate', opensWith: [396], notWith: [397] },
@@ -206,4 +241,46 @@ describe('the sale editor stays open where its roads allow it', () => {
     expect(mayOpen('/sale_edit', edit(BillType.sale))).toBe(false);
     expect(mayOpen('/sale_edit', prepared(BillType.saleReturn))).toBe(true);
   });
+
+  // AI bill making hands its matched lines to a new sale; none of its pages asks a right.
+  it('a new sale of the lines AI bill making matched asks the right to make a sale', async () => {
+    const ai = new BillEditSend({
+      billType: BillType.sale,
+      operation: Operation.add,
+      object: new AIProductListV2SendPop([], null, true),
+    });
+    await signIn(false, [3, 7, 8, 254, 256, 385, 389]);
+    expect(mayOpen('/sale_edit', ai)).toBe(false);
+    await signIn(false, [4]);
+    expect(mayOpen('/sale_edit', ai)).toBe(true);
+    await signIn(true, []);
+    expect(mayOpen('/sale_edit', ai)).toBe(true);
+  });
+});
+
+// A chooser's "新增" (a deposit's, a fee's, the default account's) asks no right of its own.
+it("the account editor stays open to a new account sent from a chooser's add", async () => {
+  await signIn(false, CASHIER);
+  expect(mayOpen('/normal_acct_edit', new NormalAcctEditSend(Operation.add))).toBe(true);
+});
+
+/**
+ * A new customer prefilled from an online-store member waiting for approval, or from an order's
+ * buyer, is made under the approving or accepting right its button asked, not the right to add.
+ */
+describe('the partner editor stays open to a prefilled new customer', () => {
+  const prefilled = new CompanyEditPrefill(
+    { companyType: CompanyType.customer, operation: Operation.add },
+    new CompanyDetail({ name: '小店' }),
+  );
+  for (const { name, rights } of [
+    { name: "to the members' approver", rights: [60, 383] },
+    { name: "to the online orders' receiver", rights: [385, 386] },
+  ]) {
+    it(name, async () => {
+      await signIn(false, rights);
+      expect(mayOpen('/company_edit', prefilled)).toBe(true);
+      expect(mayOpen('/company_edit', partner(CompanyType.customer))).toBe(false);
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
@@ -10,6 +11,8 @@ import type { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_arg
  * to make one, whichever way the editor is opened (a link or a restored route asks nothing). A new
  * blank sale asks the right to make a sale; a sale that arrives prepared (a sales order's, a quote's
  * or an online order's, a copy) was let through by its own button's right, which is not always that.
+ * The lines AI bill making matched for a new sale are a new sale all the same: the AI pages on the
+ * way ask no right of their own.
  */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.saleEdit, () => import('@/ui/pages/bills/sale/sale_edit_page'))
@@ -22,6 +25,7 @@ export const ROUTE_ROWS = [
       const modify = operation === Operation.modify;
       if (billType === BillType.saleReturn) return modify ? AuthSale.return_modify : AuthSale.return_add;
       if (modify) return AuthSale.sale_modify;
+      if (object instanceof AIProductListV2SendPop) return AuthSale.sale_add;
       return AuthSale.sale_add || (object !== undefined && object !== null);
     })
     .sends<BillEditSend>(),

@@ -13,6 +13,7 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { aiChatParam } from '@/ui/pages/other/web/imodel/common_web_links';
 import { AIChat } from '@/ui/pages/other/web/imodel/common_web_records';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AiTipOffEditInfoView } from './iview/ai_tip_off_views';
@@ -29,7 +30,15 @@ export function openAIChat(ctx: PageContext, action: string): void {
   void IRouter.jumpToNextPage(aiChatParam(new AIChat(action, '')), ctx);
 }
 
-function openAIBill(ctx: PageContext): void {
+/**
+ * AI bill making ends in a new sale. The page is the owner's tab, but a link opens it to anyone:
+ * without the right to make a sale the user is told so before any recognition is done.
+ */
+export function openAIBill(ctx: PageContext): void {
+  if (!AuthSale.sale_add) {
+    AuthOther.showNoPermissionTip();
+    return;
+  }
   GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiInvoiceClickApp);
   void IRouter.jumpToNextPage(
     new SendArguments({

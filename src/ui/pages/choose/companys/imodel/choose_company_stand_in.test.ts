@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { withPickerSeed } from '@mock/db/picker_seed';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -11,6 +11,9 @@ import { ChooseCompanySend, ChooseMoreCompanySendPop } from './choose_company_re
 import { ChooseMoreCompanyDispatcher } from './choose_more_company_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { UserStorage } from '@/storage/user_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
 
 /** Runs the picker against the stand-in's sixty customers. */
 describe('customer picker on the stand-in', () => {
@@ -119,6 +122,7 @@ describe('the several-supplier picker, its messages under the reads', () => {
     LoadingManager.resetForTests();
   });
   const LIST = '/v1/baseinfo/supplier/query/list';
+  const INSERT = '/v1/baseinfo/supplier/insert';
 
   // The suppliers read again after "新增并选中" took down the message of the supplier made a
   // moment after it showed, and the page read as if nothing had been made.
@@ -143,5 +147,34 @@ describe('the several-supplier picker, its messages under the reads', () => {
     expect(d.didChooseCompanies().map((c) => c.name)).toContain('东城新供应商');
     expect(LoadingManager.instance.current?.kind).toBe('toast');
     d.dispose();
+  });
+
+  // Opened from the product editor, which asks only the product's rights, it made suppliers for a
+  // role that may not add one.
+  it('"新增并选中" makes a supplier only with the right to add one', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
+    await PermissionStorage.savePermissionInfo({ '39': 39, '67': 67 });
+    const d = new ChooseMoreCompanyDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreCompany,
+        params: new ChooseMoreCompanySendPop(CompanyType.supplier),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(1));
+    d.onSearchSubmitted('东城新供应商');
+    await clientIdle();
+    d.addAndChoose();
+    await clientIdle();
+    expect(StandIn.log.all(INSERT)).toEqual([]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['管理员暂未分配权限']);
+    expect([d.loader.keyword, d.didChooseCompanies()]).toEqual(['东城新供应商', []]);
+    await PermissionStorage.savePermissionInfo({ '39': 39, '67': 67, '68': 68 });
+    d.addAndChoose();
+    await until(() => expect(StandIn.log.all(INSERT)).toHaveLength(1));
+    await until(() => expect(d.didChooseCompanies().map((c) => c.name)).toEqual(['东城新供应商']));
+    d.dispose();
+    toast.mockRestore();
   });
 });

@@ -21,6 +21,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PickOnce } from '../../common/pick_once';
@@ -139,12 +140,20 @@ export class ChooseMoreCompanyDispatcher {
     return [...this.provider.chosen.values()];
   }
 
-  /** "新增并选中": the search text becomes a new supplier, ticked at once. */
+  /**
+   * "新增并选中": the search text becomes a new supplier, ticked at once. It makes a supplier as the
+   * lists' and pickers' add buttons do, so only with the right to add one: the product editor that
+   * opens the page asks only the product's rights. The search text stays for a choice instead.
+   */
   addAndChoose(): void {
     KeyboardUtil.keyboardHide();
     const name = this.loader.keyword;
     if (name === '') {
       IToast.showToast(iTr('请输入名称'));
+      return;
+    }
+    if (!AuthStock.supplier_add) {
+      AuthOther.showNoPermissionTip();
       return;
     }
     const uid = Check.checkIntValue(UserStorage.getUserInfo().uid);

@@ -15,6 +15,10 @@ import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { Storage } from '@/storage/base/storage';
+import { PermissionStorage } from '@/storage/permission_storage';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -126,6 +130,30 @@ describe('web page messages reaching the app', () => {
     MallHelper.clearMakeInvoiceComplete(later);
     opened(OWN).d.onLink('vantyxh5://makeInvoiceComplete/1');
     expect([heard.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  // A message page of the service may ask for AI bill making, which ends in a new sale.
+  it('"makeBill" opens AI bill making only to one who may make a sale', async () => {
+    const staff = async (rights: number[]) => {
+      Storage.initForTests();
+      await UserStorage.saveUserInfo({ uid: 1024 });
+      await UserStorage.saveBaseCorpInfo({ corp_id: 88, is_owner: 0 });
+      await PermissionStorage.savePermissionInfo(Object.fromEntries(rights.map((id) => [String(id), id])));
+    };
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const toast = vi.spyOn(IToast, 'showToast');
+    const link = `vantyxh5://makeBill/1?txt=${encodeURIComponent('两箱可乐')}`;
+    await staff([3, 7, 8]);
+    opened(OWN).d.onLink(link);
+    expect(jump).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['管理员暂未分配权限']);
+    await staff([4]);
+    opened(OWN).d.onLink(link);
+    expect(
+      jump.mock.calls.map((c) => [c[0].routerKey, (c[0].params as { content?: string }).content]),
+    ).toEqual([['/ai_recognition_edit_v2', '两箱可乐']]);
+    jump.mockRestore();
+    toast.mockRestore();
   });
 
   it('the once-action mark makes back close even with history', () => {

@@ -24,6 +24,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { AIChat, H5Function, type RecH5Parameter } from './common_web_records';
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
@@ -366,6 +367,11 @@ export class CommonWebDispatcher {
   }
 
   private openAiBill(source: string, content: string): void {
+    // AI bill making ends in a new sale: refused at the start, not after the lines were matched.
+    if (!AuthSale.sale_add) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
     // The page's words only fill the text box; nothing is sent before the user asks for it.
     void IRouter.jumpToNextPage(

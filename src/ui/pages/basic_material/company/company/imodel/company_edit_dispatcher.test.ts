@@ -8,7 +8,7 @@ import { CompanyDetail } from '@/api_center/model/basic_material/company/company
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { SendArguments } from '@/router/route_arguments';
+import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -79,6 +79,25 @@ describe('the editor on the stand-in', () => {
     const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
     expect(answer.id).toBeGreaterThan(0);
     await until(() => expect(events.list).toContain('operateCompany:0'));
+  });
+
+  it('opened by its key alone it makes a new customer, with the price level a customer starts on', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new CompanyEditDispatcher(
+      // A link or a restored route sends no record: the page gets the empty one.
+      new SendArguments({ routerKey: RouteKeys.companyEdit, params: IParams.empty as CompanyEditSendPop }),
+    );
+    d.start(() => null);
+    expect([d.kind, d.title]).toEqual([CompanyType.customer, '新增客户']);
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.price_level_id).toBeGreaterThan(0));
+    d.setField('name', '鸿福超市');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const bodies = StandIn.log.all(INSERT).map((r) => r.body as JsonMap);
+    expect(bodies).toEqual([
+      expect.objectContaining({ name: '鸿福超市', price_level_id: d.provider.detail.price_level_id }),
+    ]);
   });
 
   it('a lost reply says the result is unknown, not failed; saving again makes one customer', async () => {

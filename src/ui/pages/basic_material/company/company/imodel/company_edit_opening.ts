@@ -31,6 +31,7 @@ import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { CompanyEditProvider } from './company_edit_provider';
 import { baselineOf } from './company_edit_logic';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { CompanyEditPrefill, rightsOf } from './company_records';
 
 /** Creates or changes one customer or supplier. */
@@ -86,7 +87,9 @@ export abstract class CompanyEditOpening {
   protected context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments<typeof RouteKeys.companyEdit>) {
-    const send = args.params;
+    // Opened by its key alone (a link, a restored route) it makes a new customer, as the record's
+    // defaults say and its save's address takes it: read as no kind, it lost a customer's rows.
+    const send = args.params instanceof CompanyEditSendPop ? args.params : new CompanyEditSendPop();
     this.kind = send.companyType;
     this.operation = send.operation;
     this.companyId = send.id;
