@@ -351,6 +351,8 @@ for (const way of ['a double tap', 'a lost reply, then saved again'] as const) {
       .last()
       .click();
     await expect(detail.getByTestId('detail-bottom-void')).toHaveCount(0);
+    // The result beneath reads the bill again on the lists told, and leaves the detail's word up.
+    await expect(page.getByTestId('toast')).toHaveText('作废成功');
     expect(await stockOf(page, 6020)).toBe(before.made);
     expect(await stockOf(page, 6030)).toBe(before.used);
     // One bill was made by the saves.

@@ -21,7 +21,6 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { BluetoothRenaming, defaultTicketPrinter, forgetBluetoothPrinter } from './imodel/print_entry';
 import { PrinterChosen } from './imodel/print_route_records';
@@ -44,6 +43,8 @@ class PrintBluetoothModel extends ChangeNotifier {
   /** Nothing but the bar until Bluetooth may be used. */
   permitted = false;
   private alive = true;
+  /** Ends the box of the connection on its way, if it is still the one shown. */
+  private endConnecting: () => void = () => {};
   private readonly bt = CommonBridgeCenter.instance.blueThermalPrinter;
   private readonly util = PrintBluetoothUtil.instance;
   private readonly renaming = new BluetoothRenaming();
@@ -64,7 +65,9 @@ class PrintBluetoothModel extends ChangeNotifier {
     });
     return () => {
       this.alive = false;
-      LoadingManager.dismissLoading();
+      // Its own box alone: the page is let go after its slide out, when the printer choice or
+      // the print setting beneath reads its printers again under a box of its own.
+      this.endConnecting();
       offFound();
       offScan();
       void this.bt.stopScan().catch(() => undefined);
@@ -145,7 +148,10 @@ class PrintBluetoothModel extends ChangeNotifier {
     if (this.connecting !== '') return null;
     const already = this.connected === device.address;
     this.connecting = device.address;
-    IToast.showLoading({ message: iTr('正在连接中'), seconds: CONNECT_OVERLAY_SECONDS });
+    this.endConnecting = IToast.askLoading(true, {
+      message: iTr('正在连接中'),
+      seconds: CONNECT_OVERLAY_SECONDS,
+    });
     this.notify();
     try {
       const asked = await this.util.connect(device, { isShowToast: true });
@@ -159,7 +165,7 @@ class PrintBluetoothModel extends ChangeNotifier {
       this.util.saveBluetoothDevice(new BluetoothDevice(device.name, device.address));
       return device;
     } finally {
-      LoadingManager.dismiss();
+      this.endConnecting();
       this.connecting = '';
       this.readBound();
       await this.refreshConnected();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -11,7 +11,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage, assetUrl } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
@@ -53,16 +52,19 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
   const id = Check.checkIntValue(send.id);
   const message = send.message;
   const [d] = useState(() => new ComboDetailDispatcher(id, send.billType));
+  // The opening's box alone: the bill read again later (a void on the detail opened from here tells
+  // the lists) puts up none, and its coming leaves the page above its box or its "作废成功".
+  const endOpening = useRef<() => void>(() => {});
   useEffect(() => {
-    if (id > 0) IToast.showLoading();
+    endOpening.current = IToast.askLoading(id > 0);
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx, id]);
   useNotifier(d.provider);
   const p = d.provider;
   useEffect(() => {
-    if (p.loaded) LoadingManager.dismiss();
-  }, [p.loaded, p.bill]);
+    if (p.loaded) endOpening.current();
+  }, [p.loaded]);
   // The system back leads on like "完成", and never uncovers the editor of the bill just saved.
   useWillPop(() => {
     d.done();

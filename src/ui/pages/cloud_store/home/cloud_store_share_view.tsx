@@ -11,7 +11,6 @@ import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { IImage } from '@/ui/component/image/i_image';
 import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { base64ToBytes } from '@/ui/pages/bills/common/share/imodel/share_preview_params';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -78,15 +77,16 @@ function ShareBody({ name }: { name: string }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
     const corpId = String(UserStorage.getBaseCorp().corp_id);
     void callRead((e, ok) => CloudHomeApi.queryCloudStoreQrImage(e, corpId, ok, 1), readStoreCode).then(
       (got) => {
-        // The toast ends the overlay; a sheet closed meanwhile still takes its overlay away.
-        if (!alive) LoadingManager.dismiss();
+        // The toast ends the overlay; a sheet closed meanwhile still takes its own overlay away,
+        // and leaves the box of a page opened from the store's home since.
+        if (!alive) endBox();
         else if (!got.ok) IToast.showToast(got.msg);
         else {
-          LoadingManager.dismiss();
+          endBox();
           setBytes(got.value);
         }
       },

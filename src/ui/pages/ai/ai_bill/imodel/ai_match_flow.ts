@@ -156,8 +156,10 @@ export class AIPageMatching {
         cb.refused(msg);
       },
       ok: (taskId) => {
-        LoadingManager.dismiss();
+        // The page's box went with the page: the box up now is the page's beneath (a recognition
+        // begun there since), which a table posted from a page left must leave up.
         if (this.isClosed()) return cb.ended();
+        LoadingManager.dismiss();
         this.follower?.dispose();
         this.follower = new AITaskFollower(
           { taskId, ...this.pace },

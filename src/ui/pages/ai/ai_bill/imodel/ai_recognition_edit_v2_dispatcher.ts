@@ -149,10 +149,10 @@ export class AIRecognitionEditV2Dispatcher {
     IToast.showLoading({ enable: true });
     this.matching.run(common, {
       ended: () => this.provider.setBusy(false),
-      // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere.
+      // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere. Left,
+      // the page's box went with it, and the box up is that of the page gone back to.
       refused: (msg) => {
-        if (this.closed) return LoadingManager.dismiss();
-        IToast.showToast(msg);
+        if (!this.closed) IToast.showToast(msg);
       },
       done: (items) => this.handOff(items),
     });

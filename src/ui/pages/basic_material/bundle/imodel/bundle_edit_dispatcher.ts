@@ -25,7 +25,6 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseWay, UnitEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import {
@@ -290,8 +289,14 @@ export class BundleEditDispatcher {
     IEventBus.instance.off(this.categorySubscription);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers = [];
-    LoadingManager.dismissLoading();
+    this.endOpening();
   }
+
+  /**
+   * Ends the box of the bundle's read alone. The editor is let go only once it has slid off, after
+   * the detail beneath has begun reading the bundle saved, under its own box, which it took down.
+   */
+  private endOpening: () => void = () => {};
 
   /**
    * A category changed on the category page. Only a change of the bundle's own category counts
@@ -499,11 +504,11 @@ export class BundleEditDispatcher {
   /** Loads (again) a saved bundle; a failure keeps the form closed and offers a retry. */
   loadDetail(): void {
     this.provider.startLoading();
-    IToast.showLoading({ enable: false });
+    this.endOpening = IToast.askLoading(true, { enable: false });
     BundleApi.queryBundleDetail(
       this.bundleId,
       (_c, msg) => {
-        LoadingManager.dismiss();
+        this.endOpening();
         if (this.disposed) return;
         this.provider.loadFailed();
         IToast.showToast(msg);
@@ -536,7 +541,7 @@ export class BundleEditDispatcher {
   private refreshMemberPrices(): void {
     const members = this.provider.members;
     if (members.length === 0) {
-      LoadingManager.dismiss();
+      this.endOpening();
       this.offerKept();
       return;
     }
@@ -549,7 +554,7 @@ export class BundleEditDispatcher {
     SaleApi.querySkuList(
       request,
       (_m, data) => {
-        LoadingManager.dismiss();
+        this.endOpening();
         if (this.disposed) return;
         const skus = Check.checkListValue(Check.checkMapValue(data)['product_skus']);
         this.answered(() =>
@@ -562,7 +567,7 @@ export class BundleEditDispatcher {
       },
       {
         errorCallBack: (_c, msg) => {
-          LoadingManager.dismiss();
+          this.endOpening();
           if (this.disposed) return;
           IToast.showToast(msg);
           this.offerKept();

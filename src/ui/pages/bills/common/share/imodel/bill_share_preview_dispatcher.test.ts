@@ -7,7 +7,10 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { BillSharePreviewDispatcher, BillSharePreviewSend } from './bill_share_preview_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 describe('the share preview page', () => {
@@ -98,4 +101,34 @@ describe('the share preview page', () => {
     expect(d.provider.picture).toBe('');
     d.dispose();
   });
+
+  // The end of the picture's ask took down whatever the slot held: its own failure, told a moment
+  // before, went with the box, and the page stood with no picture and nothing said.
+  it('a picture that cannot be made keeps its message up once its ask has ended', async () => {
+    StandIn.billShare.failNextPictures('渲染失败');
+    const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+    d.start(null);
+    await until(() => expect(h.toasts).toContain('渲染失败'));
+    await clientIdle();
+    expect(LoadingManager.instance.current?.text).toBe('渲染失败');
+    d.dispose();
+  });
+
+  // Closed while its picture was being made, the page's late answer took down the box of the page
+  // gone back to, or told its failure over it.
+  it.each(['as sent', 'failing'] as const)(
+    'closed while its picture is made, answered %s, it leaves up the box of the page beneath',
+    async (how) => {
+      const pictures = holdReplies('/v1/bill/print/imagebase64');
+      const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+      d.start(null);
+      await pictures.asked(1);
+      d.dispose();
+      IToast.askLoading();
+      const beneath = LoadingManager.instance.current;
+      await pictures.answer(0, how);
+      await clientIdle();
+      expect(LoadingManager.instance.current).toBe(beneath);
+    },
+  );
 });

@@ -11,7 +11,6 @@ import { IParams, type JsonMap, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -81,9 +80,9 @@ export class BillSharePreviewDispatcher {
           const first = requireList(d2['list'], 'list')[0];
           if (first !== undefined && !this.disposed) p.setTemplate(readTemplate(requireMap(first, 'list')));
         });
-      void this.picture().then((b64) => {
+      void this.picture().then(({ b64, endBox }) => {
         if (b64 !== null && !this.disposed) p.setPicture(b64);
-        LoadingManager.dismiss();
+        endBox();
       });
     });
   }
@@ -96,25 +95,26 @@ export class BillSharePreviewDispatcher {
   /**
    * The picture on the current template; a failure is told and gives null. A reply without a
    * picture is a failure too: taken as one, an empty file went to the chat and the gallery, and the
-   * save said "保存成功".
+   * save said "保存成功". `endBox` takes down the box of this ask alone: the failure told stays up,
+   * and a picture answering after the page closed leaves up the box of the page beneath.
    */
-  private picture(): Promise<string | null> {
-    IToast.showLoading({ message: iTr('正在加载'), seconds: 20 });
+  private picture(): Promise<{ b64: string | null; endBox: () => void }> {
+    const endBox = IToast.askLoading(true, { message: iTr('正在加载'), seconds: 20 });
     return new Promise((resolve) =>
       PrintApi.getBillPrintImage(
         (_c, msg) => {
-          IToast.showToast(msg);
-          resolve(null);
+          if (!this.disposed) IToast.showToast(msg);
+          resolve({ b64: null, endBox });
         },
         sharePreviewParams(this.provider.send),
         (_m, data) => {
           const b64 = Check.checkStringValue(data['image_base64']);
           if (base64ToBytes(b64).length > 0) {
-            resolve(b64);
+            resolve({ b64, endBox });
             return;
           }
-          IToast.showToast(iTr('图片生成失败'));
-          resolve(null);
+          if (!this.disposed) IToast.showToast(iTr('图片生成失败'));
+          resolve({ b64: null, endBox });
         },
       ),
     );
@@ -136,9 +136,9 @@ export class BillSharePreviewDispatcher {
     ).then((pop) => {
       if (pop.isEmpty || pop.isPopUtil || this.disposed) return;
       p.setTemplate(readTemplate(pop.params.template));
-      void this.picture().then((b64) => {
+      void this.picture().then(({ b64, endBox }) => {
         if (b64 !== null && !this.disposed) p.setPicture(b64);
-        LoadingManager.dismiss();
+        endBox();
       });
     });
   }
@@ -146,15 +146,15 @@ export class BillSharePreviewDispatcher {
   async shareToChat(): Promise<void> {
     const channels = ShareChannelChoice.current();
     if (!(await channels.ready())) return;
-    const b64 = await this.picture();
+    const { b64, endBox } = await this.picture();
     if (b64 === null) return;
-    LoadingManager.dismiss();
+    endBox();
     await channels.picture(this.context, base64ToBytes(b64), iTr('图片预览'));
   }
 
   async saveToGallery(): Promise<void> {
     if (!(await SystemPermission.requestPermission(Permission.storage))) return;
-    const b64 = await this.picture();
+    const { b64 } = await this.picture();
     if (b64 === null) return;
     const bytes = base64ToBytes(b64);
     const saved = await GallerySaver.save(new Blob([bytes.slice()], { type: 'image/png' }), {

@@ -7,7 +7,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -39,14 +38,21 @@ export class ShopManageDispatcher {
     );
   }
 
+  /**
+   * Ends the box of the opening or of a retry alone: the page is let go after its slide, and a read
+   * answering after it was left (a failure after a slow network) took down the box of a page
+   * opened from the menu meanwhile.
+   */
+  private endBox: () => void = () => {};
+
   start(): void {
-    IToast.showLoading();
+    this.endBox = IToast.askLoading();
     this.load();
   }
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismissLoading();
+    this.endBox();
   }
 
   /** Always from the server: the list is also the cache every shop picker reads. */
@@ -55,12 +61,12 @@ export class ShopManageDispatcher {
       reload: true,
       successCallBack: () => {
         // A read after a change leaves the change's message up.
-        LoadingManager.dismissLoading();
+        this.endBox();
         if (this.disposed) return;
         this.provider.setList(Global.instance.getBasicJson(WhatJson.shop).map((m) => Shop.fromJson(m)));
       },
       errorCallBack: (_c, msg) => {
-        LoadingManager.dismiss();
+        this.endBox();
         if (this.disposed) return;
         this.provider.loadFailed(msg);
         IToast.showToast(msg);
@@ -70,7 +76,7 @@ export class ShopManageDispatcher {
 
   /** The failed list's retry, with the loading box as on opening. */
   retry(): void {
-    IToast.showLoading();
+    this.endBox = IToast.askLoading();
     this.load();
   }
 

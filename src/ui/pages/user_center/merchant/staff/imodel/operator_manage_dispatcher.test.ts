@@ -387,4 +387,25 @@ describe("the staff list's loading box", () => {
     expect(LoadingManager.instance.current?.text).toBe('删除成功');
     d.dispose();
   });
+
+  // The menu beneath opens another list (the shops, the warehouses) with its box; a read of the
+  // opening failing late, after a slow network, took that box down.
+  it.each([
+    { read: 'the shops', path: SHOPS },
+    { read: 'the salesmen', path: SALESMEN },
+  ])(
+    'left while $read are read, their failure leaves up the box of the page opened since',
+    async ({ path }) => {
+      const held = holdReplies(path);
+      const d = new OperatorManageDispatcher(() => null);
+      d.start();
+      await held.asked(1);
+      d.dispose();
+      expect(LoadingManager.instance.current).toBeNull();
+      IToast.askLoading();
+      const opened = LoadingManager.instance.current;
+      await held.answer(0, 'failing');
+      expect(LoadingManager.instance.current).toBe(opened);
+    },
+  );
 });

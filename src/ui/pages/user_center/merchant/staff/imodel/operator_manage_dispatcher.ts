@@ -156,7 +156,7 @@ export class OperatorManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismissLoading();
+    this.endOpening();
   }
 
   private done(round: number, what: string): void {
@@ -169,8 +169,10 @@ export class OperatorManageDispatcher {
     this.provider.setLoaded();
   }
 
+  // A read failing after the page was left (a slow network) leaves up the box of a page opened
+  // from the shop menu since: it ends the opening's box alone, and says nothing.
   private failed = (_c: string, msg: string): void => {
-    LoadingManager.dismiss();
+    this.endOpening();
     if (this.disposed) return;
     this.provider.loadFailed(msg);
     IToast.showToast(msg);

@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { useStandIn } from '@mock/node';
@@ -61,4 +62,32 @@ describe('the warehouse list read again for another shop', () => {
     expect(toasts).toEqual(failure === null ? [] : [failure]);
     d.dispose();
   });
+});
+
+describe('the warehouse list left while it is read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // The menu beneath opens another list (the shops, the staff) with its box; the warehouses
+  // answering late, a failure after a slow network above all, took that box down.
+  it.each(['as sent', 'failing'] as const)(
+    'answered %s after it closed, it leaves up the box of the page opened since',
+    async (how) => {
+      const held = holdReplies(LIST);
+      const d = new WarehouseManageDispatcher(() => null);
+      d.start();
+      await held.asked(1);
+      expect(LoadingManager.instance.current?.kind).toBe('loading');
+      d.dispose();
+      expect(LoadingManager.instance.current).toBeNull();
+      IToast.askLoading();
+      const opened = LoadingManager.instance.current;
+      await held.answer(0, how);
+      expect(LoadingManager.instance.current).toBe(opened);
+    },
+  );
 });

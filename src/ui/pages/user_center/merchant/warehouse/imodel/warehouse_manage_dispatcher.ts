@@ -9,7 +9,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ShownQuery } from '@/ui/component/list/shown_query';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
@@ -84,9 +83,16 @@ export class WarehouseManageDispatcher {
     );
   }
 
+  /**
+   * Ends the box of the opening or of a retry alone: the page is let go after its slide, and a read
+   * answering after it was left (a failure after a slow network) took down the box of a page
+   * opened from the menu meanwhile.
+   */
+  private endBox: () => void = () => {};
+
   start(): void {
     this.fetchCount();
-    IToast.showLoading();
+    this.endBox = IToast.askLoading();
     this.loadShops();
   }
 
@@ -106,7 +112,7 @@ export class WarehouseManageDispatcher {
 
   /** `shopId`: the shop whose warehouses failed to be read, none when the shops did. */
   private failed(msg: string, shopId?: number): void {
-    LoadingManager.dismiss();
+    this.endBox();
     if (this.disposed) return;
     if (shopId === undefined) this.provider.loadFailed(msg);
     else this.provider.listNotRead(shopId, msg);
@@ -115,14 +121,14 @@ export class WarehouseManageDispatcher {
 
   /** The failed list's retry: the shops again if they were what failed, else the list. */
   retry(): void {
-    IToast.showLoading();
+    this.endBox = IToast.askLoading();
     if (this.shopsRead) this.load();
     else this.loadShops();
   }
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismissLoading();
+    this.endBox();
   }
 
   /** A failed count is left unknown; the add button then asks the server's own limit. */
@@ -143,7 +149,7 @@ export class WarehouseManageDispatcher {
       (_m, data) => {
         if (!latest()) return;
         // A read after a change leaves the change's message up.
-        LoadingManager.dismissLoading();
+        this.endBox();
         if (this.disposed) return;
         this.provider.listOf(
           Check.checkListValue(data['list']).map((e) => Warehouse.fromJson(e)),

@@ -15,7 +15,6 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserLoginProvider } from '@/ui/pages/user_center/user/login/imodel/user_login_provider';
 import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
@@ -88,14 +87,17 @@ export class LogoffAssetsDispatcher {
   private disposed = false;
 
   start(): void {
-    IToast.showLoading({ enable: false });
+    // The box of this read alone, and nothing said once the page is left: answering late, the read
+    // took down the box or the message of the page gone back to, or told its failure over it.
+    const endBox = IToast.askLoading(true, { enable: false });
     UserApi.cancelUserAccountCheckAssets(
       (_code, msg) => {
+        if (this.disposed) return endBox();
         IToast.showToast(msg);
-        if (!this.disposed) this.provider.loadFailed(msg);
+        this.provider.loadFailed(msg);
       },
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
         // A reply without its list fails the page: read as none, it told the user closing removes
         // no product's data and let them go on to close the account.
         if (!this.disposed) this.provider.loadedProducts(requireList(data['list'], 'list'));
@@ -143,11 +145,12 @@ export class LogoffHomeDispatcher {
   }
 
   start(): void {
-    IToast.showLoading({ enable: false });
+    // The box of this read alone, and nothing said once the page is left (see the assets page).
+    const endBox = IToast.askLoading(true, { enable: false });
     UserApi.fetchUserRawInfo(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => (this.disposed ? endBox() : IToast.showToast(msg)),
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
         if (this.disposed) return;
         const acct = this.send.userAcct;
         acct.phone = Check.checkStringValue(data['phone']);
@@ -200,14 +203,17 @@ export class LogoffHomeDispatcher {
 
   private checkThenSend(): void {
     this.resetNC();
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const endBox = IToast.askLoading(true, { message: iTr('处理中'), enable: false });
     UserApi.checkAccountExist(
       (_code, msg) => {
+        if (this.disposed) return endBox();
         IToast.showToast(msg);
         this.resetNC();
       },
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
+        // Left while the account was checked: no code goes out for a page no longer there.
+        if (this.disposed) return;
         if (!accountExists(data, { nonZero: true })) {
           IToast.showToast(iTr('账号未注册'));
           this.resetNC();
