@@ -3,9 +3,14 @@ import fc from 'fast-check';
 import { Amount } from './amount';
 import { RoundingMode } from './i_number';
 
-/** The exact sum of the values' shortest texts, as the nearest double. */
+/**
+ * The exact sum of the values' shortest texts, as the nearest double. Its own precision: the
+ * library's default of 20 digits rounds a running sum of 1e12 and 1e-10, which a property run once
+ * took for a fault of the sum under test.
+ */
+const Exact = Decimal.clone({ precision: 60 });
 function reference(values: readonly number[]): number {
-  const n = values.reduce((s, v) => s.plus(v), new Decimal(0)).toNumber();
+  const n = values.reduce((s, v) => s.plus(v), new Exact(0)).toNumber();
   return n === 0 ? 0 : n;
 }
 
@@ -18,6 +23,15 @@ describe('Amount.sum', () => {
     ['a value with an exponent', [1e-12, 1], 1.000000000001],
     ['not finite values count as zero', [Number.NaN, Number.POSITIVE_INFINITY, 2], 2],
     ['nothing', [], 0],
+    ['a large value and a small one, the large one taken off again', [1e12, 1e-10, -1e12], 1e-10],
+    [
+      'a sum past 5e11 of values with up to ten places (a property run once found it)',
+      [
+        -950322078.767, -210736.079119, 936280.169656, 7607967138.99, 543097439616, 3711.03250559,
+        -43.2337989351,
+      ],
+      549755813888.1123,
+    ],
   ])('%s', (_, values, want) => {
     expect(Object.is(Amount.sum(values), want)).toBe(true);
   });
