@@ -63,9 +63,23 @@ export class PhotosGridModel extends ChangeNotifier {
 
   /**
    * Rebuilds the pictures and files from `photos`, the owner's current list unless given;
-   * addresses of another kind are dropped.
+   * addresses of another kind are dropped. Pictures picked and not sent yet stay, each after the
+   * address it followed, or before the one it led (at the end when neither is there): the owner
+   * keeps addresses only, so its list never holds them, and rebuilt away one on its way vanished
+   * until its answer (leaving room for one more than the most allowed), and one whose upload
+   * failed was gone, its retry with it.
    */
   reload(photos: readonly PhotoEntry[] = this.options.photos): void {
+    const given = new Set(photos.map((p) => p.key));
+    const unsent: { entry: PhotoEntry; after: string | null; before: string | null }[] = [];
+    let after: string | null = null;
+    for (const [i, p] of this.pictures.entries()) {
+      if (typeof p.src === 'string') after = p.src;
+      else if (!given.has(p.key)) {
+        const next = this.pictures.slice(i + 1).find((q) => typeof q.src === 'string');
+        unsent.push({ entry: p, after, before: typeof next?.src === 'string' ? next.src : null });
+      }
+    }
     this.pictures = [];
     this.files = [];
     for (const entry of photos) {
@@ -73,6 +87,20 @@ export class PhotosGridModel extends ChangeNotifier {
       const kind = attachmentKind(entryPath(entry));
       if (kind === 'picture' || isLocal(entry)) this.pictures.push(entry);
       else if (kind === 'file') this.files.push(entry);
+    }
+    const placed = new Set<string>();
+    for (const { entry, after: lead, before } of unsent) {
+      const led = lead === null ? -1 : this.pictures.findIndex((p) => p.src === lead);
+      let at = this.pictures.length;
+      if (led >= 0) {
+        at = led + 1;
+        while (at < this.pictures.length && placed.has(this.pictures[at]!.key)) at++;
+      } else if (lead === null && before !== null) {
+        const next = this.pictures.findIndex((p) => p.src === before);
+        if (next >= 0) at = next;
+      }
+      this.pictures.splice(at, 0, entry);
+      placed.add(entry.key);
     }
     this.backup = [...this.pictures];
     this.recount();
