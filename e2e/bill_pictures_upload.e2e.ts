@@ -79,3 +79,63 @@ test('two pictures picked together, the first one failing: it stays shown as fai
   expect(pictures).toHaveLength(2);
   for (const p of pictures) expect(p).toMatch(/^https?:\/\//);
 });
+
+test("an income's picture whose upload failed holds its save; tapped again, the income is saved with it", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const view = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await view.getByTestId('sundry-remark').click();
+  const cell = view.getByTestId('photos-cell');
+  await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  const tile = cell.getByTestId('photo-tile');
+  await expect(tile).toHaveAttribute('data-state', 'failed');
+
+  await passTapWindow(page);
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('图片上传失败，请点击重试');
+  await expect(view).toBeVisible();
+
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-state', 'uploaded');
+  await passTapWindow(page);
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 30.00');
+  const sent = await sentBodies(page, '/v1/bill/otherpayandreceive/otherreceive/create');
+  expect(sent).toHaveLength(1);
+  expect(String((sent[0]!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+$/);
+});
+
+test('an income with a picture uploaded at once is saved with it', async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const view = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await view.getByTestId('sundry-remark').click();
+  const cell = view.getByTestId('photos-cell');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(cell.getByTestId('photo-tile')).toHaveAttribute('data-state', 'uploaded');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 30.00');
+  const sent = await sentBodies(page, '/v1/bill/otherpayandreceive/otherreceive/create');
+  expect(String((sent[0]!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+$/);
+});
