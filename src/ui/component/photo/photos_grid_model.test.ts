@@ -372,6 +372,36 @@ describe('documents', () => {
     if (toast) expect(IToast.showToast).toHaveBeenCalledWith(toast);
   });
 
+  // Documents join the list only once uploaded: those still on their way take room all the same.
+  it('files picked again while others upload are refused beyond the most allowed', async () => {
+    const held: ReturnType<typeof deferred<string>>[] = [];
+    let pick = 0;
+    const { model } = setup(
+      { photos: IPhotosDispatcher.transferToPhotos([A]) },
+      {
+        pickFiles: async () => {
+          pick++;
+          return [doc(`a${pick}.pdf`), doc(`b${pick}.pdf`)];
+        },
+        upload: () => {
+          const d = deferred<string>();
+          held.push(d);
+          return d.promise;
+        },
+      },
+    );
+    await model.addFiles();
+    expect([held.length, model.canAddMore]).toEqual([2, true]);
+    await model.addFiles();
+    expect([held.length, model.canAddMore]).toEqual([4, false]);
+    await model.addFiles();
+    expect(held).toHaveLength(4);
+    expect(IToast.showToast).toHaveBeenLastCalledWith('最多支持5个文件');
+    held.forEach((d, i) => d.resolve(`https://files.example/d${i}.pdf`));
+    await until(() => expect(model.files).toHaveLength(4));
+    expect([model.pictures.length + model.files.length, model.remaining]).toEqual([5, 0]);
+  });
+
   // A document that could not be fetched says so in the app's words, never the browser's.
   it.each([
     ['a refusal handed on', new ToldFailure('文件已过期'), '文件已过期'],

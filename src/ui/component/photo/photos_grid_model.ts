@@ -41,6 +41,8 @@ export class PhotosGridModel extends ChangeNotifier {
   private backup: PhotoEntry[] = [];
   remaining = 1;
   private runningBatches = 0;
+  /** Documents picked and still uploading: they join the list only once in, yet take its room. */
+  private documentsOnTheirWay = 0;
   private readonly deleted = new Set<string>();
   readonly failed = new Set<string>();
   /** Keys an upload is at right now. */
@@ -108,7 +110,7 @@ export class PhotosGridModel extends ChangeNotifier {
   }
 
   get canAddMore(): boolean {
-    return this.pictures.length + this.files.length < this.options.maxCount;
+    return this.pictures.length + this.files.length + this.documentsOnTheirWay < this.options.maxCount;
   }
 
   localPictures(): PhotoEntry[] {
@@ -170,18 +172,27 @@ export class PhotosGridModel extends ChangeNotifier {
    */
   private async uploadDocument(path: string): Promise<void> {
     const endBox = IToast.askLoading(true, { message: iTr('正在加载') });
+    this.documentsOnTheirWay++;
+    this.recount();
+    this.notifyListeners();
+    let address: string;
     try {
-      const address = await PhotoHostRegistry.current.upload(path, this.options.where);
-      endBox();
-      if (!this.alive) return;
-      this.files.push({ src: address, key: Helper.uuid() });
-      this.recount();
-      this.report();
-      this.notifyListeners();
+      address = await PhotoHostRegistry.current.upload(path, this.options.where);
     } catch (e) {
       MineLogUtil.log(`file upload failed: ${String(e)}`);
       IToast.showToast(iTr('上传失败'));
+      return;
+    } finally {
+      this.documentsOnTheirWay--;
+      this.recount();
+      this.notifyListeners();
     }
+    endBox();
+    if (!this.alive) return;
+    this.files.push({ src: address, key: Helper.uuid() });
+    this.recount();
+    this.report();
+    this.notifyListeners();
   }
 
   // ---- uploading --------------------------------------------------------------------------------
@@ -329,7 +340,8 @@ export class PhotosGridModel extends ChangeNotifier {
   }
 
   private recount(): void {
-    this.remaining = this.options.maxCount - this.pictures.length - this.files.length;
+    this.remaining =
+      this.options.maxCount - this.pictures.length - this.files.length - this.documentsOnTheirWay;
   }
 
   private report(): void {
