@@ -9,7 +9,7 @@ import { IPhotosDispatcher, type PhotoEntry } from './i_photos_dispatcher';
 import { IPhotoPicker } from './i_photo_picker';
 import { PhotoHostRegistry, type PhotoHost, type PickedDocument } from './photo_host';
 import { PhotosGridModel, type PhotosGridOptions } from './photos_grid_model';
-import { flush } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
 
 const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.png';
@@ -176,6 +176,53 @@ describe('gallery picks and uploads', () => {
     expect(srcs(model.pictures)).toEqual([A, 'https://img.example/up.jpg']);
   });
 
+  // The owner keeps addresses only and rebuilds the grid from them after a change elsewhere (a
+  // picture removed, the record read again): a picture not sent yet is the grid's alone to show.
+  it.each([
+    { name: 'whose upload failed', uploads: ['fail'], picked: 1, shown: ['local:/p/1.jpg'], failed: 1 },
+    { name: 'still on its way', uploads: ['hold'], picked: 1, shown: ['local:/p/1.jpg'], failed: 0 },
+    {
+      name: 'waiting behind another',
+      uploads: ['hold', 'hold'],
+      picked: 2,
+      shown: ['local:/p/1.jpg', 'local:/p/2.jpg'],
+      failed: 0,
+    },
+  ])('keeps a picked picture $name through the owner rebuilding it from its addresses', async (c) => {
+    const held: ReturnType<typeof deferred<string>>[] = [];
+    const plan = [...c.uploads];
+    const { model } = setup(
+      { photos: IPhotosDispatcher.transferToPhotos([A, B]) },
+      {
+        pickImages: async () => Array.from({ length: c.picked }, (_, i) => ({ path: `/p/${i + 1}.jpg` })),
+        upload: () => {
+          if (plan.shift() === 'fail') return Promise.reject(new Error('status 500'));
+          const d = deferred<string>();
+          held.push(d);
+          return d.promise;
+        },
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await flush();
+    model.deletePicture(1);
+    model.reload(IPhotosDispatcher.transferToPhotos([A]));
+    expect([srcs(model.pictures), model.failed.size, model.remaining]).toEqual([
+      [A, ...c.shown],
+      c.failed,
+      4 - c.picked,
+    ]);
+    // Tapped again, the failed one goes out as any other.
+    if (c.failed > 0) model.retry(model.pictures[1]!.key);
+    for (let i = 0; i < c.picked; i++) {
+      await until(() => expect(held.length).toBeGreaterThan(i));
+      held[i]!.resolve(`https://img.example/up${i + 1}.jpg`);
+    }
+    await until(() => expect(model.uploading).toBe(false));
+    expect(srcs(model.pictures)).toEqual([A, ...c.shown.map((_, i) => `https://img.example/up${i + 1}.jpg`)]);
+  });
+
   it('marks a failed upload, ends the batch, and uploads it on retry', async () => {
     let fail = true;
     const { model, progress, tracked } = setup(
@@ -323,6 +370,36 @@ describe('documents', () => {
     await flush();
     expect(sent).toHaveLength(uploads);
     if (toast) expect(IToast.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  // Documents join the list only once uploaded: those still on their way take room all the same.
+  it('files picked again while others upload are refused beyond the most allowed', async () => {
+    const held: ReturnType<typeof deferred<string>>[] = [];
+    let pick = 0;
+    const { model } = setup(
+      { photos: IPhotosDispatcher.transferToPhotos([A]) },
+      {
+        pickFiles: async () => {
+          pick++;
+          return [doc(`a${pick}.pdf`), doc(`b${pick}.pdf`)];
+        },
+        upload: () => {
+          const d = deferred<string>();
+          held.push(d);
+          return d.promise;
+        },
+      },
+    );
+    await model.addFiles();
+    expect([held.length, model.canAddMore]).toEqual([2, true]);
+    await model.addFiles();
+    expect([held.length, model.canAddMore]).toEqual([4, false]);
+    await model.addFiles();
+    expect(held).toHaveLength(4);
+    expect(IToast.showToast).toHaveBeenLastCalledWith('最多支持5个文件');
+    held.forEach((d, i) => d.resolve(`https://files.example/d${i}.pdf`));
+    await until(() => expect(model.files).toHaveLength(4));
+    expect([model.pictures.length + model.files.length, model.remaining]).toEqual([5, 0]);
   });
 
   // A document that could not be fetched says so in the app's words, never the browser's.

@@ -41,6 +41,8 @@ export class PhotosGridModel extends ChangeNotifier {
   private backup: PhotoEntry[] = [];
   remaining = 1;
   private runningBatches = 0;
+  /** Documents picked and still uploading: they join the list only once in, yet take its room. */
+  private documentsOnTheirWay = 0;
   private readonly deleted = new Set<string>();
   readonly failed = new Set<string>();
   /** Keys an upload is at right now. */
@@ -63,9 +65,23 @@ export class PhotosGridModel extends ChangeNotifier {
 
   /**
    * Rebuilds the pictures and files from `photos`, the owner's current list unless given;
-   * addresses of another kind are dropped.
+   * addresses of another kind are dropped. Pictures picked and not sent yet stay, each after the
+   * address it followed, or before the one it led (at the end when neither is there): the owner
+   * keeps addresses only, so its list never holds them, and rebuilt away one on its way vanished
+   * until its answer (leaving room for one more than the most allowed), and one whose upload
+   * failed was gone, its retry with it.
    */
   reload(photos: readonly PhotoEntry[] = this.options.photos): void {
+    const given = new Set(photos.map((p) => p.key));
+    const unsent: { entry: PhotoEntry; after: string | null; before: string | null }[] = [];
+    let after: string | null = null;
+    for (const [i, p] of this.pictures.entries()) {
+      if (typeof p.src === 'string') after = p.src;
+      else if (!given.has(p.key)) {
+        const next = this.pictures.slice(i + 1).find((q) => typeof q.src === 'string');
+        unsent.push({ entry: p, after, before: typeof next?.src === 'string' ? next.src : null });
+      }
+    }
     this.pictures = [];
     this.files = [];
     for (const entry of photos) {
@@ -74,13 +90,27 @@ export class PhotosGridModel extends ChangeNotifier {
       if (kind === 'picture' || isLocal(entry)) this.pictures.push(entry);
       else if (kind === 'file') this.files.push(entry);
     }
+    const placed = new Set<string>();
+    for (const { entry, after: lead, before } of unsent) {
+      const led = lead === null ? -1 : this.pictures.findIndex((p) => p.src === lead);
+      let at = this.pictures.length;
+      if (led >= 0) {
+        at = led + 1;
+        while (at < this.pictures.length && placed.has(this.pictures[at]!.key)) at++;
+      } else if (lead === null && before !== null) {
+        const next = this.pictures.findIndex((p) => p.src === before);
+        if (next >= 0) at = next;
+      }
+      this.pictures.splice(at, 0, entry);
+      placed.add(entry.key);
+    }
     this.backup = [...this.pictures];
     this.recount();
     this.notifyListeners();
   }
 
   get canAddMore(): boolean {
-    return this.pictures.length + this.files.length < this.options.maxCount;
+    return this.pictures.length + this.files.length + this.documentsOnTheirWay < this.options.maxCount;
   }
 
   localPictures(): PhotoEntry[] {
@@ -142,18 +172,27 @@ export class PhotosGridModel extends ChangeNotifier {
    */
   private async uploadDocument(path: string): Promise<void> {
     const endBox = IToast.askLoading(true, { message: iTr('正在加载') });
+    this.documentsOnTheirWay++;
+    this.recount();
+    this.notifyListeners();
+    let address: string;
     try {
-      const address = await PhotoHostRegistry.current.upload(path, this.options.where);
-      endBox();
-      if (!this.alive) return;
-      this.files.push({ src: address, key: Helper.uuid() });
-      this.recount();
-      this.report();
-      this.notifyListeners();
+      address = await PhotoHostRegistry.current.upload(path, this.options.where);
     } catch (e) {
       MineLogUtil.log(`file upload failed: ${String(e)}`);
       IToast.showToast(iTr('上传失败'));
+      return;
+    } finally {
+      this.documentsOnTheirWay--;
+      this.recount();
+      this.notifyListeners();
     }
+    endBox();
+    if (!this.alive) return;
+    this.files.push({ src: address, key: Helper.uuid() });
+    this.recount();
+    this.report();
+    this.notifyListeners();
   }
 
   // ---- uploading --------------------------------------------------------------------------------
@@ -301,7 +340,8 @@ export class PhotosGridModel extends ChangeNotifier {
   }
 
   private recount(): void {
-    this.remaining = this.options.maxCount - this.pictures.length - this.files.length;
+    this.remaining =
+      this.options.maxCount - this.pictures.length - this.files.length - this.documentsOnTheirWay;
   }
 
   private report(): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { addFailedPicture, attachedGrid, retryPicture } from '@/test/kits/photo_grid_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { AiTipOffProvider, complaintHtml, submitTipOff, type SubmitOutcome } from './ai_tip_off';
 
@@ -60,5 +61,22 @@ describe('sending the report', () => {
     expect(keys[0]).toEqual(expect.any(String));
     expect(keys[1]).toBe(keys[0]);
     expect(StandIn.ai.complaints()).toHaveLength(1);
+  });
+
+  it('a screenshot whose upload failed holds the send, told apart; tapped again, the report carries it', async () => {
+    const p = new AiTipOffProvider();
+    p.typeDescription('识别错了');
+    const grid = attachedGrid(p.photos, (urls) => (p.urls = urls));
+    const key = await addFailedPicture(grid);
+    const outcomes: SubmitOutcome[] = [];
+    submitTipOff(p, (o) => outcomes.push(o));
+    expect([outcomes, StandIn.log.all(PATH)]).toEqual([[{ kind: 'unsentPicture' }], []]);
+    await retryPicture(grid, key, 'https://o.test/shot.png');
+    submitTipOff(p, (o) => outcomes.push(o));
+    await until(() => expect(outcomes).toHaveLength(2));
+    expect(outcomes[1]).toEqual({ kind: 'sent' });
+    expect(String((StandIn.log.last(PATH)?.body as Record<string, unknown>)['desc'])).toContain(
+      'https://o.test/shot.png',
+    );
   });
 });

@@ -5,6 +5,7 @@ import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -36,6 +37,8 @@ export class AiTipOffProvider extends ChangeNotifier {
   urls: string[] = [];
   uploading = false;
   sending = false;
+  /** The screenshots' grid, asked before a send whether one failed to upload. */
+  readonly photos = new IPhotosController();
   /** The key of the report being written: a send again after a lost reply is taken once. */
   readonly createKey = new CreateKey();
 
@@ -66,7 +69,11 @@ export class AiTipOffProvider extends ChangeNotifier {
 }
 
 export type SubmitOutcome =
-  { kind: 'empty' } | { kind: 'busy' } | { kind: 'sent' } | { kind: 'failed'; msg: string };
+  | { kind: 'empty' }
+  | { kind: 'busy' }
+  | { kind: 'unsentPicture' }
+  | { kind: 'sent' }
+  | { kind: 'failed'; msg: string };
 
 /**
  * "提交": one send at a time, and nothing while a screenshot is still uploading, since it would be
@@ -75,6 +82,8 @@ export type SubmitOutcome =
 export function submitTipOff(p: AiTipOffProvider, done: (o: SubmitOutcome) => void): void {
   if (p.description === '') return done({ kind: 'empty' });
   if (p.uploading || p.sending) return done({ kind: 'busy' });
+  // A screenshot whose upload failed is no address of the report: it would go without it.
+  if (p.photos.holdsUnsentPicture) return done({ kind: 'unsentPicture' });
   p.setSending(true);
   AIApi.userComplaint(
     complaintHtml(p.description, p.urls),

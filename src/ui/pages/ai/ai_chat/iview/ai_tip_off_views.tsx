@@ -6,7 +6,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIGradientButton } from '@/ui/pages/ai/ai_bill/iview/ai_kit';
@@ -24,7 +24,7 @@ function tapAway(entry: PageContext): void {
 
 function Form() {
   const entry = usePageContext();
-  const [state] = useState(() => ({ p: new AiTipOffProvider(), photos: new IPhotosController() }));
+  const [state] = useState(() => ({ p: new AiTipOffProvider() }));
   const p = state.p;
   useNotifier(p);
   const section = { background: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 } as const;
@@ -89,7 +89,7 @@ function Form() {
               title={iTr('上传问题截图')}
               photos={[]}
               maxCount={5}
-              controller={state.photos}
+              controller={p.photos}
               canDelete
               canAdd
               canMove={false}
@@ -121,6 +121,7 @@ function Form() {
               submitTipOff(p, (o) => {
                 if (o.kind === 'empty') IToast.showToast(iTr('问题描述不能为空'));
                 else if (o.kind === 'failed') IToast.showToast(o.msg);
+                else if (o.kind === 'unsentPicture') IToast.showToast(iTr('图片上传失败，请点击重试'));
                 else if (o.kind === 'sent') {
                   // A form closed while its report was on the way is gone already; closing it again
                   // would close whatever dialog stands on top now (a report begun anew).

@@ -53,6 +53,7 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
   }
 
   bottom(ctx: PageContext): void {
+    if (this.holdsPictureUnsent()) return;
     if (!this.step()) return;
     IRouter.pop(ctx, {
       arguments: PopArguments.of(

@@ -27,6 +27,7 @@ import type { BillEditorKind, EditorLoad, EditorPage } from './bill_editor_kind'
 import { BillEditorSaveRoad, printSaved, type BillCalls, type SaveRoutes } from './bill_editor_save_road';
 import { BillEditorState } from './bill_editor_state';
 import { until } from '@/test/kits/wait_test_kit';
+import { addFailedPicture, addPicture, attachedGrid, retryPicture } from '@/test/kits/photo_grid_kit';
 
 // ---- a second kind: a warehouse count with no partner and no amounts, on transfer lines --------
 
@@ -373,6 +374,39 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     expect(t.r.calls).toEqual(['collect']);
     t.flow.dispose();
   });
+
+  it.each([
+    { way: 'save', act: (f: BillEditorFlow<Count, CountHead, TransferItem>) => f.saving.save() },
+    { way: 'collect', act: (f: BillEditorFlow<Count, CountHead, TransferItem>) => f.saving.tapCollect() },
+  ])(
+    'a picture whose upload failed holds the $way, told; sent on a tap, the bill goes with it',
+    async (c) => {
+      const t = ready();
+      const grid = attachedGrid(t.flow.photos, (urls) => t.flow.screen.setPictures(urls));
+      await addPicture(grid, 'https://img.example/kept.jpg');
+      const key = await addFailedPicture(grid);
+      t.toasts.length = 0;
+      await c.act(t.flow);
+      expect([t.toasts, t.calls.sent.length, t.r.calls, t.stock.mock.calls.length]).toEqual([
+        ['图片上传失败，请点击重试'],
+        0,
+        [],
+        0,
+      ]);
+      await retryPicture(grid, key, 'https://img.example/late.jpg');
+      const done = c.act(t.flow);
+      if (c.way === 'save') {
+        await until(() => expect(t.calls.sent).toHaveLength(1));
+        expect(t.calls.sent[0]).toMatchObject({
+          base: { pictures: 'https://img.example/kept.jpg,https://img.example/late.jpg' },
+        });
+        t.calls.answer(0, 5);
+      }
+      await done;
+      expect(t.toasts).toEqual(['图片上传失败，请点击重试']);
+      t.flow.dispose();
+    },
+  );
 
   it('two taps while the stock check waits run it once and send once', async () => {
     const t = ready();

@@ -2,7 +2,9 @@ import type { JsonRecord } from '@/api_center/api/base_api';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { BillEditorFlow } from './bill_editor_flow';
 import type { SaveRoutes } from './bill_editor_save_road';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
@@ -48,12 +50,24 @@ export class BillEditorSaving<
 
   /** The save itself, also from the first-use guide's highlighted button. */
   save(): Promise<void> {
+    if (this.holdsUnsentPicture()) return Promise.resolve();
     return this.road.alertWhenClickSaveOrCollectMoney('save', this.flow.context, this.routes);
   }
 
   /** "收款" and the "明细" link. */
   tapCollect(): Promise<void> {
+    if (this.holdsUnsentPicture()) return Promise.resolve();
     return this.road.alertWhenClickSaveOrCollectMoney('collect_money', this.flow.context, this.routes);
+  }
+
+  /**
+   * A picture whose upload failed is no address of the bill: saved now, the bill would go without
+   * the picture the user sees on it, unsaid. It is tapped to go again, or removed.
+   */
+  private holdsUnsentPicture(): boolean {
+    if (!this.flow.photos.holdsUnsentPicture) return false;
+    IToast.showToast(iTr('图片上传失败，请点击重试'));
+    return true;
   }
 
   private openResult(id: number, message: string): void {

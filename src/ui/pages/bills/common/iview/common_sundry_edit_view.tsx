@@ -68,6 +68,11 @@ export interface CommonSundryEditViewProps {
   houseIds: readonly number[];
   sundry: Sundry;
   onChanged: (sundry: Sundry) => void;
+  /**
+   * The attachments' controller of an editor that asks it before saving (whether a picture failed
+   * to upload); one of the block's own otherwise.
+   */
+  photos?: IPhotosController;
 }
 
 type SundryRef = { readonly current: Sundry };
@@ -278,14 +283,23 @@ export function CommonSundryEditView({
   shopId,
   houseIds,
   sundry,
-  onChanged,
+  onChanged: tellOwner,
+  photos,
 }: CommonSundryEditViewProps) {
   const ctx = usePageContext();
   const [remarkOpen, setRemarkOpen] = useState(() => remarkAreaStartsOpen(sundry));
-  const [controller] = useState(() => new IPhotosController());
+  const [own] = useState(() => new IPhotosController());
+  const controller = photos ?? own;
   const focus = useRef<FocusNode | null>(null);
   const latest = useRef(sundry);
   latest.current = sundry;
+  // Each change is built on the one before, also when two come before the owner draws again: an
+  // upload's end and the grid's pictures told together, the second built on the record before
+  // the first, gave the owner back the upload as running, and its save stayed refused for good.
+  const onChanged = (s: Sundry) => {
+    latest.current = s;
+    tellOwner(s);
+  };
   const missing = missingHousesMessage(billType, houseIds);
   const last = useRef(sundry);
   // Without warehouses a transfer or stock-taking keeps showing what it had.

@@ -16,6 +16,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
 import { BillEditorShopBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { AcctAmountRow, AddAcctRow } from '@/ui/pages/bills/common/iview/acct_amount_rows';
@@ -152,7 +153,7 @@ function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
 }
 
 /** The sundry block on the bill's head: it is drawn anew when the head changes. */
-function SundryArea({ d }: { d: OtherInOutEditorKind }) {
+function SundryArea({ d, photos }: { d: OtherInOutEditorKind; photos: IPhotosController }) {
   useNotifier(d.state.headChanges);
   return (
     <CommonSundryEditView
@@ -163,6 +164,7 @@ function SundryArea({ d }: { d: OtherInOutEditorKind }) {
       houseIds={[]}
       sundry={d.sundry}
       onChanged={(s) => d.sundryChanged(s)}
+      photos={photos}
     />
   );
 }
@@ -219,7 +221,7 @@ export function OtherInOutEditView({
           <AcctRows d={d} />
           <ProjectTiles d={d} />
         </div>
-        <SundryArea d={d} />
+        <SundryArea d={d} photos={flow.photos} />
       </BillEditorFrame>
     </div>
   );

@@ -378,7 +378,6 @@ function MoreInfo({ d }: Part) {
 function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (form: ProductEdit) => void }) {
   const entry = usePageContext();
   const [d] = useState(() => new PurProductEditDispatcher(form, () => entry));
-  const [photos] = useState(() => new IPhotosController());
   useStarted(d);
   useNotifier(d.provider);
   return (
@@ -391,7 +390,7 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
       tails={[{ tag: 'save', text: '保存' }]}
       onTail={() => d.save(onDone, () => closeEntry(entry))}
     >
-      <NameCard d={d} photos={photos} />
+      <NameCard d={d} photos={d.photos} />
       <QtyCard d={d} />
       <PricesCard d={d} />
       <StockCard d={d} />

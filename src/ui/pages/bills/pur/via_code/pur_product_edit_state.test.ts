@@ -16,6 +16,7 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { answering, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { addFailedPicture, attachedGrid, retryPicture } from '@/test/kits/photo_grid_kit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -229,6 +230,29 @@ describe('saving the new-product sheet', () => {
     await clientIdle();
     expect([toastNow(), done]).toEqual([toast, 0]);
     expect(StandIn.log.last('/v1/baseinfo/product/check/name')).toBeUndefined();
+  });
+
+  it('a picture whose upload failed holds the save, told; tapped again and sent, the copy goes with it', async () => {
+    Routes.override({
+      '/v1/baseinfo/product/check/name': () => ok({ exist: false }),
+      '/v1/baseinfo/product/check/code': () => ok({ exist: false }),
+    });
+    const { d } = sheet();
+    const grid = attachedGrid(d.photos, (urls) => d.provider.setPictures(urls));
+    const key = await addFailedPicture(grid);
+    const handed: string[] = [];
+    const save = () =>
+      d.save(
+        (form) => handed.push(form.base.picture1),
+        () => undefined,
+      );
+    save();
+    await clientIdle();
+    expect([toastNow(), handed]).toEqual(['图片上传失败，请点击重试', []]);
+    expect(StandIn.log.last('/v1/baseinfo/product/check/name')).toBeUndefined();
+    await retryPicture(grid, key, 'https://img.example/driver.jpg');
+    save();
+    await until(() => expect(handed).toEqual(['https://img.example/driver.jpg']));
   });
 
   it('a double tap on 保存 asks once and hands the copy back once; after a refusal it asks again', async () => {

@@ -42,6 +42,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 
 /** One custom attribute the corporation defines, with the value this product has for it. */
 export interface AttrRow {
@@ -266,6 +267,8 @@ export class PurProductEditProvider extends ChangeNotifier {
 
 export class PurProductEditDispatcher {
   readonly provider = new PurProductEditProvider();
+  /** The pictures grid, asked before a save whether a picture failed to upload. */
+  readonly photos = new IPhotosController();
   private alive = true;
 
   constructor(
@@ -428,6 +431,11 @@ export class PurProductEditDispatcher {
     }
     if (p.uploading) {
       IToast.showToast(iTr('图片正在上传请稍后再试'));
+      return;
+    }
+    // Not among the pictures either: the product would be made without it as well.
+    if (this.photos.holdsUnsentPicture) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
       return;
     }
     this.saving = true;

@@ -11,7 +11,8 @@ import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { SIGNED_ADDRESS, UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { CloudStoreInfoDispatcher } from './cloud_store_info_dispatcher';
 
 let rec: FlowRecorder;
@@ -65,6 +66,38 @@ describe("the online store's logo upload", () => {
     await clientIdle();
     expect(new Set(rec.toasts)).toEqual(new Set([told]));
     expect([d.provider.info.logo, d.isChange()]).toEqual([before, false]);
+  });
+
+  it('two logos picked one after the other, answered in reverse: the later stays', async () => {
+    const d = await opened();
+    pickPicture();
+    const held = holdReplies(SIGNED_ADDRESS);
+    d.chooseLogo();
+    await held.asked(1);
+    d.chooseLogo();
+    await held.asked(2);
+    await held.answer(1);
+    await until(() => expect(d.provider.info.logo).toMatch(/\/upload\//));
+    const later = d.provider.info.logo;
+    await held.answer(0);
+    await clientIdle();
+    expect(d.provider.info.logo).toBe(later);
+  });
+
+  it('a logo picked again while the first is on its way: the save waits for the later, not the first', async () => {
+    const d = await opened();
+    pickPicture();
+    const held = holdReplies(SIGNED_ADDRESS);
+    d.chooseLogo();
+    await held.asked(1);
+    d.chooseLogo();
+    await held.asked(2);
+    await held.answer(0);
+    rec.toasts.length = 0;
+    d.save();
+    expect(rec.toasts).toEqual(['正在上传图片请稍后重试']);
+    await held.answer(1);
+    await until(() => expect(d.provider.info.logo).toMatch(/\/upload\//));
   });
 });
 

@@ -1,6 +1,7 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { createFailureText, readBeforeWrite, uploadFailureText } from '@/api_center/api/request_key';
 import { FileApi } from '@/api_center/api/other/file_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { AreaTransferWay, WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -131,6 +132,12 @@ export class CloudStoreInfoDispatcher {
   private saving = false;
   /** A logo picked is on its way up: the page stays usable under its box, "保存" does not. */
   private uploading = false;
+  /**
+   * The logo picked last is the one that counts: picked again while the first is on its way, the
+   * first one's answer coming last put back the logo the user had replaced, and freed the save
+   * while the later one was still uploading.
+   */
+  private readonly logoPicks = new LatestAsk();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -224,13 +231,16 @@ export class CloudStoreInfoDispatcher {
     if (path === '' || !this.alive) return;
     IToast.showLoading({ message: iTr('正在上传'), seconds: 20 });
     this.uploading = true;
+    const latest = this.logoPicks.begin();
     FileApi.uploadPicture([path], WherePhoto.shop, {
       // A failed upload is told and the old logo kept.
       errorCallBack: (code, msg) => {
+        if (!latest()) return;
         this.uploading = false;
         IToast.showToast(uploadFailureText(code, msg));
       },
       successCallBack: (msg, data) => {
+        if (!latest()) return;
         this.uploading = false;
         const url = Check.checkStringValue(Check.checkMapValue(data)['url']);
         // A reply without the address is no new logo; either toast ends the overlay at once,

@@ -202,6 +202,11 @@ export class CloudOrderEditDispatcher {
       IToast.showToast(iTr('图片正在上传请稍后再试'));
       return;
     }
+    // A picture whose upload failed is no address of the order: it would go without it as well.
+    if (this.photos.holdsUnsentPicture) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
+      return;
+    }
     const order = this.provider.order;
     const refusal = saveRefusal(order, (amt) => this.common.checkMaxAmt(amt));
     if (refusal === false) return;

@@ -13,7 +13,8 @@ import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { SIGNED_ADDRESS, UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { SAVE_UNKNOWN, faultOnce, type ReplyFault } from '@/test/kits/delete_fault_kit';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 
@@ -68,6 +69,22 @@ describe("the corporation's logo upload", () => {
     await clientIdle();
     expect(new Set(rec.toasts)).toEqual(new Set([told]));
     expect([d.provider.corp.logo, d.isChange()]).toEqual([before, false]);
+  });
+
+  it('two logos picked one after the other, answered in reverse: the later stays', async () => {
+    const d = await opened();
+    pickPicture();
+    const held = holdReplies(SIGNED_ADDRESS);
+    d.chooseLogo();
+    await held.asked(1);
+    d.chooseLogo();
+    await held.asked(2);
+    await held.answer(1);
+    await until(() => expect(d.provider.corp.logo).toMatch(/\/upload\//));
+    const later = d.provider.corp.logo;
+    await held.answer(0);
+    await clientIdle();
+    expect(d.provider.corp.logo).toBe(later);
   });
 });
 

@@ -35,6 +35,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { AddressedFormProvider } from '@/ui/pages/user_center/merchant/common/record_form';
 import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
+import { LatestAsk } from '@/common/utils/latest_ask';
 
 /** The corporation record under edit; every change is a named setter. */
 export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
@@ -132,6 +133,7 @@ export class CorpInfoDispatcher {
   readonly international = OtherStorage.getIsInternational();
   private saving = false;
   private disposed = false;
+  private readonly logoPicks = new LatestAsk();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -219,8 +221,12 @@ export class CorpInfoDispatcher {
     const cropped = await IImage.croppedImage(picked?.path ?? '');
     if (cropped === '' || this.disposed) return;
     IToast.showLoading();
+    // The logo picked last counts: picked again meanwhile, the first one's answer coming last
+    // would put back the logo the user had replaced.
+    const latest = this.logoPicks.begin();
     FileApi.uploadPicture([cropped], WherePhoto.shop, {
       successCallBack: (msg, data) => {
+        if (!latest()) return;
         LoadingManager.dismiss();
         const url = Check.checkStringValue(data['url']);
         if (url === '') return IToast.showToast(iTr('上传失败'));
@@ -229,6 +235,7 @@ export class CorpInfoDispatcher {
       },
       // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
       errorCallBack: (code, msg) => {
+        if (!latest()) return;
         LoadingManager.dismiss();
         IToast.showToast(uploadFailureText(code, msg));
       },

@@ -195,6 +195,24 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
   setPicture(key: K, photos: readonly PhotoEntry[]): void {
     this.state.setPicture(key, IPhotosDispatcher.transferToUrls(photos)[0] ?? '');
   }
+  /**
+   * A value's picture not sent yet, on its way or failed, has no address: the choice handed back
+   * now would go without it, unsaid. Told, and true while one is there.
+   */
+  holdsPictureUnsent(): boolean {
+    const grids = [...this.photoControllers.values()];
+    const onItsWay = (c: IPhotosController) =>
+      c.grid?.localPictures().some((p) => !c.grid?.failed.has(p.key)) === true;
+    if (grids.some(onItsWay)) {
+      IToast.showToast(iTr('图片正在上传请稍后再试'));
+      return true;
+    }
+    if (grids.some((c) => c.holdsUnsentPicture)) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
+      return true;
+    }
+    return false;
+  }
   /** The controller of a value's picture cell, one per value for as long as the page lives. */
   photoController(key: K): IPhotosController {
     let c = this.photoControllers.get(key);
