@@ -704,6 +704,25 @@ describe('the Thai user addressed one way', () => {
 });
 
 /**
+ * Thai asks before a delete one way, "ลบ… หรือไม่": the warehouse, shop, staff, recipe, file and
+ * picture questions said "ต้องการลบ… หรือไม่" (do you want to), the income and expense types' and
+ * the spec's "ยืนยันลบ…" (confirm) without asking, the account's "ยืนยันลบบัญชีใช่ไหม?".
+ */
+describe('the Thai delete questions', () => {
+  it('ask "ลบ… หรือไม่", with no "want to", "confirm" or "ใช่ไหม"', () => {
+    const table = decoded('th_TH');
+    const asked = Object.entries(table).filter(
+      ([key, value]) => /^(是否|确定|确认)要?(确定)?(删除|注销)/.test(key) && String(value).trim() !== 'ลบ',
+    );
+    expect(asked.length).toBeGreaterThan(10);
+    const odd = asked
+      .filter(([, value]) => !/^ลบ.*หรือไม่/.test(String(value)) || /ต้องการ|ยืนยัน|ใช่ไหม/.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(odd).toEqual([]);
+  });
+});
+
+/**
  * A function of two halves is named by both wherever its name stands (the home's grid, the menus,
  * the bottom bar): English named the assembly and split "Assemble" and the receipts and payments
  * "Receipts", Spanish and Portuguese the first "Montaje" and "Montagem", Portuguese the second
