@@ -586,6 +586,12 @@ describe('terms named one way', () => {
     // empty list, beside its own detail "Detalhes do pagamento" and the "pagamentos" of its menu.
     ['pt_BR', '付款单', /^pagamento$/i, /付款单/, /comprovante/i],
     ['es_ES', '付款单', /^pago$/i, /付款单/, /comprobante/i],
+    // Spanish charged the delivery fee as a "Flete" on the bills and the store's fee sheet, and its
+    // collection on arrival a "Porte debido", beside the "envío" of the store's fee rule and free
+    // delivery; the shipment was an "entrega" on the sale's setting, the goods to ship and the
+    // sale's shipping card beside the "envío" of every other shipping text.
+    ['es_ES', '运费', /env[ií]o/i, /运费|到付/, /flete|\bportes?\b/i],
+    ['es_ES', '发货', /^enviar$/i, /发货/, /entreg/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
