@@ -1,0 +1,36 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+
+/**
+ * How the less-walked screens read in the longer languages at 390 px: the stock counts' bar
+ * button keeps one line beside the title.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The number of lines an element's text takes. */
+const lineCount = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    return new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size;
+  });
+
+// "Lock warehouse" stood on two lines beside the title "Stock counts"; the page it opens keeps the
+// whole name.
+test('English: the stock counts\' "Lock" button keeps one line and opens "Lock warehouse"', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'en_US', 'English');
+  await openRoute(page, '/pdd_transaction');
+  const list = top(page).getByTestId('pdd-list-page');
+  await expect(list.getByTestId('pdd-row').first()).toBeVisible();
+  const lock = list.locator('[data-tail="lock"] span');
+  await expect(lock).toHaveText('Lock');
+  expect(await lineCount(lock)).toBe(1);
+  await settledShot(page, 'less_walked_stock_counts_bar_en_US');
+  await lock.click();
+  await expect(top(page).getByTestId('app-bar')).toContainText('Lock warehouse');
+});
