@@ -4,7 +4,8 @@ import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_ki
 
 /**
  * How the less-walked screens read in the longer languages at 390 px: the stock counts' bar
- * button keeps one line beside the title.
+ * button and the online store's visitor access choices keep one line each beside what stands next
+ * to them.
  */
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -34,3 +35,24 @@ test('English: the stock counts\' "Lock" button keeps one line and opens "Lock w
   await lock.click();
   await expect(top(page).getByTestId('app-bar')).toContainText('Lock warehouse');
 });
+
+// Spanish "Requiere aprobación" took two lines beside its tick and "Sin aprobación".
+for (const [code, name] of [
+  ['es_ES', 'Español'],
+  ['pt_BR', 'Português'],
+  ['en_US', 'English'],
+  ['th_TH', 'ไทย'],
+] as const) {
+  test(`${code}: the store's visitor access choices keep one line each`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/cloud_store_setting');
+    const access = top(page).getByTestId('visitor-access');
+    for (const choice of ['visitor-approval-on', 'visitor-approval-off']) {
+      const label = access.getByTestId(choice).locator('span').last();
+      await expect(label).toBeVisible();
+      expect(await lineCount(label), choice).toBe(1);
+    }
+    await settledShot(page, `less_walked_store_access_${code}`);
+  });
+}
