@@ -601,6 +601,12 @@ describe('terms named one way', () => {
     ['th_TH', '供应商', /ผู้จำหน่าย/, /./, /ซัพพลาย/],
     ['th_TH', '销售单', /^ใบขาย$/, /销售单/, /บิลขาย/],
     ['th_TH', '进货单', /^ใบซื้อ$/, /进货单/, /ใบสั่งซื้อ/],
+    // A label was a "ป้าย" (a sign) on the print settings' paper row and the labels' count beside
+    // the "ฉลาก" of their printing and templates; a bulk action was done "เป็นชุด" (as a set, the
+    // word of the bundles "ชุดสินค้า") on the AI import, the deliveries and the bills' printing and
+    // "ทีละหลายรายการ" on the prices, labels and stock warnings beside the "แบบกลุ่ม" of the menu.
+    ['th_TH', '标签', /^ฉลาก$/, /^(?!点击).*标签/, /ป้าย/],
+    ['th_TH', '批量', /แบบกลุ่ม/, /批量(?!选仓库)/, /เป็นชุด|ทีละหลาย/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
