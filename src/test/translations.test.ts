@@ -669,11 +669,12 @@ describe('a bill named one, its list many', () => {
 /**
  * Spanish speaks to the user one way, as "usted": the AI pages, the sign-in's and the network's
  * messages, the hints to type or choose and the permission requests said "tú" ("Escribe tu
- * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda").
+ * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda"), as did
+ * the stock-taking lock's note ("Bloquea el almacén").
  */
 describe('the Spanish user addressed one way', () => {
   const TU =
-    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame)\b/i;
+    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame|bloquea)\b/i;
   it('says "usted", never "tú"', () => {
     const table = decoded('es_ES');
     expect(String(table['请选择店铺'])).toMatch(/^Seleccione/);
