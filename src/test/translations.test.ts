@@ -607,6 +607,9 @@ describe('terms named one way', () => {
     // "ทีละหลายรายการ" on the prices, labels and stock warnings beside the "แบบกลุ่ม" of the menu.
     ['th_TH', '标签', /^ฉลาก$/, /^(?!点击).*标签/, /ป้าย/],
     ['th_TH', '批量', /แบบกลุ่ม/, /批量(?!选仓库)/, /เป็นชุด|ทีละหลาย/],
+    // A print template was a "แม่แบบ" on the template choice, the printers' notes and the mobile
+    // editing note beside the "เทมเพลต" of the print settings' rows and the default template.
+    ['th_TH', '打印模板', /^เทมเพลต$/, /模板|模版/, /แม่แบบ|แบบฟอร์ม/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
