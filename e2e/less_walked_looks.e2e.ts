@@ -56,3 +56,45 @@ for (const [code, name] of [
     await settledShot(page, `less_walked_store_access_${code}`);
   });
 }
+
+/** Whether each "-" that leads a currency symbol in the element's text stands on that symbol's line. */
+const minusWithSymbol = (l: Locator, symbol: string) =>
+  l.evaluate((el, sym) => {
+    const chars: { ch: string; top: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const rect = r.getClientRects()[0];
+        if (rect) chars.push({ ch: text[i]!, top: Math.round(rect.top) });
+      }
+    }
+    const pairs = chars.flatMap((c, i) =>
+      c.ch === '-' && chars[i + 1]?.ch === sym ? [[c, chars[i + 1]!]] : [],
+    );
+    return { pairs: pairs.length, apart: pairs.filter(([a, b]) => a.top !== b.top).length };
+  }, symbol);
+
+// A failed product's price below zero broke after its minus in Spanish: "Precio minorista: -" above
+// "¥1,00".
+for (const [code, name] of [
+  ['es_ES', 'Español'],
+  ['pt_BR', 'Português'],
+  ['en_US', 'English'],
+  ['ar_SA', 'اللغة العربية'],
+  ['zh_CN', '简体中文'],
+] as const) {
+  test(`${code}: the AI import's failed product keeps a price's minus with its symbol`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/ai_import_product_home');
+    await top(page).getByText('新品清单.xlsx').click();
+    const prices = top(page).locator('[data-testid^="ai-product-prices-"]').filter({ hasText: '-¥' });
+    await expect(prices).toHaveCount(1);
+    expect(await minusWithSymbol(prices, '¥')).toEqual({ pairs: 1, apart: 0 });
+    await settledShot(page, `less_walked_ai_failed_price_${code}`);
+  });
+}
