@@ -592,6 +592,11 @@ describe('terms named one way', () => {
     // sale's shipping card beside the "envío" of every other shipping text.
     ['es_ES', '运费', /env[ií]o/i, /运费|到付/, /flete|\bportes?\b/i],
     ['es_ES', '发货', /^enviar$/i, /发货/, /entreg/i],
+    // The customer's prepaid balance was a "Crédito do cliente" on the customer's detail and the
+    // collection's deduction beside the "Saldo pré-pago" of its records; Spanish wrote "saldo
+    // prepago" there and on the store's payment beside the "Saldo prepagado" of the rest.
+    ['pt_BR', '预存款', /^saldo pré-pago$/i, /预存款/, /crédito/i],
+    ['es_ES', '预存款', /^saldo prepagado$/i, /预存款/, /saldo prepago\b/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
