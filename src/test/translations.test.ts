@@ -729,7 +729,7 @@ describe('the Thai user addressed one way', () => {
  * picture questions said "ต้องการลบ… หรือไม่" (do you want to), the income and expense types' and
  * the spec's "ยืนยันลบ…" (confirm) without asking, the account's "ยืนยันลบบัญชีใช่ไหม?".
  */
-describe('the Thai delete questions', () => {
+describe('the Thai questions', () => {
   it('ask "ลบ… หรือไม่", with no "want to", "confirm" or "ใช่ไหม"', () => {
     const table = decoded('th_TH');
     const asked = Object.entries(table).filter(
@@ -738,6 +738,16 @@ describe('the Thai delete questions', () => {
     expect(asked.length).toBeGreaterThan(10);
     const odd = asked
       .filter(([, value]) => !/^ลบ.*หรือไม่/.test(String(value)) || /ต้องการ|ยืนยัน|ใช่ไหม/.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(odd).toEqual([]);
+  });
+
+  // The account's cancellation asked "ยืนยันล้างข้อมูลผลิตภัณฑ์ใช่ไหม?" and the unbinding of WeChat
+  // and Google "…ใช่ไหม?", a void or an import again "…หรือไม่?", where the other questions end
+  // on "หรือไม่" alone.
+  it('ends every question on "หรือไม่", never "ใช่ไหม" nor a question mark after it', () => {
+    const odd = Object.entries(decoded('th_TH'))
+      .filter(([, value]) => /ใช่ไหม|ใช่หรือไม่|หรือไม่\s*\?/.test(String(value)))
       .map(([key, value]) => `${key} → ${String(value)}`);
     expect(odd).toEqual([]);
   });
