@@ -597,6 +597,9 @@ describe('terms named one way', () => {
     // prepago" there and on the store's payment beside the "Saldo prepagado" of the rest.
     ['pt_BR', '预存款', /^saldo pré-pago$/i, /预存款/, /crédito/i],
     ['es_ES', '预存款', /^saldo prepagado$/i, /预存款/, /saldo prepago\b/i],
+    // The cloud ticket printer was one "de recibos", the word of the receipt bill ("Recibo de
+    // cobro"), beside the "Impresora de tickets" and the "Ticket 58/80mm" of the print settings.
+    ['es_ES', '小票打印机', /tickets/i, /小票|票据云/, /recibo/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
