@@ -600,6 +600,9 @@ describe('terms named one way', () => {
     // The cloud ticket printer was one "de recibos", the word of the receipt bill ("Recibo de
     // cobro"), beside the "Impresora de tickets" and the "Ticket 58/80mm" of the print settings.
     ['es_ES', '小票打印机', /tickets/i, /小票|票据云/, /recibo/i],
+    // Portuguese named the ticket paper and its printers "recibo", the receipt bill's name: the print
+    // settings listed "Recibo 58/80mm" among the printers above the "Recibo" of the templates.
+    ['pt_BR', '小票打印机', /cupons/i, /小票|票据云/, /recibo/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
