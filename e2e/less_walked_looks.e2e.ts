@@ -5,7 +5,7 @@ import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_ki
 /**
  * How the less-walked screens read in the longer languages at 390 px: the stock counts' bar
  * button and the online store's visitor access choices keep one line each beside what stands next
- * to them.
+ * to them, and the AI import's product cards keep a price's minus with its currency symbol.
  */
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
