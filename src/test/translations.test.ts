@@ -586,6 +586,23 @@ describe('terms named one way', () => {
     // empty list, beside its own detail "Detalhes do pagamento" and the "pagamentos" of its menu.
     ['pt_BR', '付款单', /^pagamento$/i, /付款单/, /comprovante/i],
     ['es_ES', '付款单', /^pago$/i, /付款单/, /comprobante/i],
+    // Spanish charged the delivery fee as a "Flete" on the bills and the store's fee sheet, and its
+    // collection on arrival a "Porte debido", beside the "envío" of the store's fee rule and free
+    // delivery; the shipment was an "entrega" on the sale's setting, the goods to ship and the
+    // sale's shipping card beside the "envío" of every other shipping text.
+    ['es_ES', '运费', /env[ií]o/i, /运费|到付/, /flete|\bportes?\b/i],
+    ['es_ES', '发货', /^enviar$/i, /发货/, /entreg/i],
+    // The customer's prepaid balance was a "Crédito do cliente" on the customer's detail and the
+    // collection's deduction beside the "Saldo pré-pago" of its records; Spanish wrote "saldo
+    // prepago" there and on the store's payment beside the "Saldo prepagado" of the rest.
+    ['pt_BR', '预存款', /^saldo pré-pago$/i, /预存款/, /crédito/i],
+    ['es_ES', '预存款', /^saldo prepagado$/i, /预存款/, /saldo prepago\b/i],
+    // The cloud ticket printer was one "de recibos", the word of the receipt bill ("Recibo de
+    // cobro"), beside the "Impresora de tickets" and the "Ticket 58/80mm" of the print settings.
+    ['es_ES', '小票打印机', /tickets/i, /小票|票据云/, /recibo/i],
+    // Portuguese named the ticket paper and its printers "recibo", the receipt bill's name: the print
+    // settings listed "Recibo 58/80mm" among the printers above the "Recibo" of the templates.
+    ['pt_BR', '小票打印机', /cupons/i, /小票|票据云/, /recibo/i],
     // Thai named a bill a "เอกสาร" on its number, date and share but a "บิล" on the bill number of
     // the search hints, the debts owed and the buttons that make one; the supplier was a
     // "ซัพพลายเออร์" on its detail, editor and delete beside the "ผู้จำหน่าย" of its list; the sale a
@@ -595,6 +612,15 @@ describe('terms named one way', () => {
     ['th_TH', '供应商', /ผู้จำหน่าย/, /./, /ซัพพลาย/],
     ['th_TH', '销售单', /^ใบขาย$/, /销售单/, /บิลขาย/],
     ['th_TH', '进货单', /^ใบซื้อ$/, /进货单/, /ใบสั่งซื้อ/],
+    // A label was a "ป้าย" (a sign) on the print settings' paper row and the labels' count beside
+    // the "ฉลาก" of their printing and templates; a bulk action was done "เป็นชุด" (as a set, the
+    // word of the bundles "ชุดสินค้า") on the AI import, the deliveries and the bills' printing and
+    // "ทีละหลายรายการ" on the prices, labels and stock warnings beside the "แบบกลุ่ม" of the menu.
+    ['th_TH', '标签', /^ฉลาก$/, /^(?!点击).*标签/, /ป้าย/],
+    ['th_TH', '批量', /แบบกลุ่ม/, /批量(?!选仓库)/, /เป็นชุด|ทีละหลาย/],
+    // A print template was a "แม่แบบ" on the template choice, the printers' notes and the mobile
+    // editing note beside the "เทมเพลต" of the print settings' rows and the default template.
+    ['th_TH', '打印模板', /^เทมเพลต$/, /模板|模版/, /แม่แบบ|แบบฟอร์ม/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
@@ -657,11 +683,12 @@ describe('a bill named one, its list many', () => {
 /**
  * Spanish speaks to the user one way, as "usted": the AI pages, the sign-in's and the network's
  * messages, the hints to type or choose and the permission requests said "tú" ("Escribe tu
- * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda").
+ * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda"), as did
+ * the stock-taking lock's note ("Bloquea el almacén").
  */
 describe('the Spanish user addressed one way', () => {
   const TU =
-    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame)\b/i;
+    /\b(tu|tus|te|ti|contigo|puedes|quieres|tienes|haz|pulsa|toca|elige|selecciona|introduce|escribe|comprueba|apunta|inténtalo|mantén|revisa|pega|escanea|encontrarás|déjame|bloquea)\b/i;
   it('says "usted", never "tú"', () => {
     const table = decoded('es_ES');
     expect(String(table['请选择店铺'])).toMatch(/^Seleccione/);
@@ -700,6 +727,35 @@ describe('the Thai user addressed one way', () => {
     expect(
       named.filter(([, value]) => !String(value).includes('เจ้าของ')).map(([k, v]) => `${k} → ${String(v)}`),
     ).toEqual([]);
+  });
+});
+
+/**
+ * Thai asks before a delete one way, "ลบ… หรือไม่": the warehouse, shop, staff, recipe, file and
+ * picture questions said "ต้องการลบ… หรือไม่" (do you want to), the income and expense types' and
+ * the spec's "ยืนยันลบ…" (confirm) without asking, the account's "ยืนยันลบบัญชีใช่ไหม?".
+ */
+describe('the Thai questions', () => {
+  it('ask "ลบ… หรือไม่", with no "want to", "confirm" or "ใช่ไหม"', () => {
+    const table = decoded('th_TH');
+    const asked = Object.entries(table).filter(
+      ([key, value]) => /^(是否|确定|确认)要?(确定)?(删除|注销)/.test(key) && String(value).trim() !== 'ลบ',
+    );
+    expect(asked.length).toBeGreaterThan(10);
+    const odd = asked
+      .filter(([, value]) => !/^ลบ.*หรือไม่/.test(String(value)) || /ต้องการ|ยืนยัน|ใช่ไหม/.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(odd).toEqual([]);
+  });
+
+  // The account's cancellation asked "ยืนยันล้างข้อมูลผลิตภัณฑ์ใช่ไหม?" and the unbinding of WeChat
+  // and Google "…ใช่ไหม?", a void or an import again "…หรือไม่?", where the other questions end
+  // on "หรือไม่" alone.
+  it('ends every question on "หรือไม่", never "ใช่ไหม" nor a question mark after it', () => {
+    const odd = Object.entries(decoded('th_TH'))
+      .filter(([, value]) => /ใช่ไหม|ใช่หรือไม่|หรือไม่\s*\?/.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(odd).toEqual([]);
   });
 });
 

@@ -17,11 +17,13 @@ afterEach(() => {
 });
 
 // The fixed tabs were named in Chinese in every language, while the editable bar names the same
-// tabs in the user's.
+// tabs in the user's. Spanish named the personal tab "Yo" beside the Portuguese "Perfil".
 it.each([
   ['zh_CN', ['首页', '云店', '分析', '我的']],
   ['zh_TW', ['首頁', '雲店', '分析', '我的']],
   ['en_US', ['Home', 'Online store', 'Analysis', 'Me']],
+  ['es_ES', ['Inicio', 'Tienda online', 'Análisis', 'Perfil']],
+  ['pt_BR', ['Início', 'Loja online', 'Análise', 'Perfil']],
 ])('the fixed tabs in %s read %j', (code, names) => {
   useLanguageFile(code);
   MenuRights.useForTests([

@@ -19,7 +19,7 @@ import {
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrAbbr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { BillListScanView } from '@/ui/pages/bill_list/pages/bill_list_scan_view';
@@ -128,7 +128,10 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
   useLanguage();
   useStartedWith(d, ctx);
   const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
-  const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];
+  // The bar's button takes the short name where the language has one: English "Lock warehouse" took
+  // a second line beside the title; the page it opens keeps the whole name as its title.
+  const tails =
+    kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTrAbbr('锁定仓库'), itemSize: 24 })] : [];
   return (
     <div
       data-testid={`${kind}-list-page`}

@@ -27,6 +27,11 @@ export interface CardEntry {
   text: string;
   /** The value is the AI's: the card marks it. */
   ai: boolean;
+  /**
+   * The price the text ends with, which the card keeps on one line: a line broke after its minus,
+   * "Precio minorista: -" above "¥1,00".
+   */
+  figure?: string;
 }
 
 export type CardMark = 'failed' | 'aiFilled' | 'matched';
@@ -89,17 +94,21 @@ export function cardEntries(
     out.push({ text: `${tr('单位: ')}${names !== '' ? names : '-'}`, ai: b.ai_filled_unit });
   }
   if (product.prc_list.length === 0) return out;
-  if (showsPurchase(mapping))
-    out.push({ text: `${tr('进货价: ')}${valueText(product, 'pur_prc', money)}`, ai: false });
+  if (showsPurchase(mapping)) {
+    const figure = valueText(product, 'pur_prc', money);
+    out.push({ text: `${tr('进货价: ')}${figure}`, ai: false, figure });
+  }
   const ref = (reference ?? product.prc_list[0] ?? new AIPrcItem()).toJson() as Record<string, unknown>;
   const last = product.prc_list[product.prc_list.length - 1]!.toJson() as Record<string, unknown>;
   let firstLevel = true;
   for (let k = 1; k <= 10 && out.length < CARD_ENTRIES; k++) {
     if (Check.checkStringValue(ref[`custom_prc_name${k}`]) === '') continue;
     const name = Check.checkStringValue(last[`custom_prc_name${k}`]);
+    const figure = valueText(product, `custom_prc${k}`, money);
     out.push({
-      text: `${trLevel(name)}: ${valueText(product, `custom_prc${k}`, money)}`,
+      text: `${trLevel(name)}: ${figure}`,
       ai: firstLevel && name === '零售价' && b.ai_filled_prc,
+      figure,
     });
     firstLevel = false;
   }

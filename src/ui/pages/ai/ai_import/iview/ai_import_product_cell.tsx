@@ -143,7 +143,14 @@ function PriceEntries({ entries, index }: { entries: ReturnType<typeof cardEntri
     >
       {entries.map((e) => (
         <Line key={e.text} ai={e.ai} style={{ width: '38vw', fontSize: smallText(), color: '#555' }}>
-          {e.text}
+          {e.figure === undefined || !e.text.endsWith(e.figure) ? (
+            e.text
+          ) : (
+            <>
+              {e.text.slice(0, e.text.length - e.figure.length)}
+              <span style={{ whiteSpace: 'nowrap' }}>{e.figure}</span>
+            </>
+          )}
         </Line>
       ))}
     </div>

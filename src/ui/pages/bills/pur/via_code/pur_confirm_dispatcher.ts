@@ -30,10 +30,10 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
-import { PurConfirmLines } from './pur_confirm_lines';
+import { PurConfirmLines, checkedLinesText } from './pur_confirm_lines';
 import { PurProductEditAlertView } from './pur_product_edit_alert_view';
 import { PurEditItemAlertView } from './pur_edit_item_alert_view';
 import { PurOperationAlertView, PurPriceAlertView } from './pur_operation_alert_views';
@@ -401,11 +401,11 @@ export class PurConfirmDispatcher {
       if (target >= 0) this.scrollTo(target);
     };
     if (noBatches.length > 0) {
-      alert(`${iTr('商品序号')}${noBatches.join(iTrListComma())}${iTr('未填写批次或保质期，请填写')}`);
+      alert(checkedLinesText('noBatches', noBatches));
       return false;
     }
     if (stopped.length > 0) {
-      alert(`${iTr('商品序号')}${stopped.join(iTrListComma())}${iTr('已停用，请去启用或进行其他操作')}`);
+      alert(checkedLinesText('stopped', stopped));
       return false;
     }
     return true;

@@ -4,7 +4,9 @@ import { BatchItem } from '@/api_center/model/basic_material/product/batch_model
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Storage } from '@/storage/base/storage';
-import { installKey, PurConfirmLines } from './pur_confirm_lines';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { checkedLinesText, installKey, PurConfirmLines } from './pur_confirm_lines';
 
 const CORP = 7;
 const session = { qn_user_info: { uid: 3 }, qn_corporation_info: { corp_id: CORP } };
@@ -259,5 +261,30 @@ describe('a quantity typed on the page', () => {
     ]);
     expect(l.forms.get(installKey('B', '大', '箱'))?.base.qty).toBe(4);
     expect(l.sums).toEqual([5, 1, 2]);
+  });
+});
+
+// The check named its lines by a word for one line before any list of them: "Linha 1, 3 ainda não
+// tem lote", "Line 1, 3 has no batch".
+describe("the check's message naming the lines", () => {
+  afterEach(() => TranslationTables.resetForTests());
+  it.each([
+    ['pt_BR', 'noBatches', [3], 'Linha 3 ainda não tem lote ou validade, preencha'],
+    ['pt_BR', 'noBatches', [1, 3], 'Linhas 1, 3 ainda não têm lote ou validade, preencha'],
+    [
+      'pt_BR',
+      'stopped',
+      [1, 3],
+      'Os produtos das linhas 1, 3 estão desativados, ative-os ou altere as linhas',
+    ],
+    ['es_ES', 'noBatches', [1, 3], 'Líneas 1, 3 aún no tienen lote ni caducidad, rellénelos'],
+    ['es_ES', 'stopped', [2], 'El producto de la línea 2 está desactivado, actívelo o cambie la línea'],
+    ['en_US', 'noBatches', [1, 3], 'Lines 1, 3 have no batch or shelf life yet, please fill them in'],
+    ['en_US', 'stopped', [4], 'The product on line 4 is disabled, please enable it or change the line'],
+    ['ar_SA', 'noBatches', [1, 3], 'السطران 1، 3 بدون دفعة أو مدة صلاحية، يرجى تعبئتهما'],
+    ['zh_CN', 'noBatches', [1, 3], '商品序号1、3未填写批次或保质期，请填写'],
+  ] as const)('%s, %s lines %j: "%s"', (code, failed, lines, message) => {
+    useLanguageFile(code);
+    expect(checkedLinesText(failed, lines)).toBe(message);
   });
 });

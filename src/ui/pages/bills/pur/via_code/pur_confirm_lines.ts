@@ -17,7 +17,7 @@ import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { ConfigStorage } from '@/storage/config_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
 
@@ -67,6 +67,19 @@ export function isUseCfg(key: PurViaCodeCfgKey): boolean {
   };
   if (key in merged) return Check.checkIntValue(merged[key]) === 1;
   return key !== PurViaCodeCfgKey.enable_batch && key !== PurViaCodeCfgKey.enable_shelf_life;
+}
+
+/**
+ * The check's message naming the lines (their numbers from 1) still without a batch or with a
+ * product disabled, one sentence counted by the lines named: "Linha 3 ainda não tem lote",
+ * "Linhas 1, 3 ainda não têm lote".
+ */
+export function checkedLinesText(failed: 'noBatches' | 'stopped', lines: readonly number[]): string {
+  const text =
+    failed === 'noBatches'
+      ? '商品序号%s未填写批次或保质期，请填写'
+      : '商品序号%s已停用，请去启用或进行其他操作';
+  return iTrCount(text, lines.length, [lines.join(iTrListComma())]);
 }
 
 /**
