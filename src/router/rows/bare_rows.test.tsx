@@ -15,6 +15,10 @@ import {
   BundleStockSend,
 } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_route_records';
+import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { PrintPreviewSend } from '@/ui/pages/print/imodel/print_route_records';
+import { singlePrintBill } from '@/ui/pages/print/imodel/print_records';
 
 /**
  * Pages that read or hand back the record their opener sends: opened by their key alone (a link, a
@@ -29,6 +33,17 @@ const CASES: readonly { key: string; record: IParams; shown: string }[] = [
     key: '/set_stock_warn',
     record: new SetStockWarnSend(Operation.add, new StockWarn(), []),
     shown: 'set-stock-warn-page',
+  },
+  { key: '/product_detail', record: new ProductDetailSend(7), shown: 'product-detail' },
+  {
+    key: '/choose_pro_custom_attrs',
+    record: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
+    shown: 'choose-custom-attrs',
+  },
+  {
+    key: '/print_preview',
+    record: new PrintPreviewSend('XSD', singlePrintBill(4001, 'XS1')),
+    shown: 'print-preview-page',
   },
 ];
 
