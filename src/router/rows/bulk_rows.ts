@@ -17,7 +17,9 @@ export const ROUTE_ROWS = [
   )
     .refusesBare()
     .sends<BulkEditProductSend>(),
+  // The limits edited are the opener's, handed back on save: opened bare there is nobody to take them.
   routeRow(RouteKeys.setStockWarn, () => import('@/ui/pages/basic_material/product/bulk/set_stock_warn_page'))
+    .refusesBare()
     .sends<IParams>() // the product editor, its detail and the SKU pages each send their own record
     .pops<SetStockWarnPop>(),
   routeRow(

@@ -23,13 +23,14 @@ export const ROUTE_ROWS = [
     )
     .sends<BundleEditSendPop | BundleEditOpen>()
     .pops<BundleEditSendPop>(),
+  // The detail and the stock read the bundle they are sent: opened bare they would ask for none.
   routeRow(RouteKeys.bundleDetail, () => import('@/ui/pages/basic_material/bundle/bundle_detail_page'))
+    .refusesBare()
     .sends<BundleDetailSend>()
     .pops<BundleDetailPop>(),
-  routeRow(
-    RouteKeys.bundleStock,
-    () => import('@/ui/pages/basic_material/bundle/bundle_stock_page'),
-  ).sends<BundleStockSend>(),
+  routeRow(RouteKeys.bundleStock, () => import('@/ui/pages/basic_material/bundle/bundle_stock_page'))
+    .refusesBare()
+    .sends<BundleStockSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -16,10 +16,10 @@ const seesFundFlows = () => AuthAnalyse.fund_flow_see;
  */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.fundHome, () => import('@/ui/pages/fund/fund_home_page')).refusedWithout(seesFundFlows),
-  routeRow(
-    RouteKeys.fundFlowDetail,
-    () => import('@/ui/pages/fund/fund_flow_detail_page'),
-  ).sends<FundFlowDetailSendParam>(),
+  // One flow, read by the id it is sent: opened bare it would ask for a flow that is not named.
+  routeRow(RouteKeys.fundFlowDetail, () => import('@/ui/pages/fund/fund_flow_detail_page'))
+    .refusesBare()
+    .sends<FundFlowDetailSendParam>(),
   routeRow(RouteKeys.fundFlowAnalysis, () => import('@/ui/pages/fund/fund_flow_analysis_page'))
     .refusedWithout(seesFundFlows)
     .sends<FundFlowAnalysisSendParam>(),

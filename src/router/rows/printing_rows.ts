@@ -30,9 +30,10 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<ChoosePrintTemplateSend>()
     .pops<ChoosePrintTemplatePop>(),
-  routeRow(RouteKeys.printPreview, () => import('@/ui/pages/print/print_preview_page')).sends<
-    PrintPreviewSend | ProductLabelPreviewSend
-  >(),
+  // It prints the bills or labels it is sent: opened bare it offered to print none.
+  routeRow(RouteKeys.printPreview, () => import('@/ui/pages/print/print_preview_page'))
+    .refusesBare()
+    .sends<PrintPreviewSend | ProductLabelPreviewSend>(),
   routeRow(RouteKeys.printPreviewWeb, () => import('@/ui/pages/print/print_preview_web_page'))
     .refusesBare()
     .sends<PrintPreViewWebViewSend>(),

@@ -26,6 +26,8 @@ export const ROUTE_ROWS = [
     RouteKeys.productDetail,
     () => import('@/ui/pages/basic_material/product/product/product_detail_page'),
   )
+    // It reads the product it is sent: opened bare it asked for none and said the product was gone.
+    .refusesBare()
     .sends<ProductDetailSend>()
     .pops<ProductDetailPop>(),
   routeRow(
@@ -46,6 +48,8 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseProCustomAttrs,
     () => import('@/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_page'),
   )
+    // The choice is among the values of the attribute it is sent: bare, it said that attribute was gone.
+    .refusesBare()
     .sends<ChooseProCustomAttrsSend>()
     .pops<ChooseProCustomAttrsPop>(),
 ] as const;
