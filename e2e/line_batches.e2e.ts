@@ -4,6 +4,7 @@ import { ownerOnPage, shot } from './line_entry_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import {
   moreBatchesInDetail,
+  openAtTime,
   openRoute,
   passTapWindow,
   sentBodies,
@@ -283,6 +284,9 @@ test('a purchase in cases of two batches made the same day keeps each batch on i
         ).__standIn.sale.stockOf(800501, 5, b, '2027-01-04'),
       batch,
     );
+  // The batches' production date is the corporation's today, which the case names: it runs on
+  // that day, whatever day it is run on.
+  await openAtTime(page, new Date('2027-01-04T04:00:00Z'));
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openRoute(page, '/pur_edit');
