@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openAtTime, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -11,6 +11,8 @@ const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last()
 test('the store order reject dialog reads "Reject order" and shows its hint whole in English', async ({
   page,
 }) => {
+  // The seeded order's number carries the day it is seeded on: the case runs on the day it names.
+  await openAtTime(page, new Date('2027-01-04T04:00:00Z'));
   await signInDemoOwner(page);
   await applyLanguage(page, 'en_US');
   await openRoute(page, '/cloud_order_trans');
