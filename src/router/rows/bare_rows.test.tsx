@@ -19,6 +19,8 @@ import { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imo
 import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { PrintPreviewSend } from '@/ui/pages/print/imodel/print_route_records';
 import { singlePrintBill } from '@/ui/pages/print/imodel/print_records';
+import { BillSharePreviewSend } from '@/ui/pages/bills/common/share/imodel/bill_share_preview_dispatcher';
+import { CloudPartner, PrintCloudModifySend } from '@/ui/pages/print/cloud/cloud_print_records';
 
 /**
  * Pages that read or hand back the record their opener sends: opened by their key alone (a link, a
@@ -44,6 +46,16 @@ const CASES: readonly { key: string; record: IParams; shown: string }[] = [
     key: '/print_preview',
     record: new PrintPreviewSend('XSD', singlePrintBill(4001, 'XS1')),
     shown: 'print-preview-page',
+  },
+  {
+    key: '/bill_share_preview',
+    record: new BillSharePreviewSend('XSD', 4002),
+    shown: 'bill-share-preview-page',
+  },
+  {
+    key: '/print_cloud_modify_name',
+    record: new PrintCloudModifySend('LK2026B0001', '前台云盒', 3, CloudPartner.box),
+    shown: 'print-cloud-modify-name',
   },
 ];
 
