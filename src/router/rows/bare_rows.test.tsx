@@ -96,3 +96,26 @@ describe('pages that need their record', () => {
     expect(screen.queryByTestId('page-opened-bare')).toBeNull();
   });
 });
+
+/** Pages whose bare opening is a new record: they are the page itself, titled for a new one. */
+const NEW_WHEN_BARE: readonly { key: string; shown: string; title: string; notTitle: string }[] = [
+  { key: '/combo_template_edit', shown: 'recipe-edit-page', title: '新增配方', notTitle: '修改配方' },
+];
+
+describe('pages that make a new record when opened bare', () => {
+  useStandIn({ acceptUnknown: true });
+
+  beforeEach(() => {
+    Storage.initForTests();
+    Global.resetForTests();
+    NavigatorState.animations = false;
+  });
+
+  it.each(NEW_WHEN_BARE)('$key opened bare is titled $title', async ({ key, shown, title, notTitle }) => {
+    open(key, IParams.empty);
+    const page = await screen.findByTestId(shown, {}, { timeout: 10_000 });
+    expect(page).toHaveTextContent(title);
+    expect(page).not.toHaveTextContent(notTitle);
+    expect(screen.queryByTestId('page-opened-bare')).toBeNull();
+  });
+});
