@@ -10,6 +10,7 @@ import { Route } from '@/router/route';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { IBuildPage } from '@/router/route_table';
 import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
 import {
   BundleDetailSend,
   BundleStockSend,
@@ -59,6 +60,12 @@ const CASES: readonly { key: string; record: IParams; shown: string }[] = [
   },
 ];
 
+/** The owner, whom no right refuses: what is asked here is the record alone. */
+async function signInOwner(): Promise<void> {
+  await UserStorage.saveUserInfo({ uid: 1024 });
+  await UserStorage.saveBaseCorpInfo({ corp_id: 88, is_owner: 1 });
+}
+
 const open = (key: string, params: IParams) => {
   const nav = new NavigatorState();
   nav.push(new Route('page', <p>home</p>, { name: '/home', arguments: null }));
@@ -74,10 +81,11 @@ const open = (key: string, params: IParams) => {
 describe('pages that need their record', () => {
   useStandIn({ acceptUnknown: true });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     Storage.initForTests();
     Global.resetForTests();
     NavigatorState.animations = false;
+    await signInOwner();
   });
 
   it.each(CASES)('$key opened bare says it was opened wrongly and is not made', async ({ key, shown }) => {
@@ -105,10 +113,11 @@ const NEW_WHEN_BARE: readonly { key: string; shown: string; title: string; notTi
 describe('pages that make a new record when opened bare', () => {
   useStandIn({ acceptUnknown: true });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     Storage.initForTests();
     Global.resetForTests();
     NavigatorState.animations = false;
+    await signInOwner();
   });
 
   it.each(NEW_WHEN_BARE)('$key opened bare is titled $title', async ({ key, shown, title, notTitle }) => {
