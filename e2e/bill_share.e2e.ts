@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, openRoute, passTapWindow, signInDemoOwner } from './demo_kit';
+import { moveClockOn, openRoute, passTapWindow, sentBodies, signInDemoOwner } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -13,7 +13,8 @@ interface StandInHandles {
 const standIn = (page: Page) =>
   page.evaluate(() => (window as unknown as { __standIn: StandInHandles }).__standIn.billShare.shares());
 
-async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> {
+/** Signed into the demo in the language, on the page that opens the seeded sales' pages. */
+async function openSalePages(page: Page, language: 'zh' | 'en'): Promise<void> {
   // Desktop Linux Chromium has no system share; without it the app offers its own sheet.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
@@ -37,6 +38,10 @@ async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> 
     expect(switched).toBe(true);
   }
   await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+}
+
+async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await openSalePages(page, language);
   await page.getByTestId('open-result').click();
   await expect(page.getByTestId('sale-result-page')).toBeVisible();
 }
@@ -103,8 +108,9 @@ for (const language of ['zh', 'en'] as const) {
   test(`the share preview page shows the picture on the default template and saves it (${language})`, async ({
     page,
   }) => {
-    await openSaleResult(page, language);
-    await page.evaluate(() => window.__app!.router.open('/bill_share_preview'));
+    await openSalePages(page, language);
+    // Opened for a saved sale, as the page is drawn for the bill it is sent.
+    await page.getByTestId('open-share-preview').click();
     const preview = page.getByTestId('bill-share-preview-page');
     await expect(preview.getByTestId('bill-share-preview-template')).toContainText('销售小票58');
     await expect(preview.getByTestId('bill-share-preview-picture')).toBeVisible();
@@ -112,6 +118,10 @@ for (const language of ['zh', 'en'] as const) {
     const download = page.waitForEvent('download');
     await preview.getByTestId('bill-share-preview-save').click();
     expect((await download).suggestedFilename()).toMatch(/^bill_share_\d+\.jpg$/);
+    // Both pictures are of the sale it was sent.
+    const asked = await sentBodies(page, '/v1/bill/print/imagebase64');
+    expect(asked).toHaveLength(2);
+    for (const body of asked) expect(body).toMatchObject({ bill_type: 'XSD', bill_id: 4002 });
   });
 }
 

@@ -1861,8 +1861,22 @@ const CUT_ROWS: {
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
-      await openRoute(page, '/print_cloud_modify_name');
-      await expect(top(page).getByTestId('cloud-new-name')).toBeVisible();
+      // A box bound in the maker's mini program, renamed from its row on the box page.
+      await page.evaluate(() => {
+        const storage = window.__app!.storage as unknown as {
+          getMapOrEmpty(k: string): Record<string, unknown>;
+        };
+        const corp = Number(storage.getMapOrEmpty('qn_corporation_info')['corp_id']);
+        (
+          window as unknown as { __standIn: { cloudPrint: { bindBox(corp: number, code: string): void } } }
+        ).__standIn.cloudPrint.bindBox(corp, 'LK2026B0001');
+      });
+      await openRoute(page, '/print_cloud_box_detail');
+      await top(page).locator('[data-code="LK2026B0001"]').getByTestId('cloud-printer-name').click();
+      const field = top(page).getByTestId('cloud-new-name');
+      await expect(field).toHaveValue('LK-0001');
+      // Emptied, the field shows its hint.
+      await field.fill('');
     },
     cut: async (page) => {
       const field = top(page).getByTestId('cloud-new-name');

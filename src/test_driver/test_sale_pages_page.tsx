@@ -7,6 +7,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillSharePreviewSend } from '@/ui/pages/bills/common/share/imodel/bill_share_preview_dispatcher';
 import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -21,7 +22,7 @@ const DETAILS: readonly [label: string, id: number, billType: BillType][] = [
   ['detail: over a year old', 4006, BillType.sale],
 ];
 
-/** Opens the sale result, detail, bulk and home pages with the stand-in's seeded sales. */
+/** Opens the sale result, detail, share preview, bulk and home pages with the stand-in's seeded sales. */
 export default function TestSalePagesPage() {
   const ctx = usePageContext();
   // The shop's settings, as the main frame loads them at start (the delivery state among them).
@@ -83,6 +84,19 @@ export default function TestSalePagesPage() {
           }
         >
           result with a failed collection
+        </Button>
+        <Button
+          data-testid="open-share-preview"
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.billSharePreview,
+                params: new BillSharePreviewSend('XSD', 4002),
+              }),
+            )
+          }
+        >
+          share preview of a saved sale
         </Button>
         <Button
           data-testid="open-bulk-delivery"

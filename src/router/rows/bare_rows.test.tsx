@@ -10,6 +10,7 @@ import { Route } from '@/router/route';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { IBuildPage } from '@/router/route_table';
 import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
 import {
   BundleDetailSend,
   BundleStockSend,
@@ -19,6 +20,8 @@ import { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imo
 import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { PrintPreviewSend } from '@/ui/pages/print/imodel/print_route_records';
 import { singlePrintBill } from '@/ui/pages/print/imodel/print_records';
+import { BillSharePreviewSend } from '@/ui/pages/bills/common/share/imodel/bill_share_preview_dispatcher';
+import { CloudPartner, PrintCloudModifySend } from '@/ui/pages/print/cloud/cloud_print_records';
 
 /**
  * Pages that read or hand back the record their opener sends: opened by their key alone (a link, a
@@ -45,7 +48,23 @@ const CASES: readonly { key: string; record: IParams; shown: string }[] = [
     record: new PrintPreviewSend('XSD', singlePrintBill(4001, 'XS1')),
     shown: 'print-preview-page',
   },
+  {
+    key: '/bill_share_preview',
+    record: new BillSharePreviewSend('XSD', 4002),
+    shown: 'bill-share-preview-page',
+  },
+  {
+    key: '/print_cloud_modify_name',
+    record: new PrintCloudModifySend('LK2026B0001', '前台云盒', 3, CloudPartner.box),
+    shown: 'print-cloud-modify-name',
+  },
 ];
+
+/** The owner, whom no right refuses: what is asked here is the record alone. */
+async function signInOwner(): Promise<void> {
+  await UserStorage.saveUserInfo({ uid: 1024 });
+  await UserStorage.saveBaseCorpInfo({ corp_id: 88, is_owner: 1 });
+}
 
 const open = (key: string, params: IParams) => {
   const nav = new NavigatorState();
@@ -62,10 +81,11 @@ const open = (key: string, params: IParams) => {
 describe('pages that need their record', () => {
   useStandIn({ acceptUnknown: true });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     Storage.initForTests();
     Global.resetForTests();
     NavigatorState.animations = false;
+    await signInOwner();
   });
 
   it.each(CASES)('$key opened bare says it was opened wrongly and is not made', async ({ key, shown }) => {
@@ -81,6 +101,30 @@ describe('pages that need their record', () => {
   it.each(CASES)('$key sent its record is the page itself', async ({ key, record, shown }) => {
     open(key, record);
     expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('page-opened-bare')).toBeNull();
+  });
+});
+
+/** Pages whose bare opening is a new record: they are the page itself, titled for a new one. */
+const NEW_WHEN_BARE: readonly { key: string; shown: string; title: string; notTitle: string }[] = [
+  { key: '/combo_template_edit', shown: 'recipe-edit-page', title: '新增配方', notTitle: '修改配方' },
+];
+
+describe('pages that make a new record when opened bare', () => {
+  useStandIn({ acceptUnknown: true });
+
+  beforeEach(async () => {
+    Storage.initForTests();
+    Global.resetForTests();
+    NavigatorState.animations = false;
+    await signInOwner();
+  });
+
+  it.each(NEW_WHEN_BARE)('$key opened bare is titled $title', async ({ key, shown, title, notTitle }) => {
+    open(key, IParams.empty);
+    const page = await screen.findByTestId(shown, {}, { timeout: 10_000 });
+    expect(page).toHaveTextContent(title);
+    expect(page).not.toHaveTextContent(notTitle);
     expect(screen.queryByTestId('page-opened-bare')).toBeNull();
   });
 });

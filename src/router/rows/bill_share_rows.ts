@@ -4,10 +4,10 @@ import type { BillSharePreviewSend } from '@/ui/pages/bills/common/share/imodel/
 
 /** The share preview page of one bill. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.billSharePreview,
-    () => import('@/ui/pages/bills/common/share/bill_share_preview_page'),
-  ).sends<BillSharePreviewSend>(),
+  // Drawn for the bill it is sent: opened bare it asked for the picture of no bill and offered to save it.
+  routeRow(RouteKeys.billSharePreview, () => import('@/ui/pages/bills/common/share/bill_share_preview_page'))
+    .refusesBare()
+    .sends<BillSharePreviewSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -23,10 +23,13 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/print/cloud/print_cloud_detail_page'),
   ).sends<PrintCloudDetailSend>(),
   routeRow(RouteKeys.printCloudBoxDetail, () => import('@/ui/pages/print/cloud/print_cloud_box_detail_page')),
+  // Renames the printer or box it is sent: opened bare its save would rename none.
   routeRow(
     RouteKeys.printCloudModifyName,
     () => import('@/ui/pages/print/cloud/print_cloud_modify_name_page'),
-  ).sends<PrintCloudModifySend>(),
+  )
+    .refusesBare()
+    .sends<PrintCloudModifySend>(),
 ] as const;
 
 declare module '@/router/route_row' {

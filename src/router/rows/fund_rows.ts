@@ -11,14 +11,16 @@ import { AuthAnalyse } from '@/ui/pages/user_center/permission/auth_rights';
 const seesFundFlows = () => AuthAnalyse.fund_flow_see;
 
 /**
- * The fund screens: the fund home, one flow's detail, the analysis and a group's flows. The home,
- * the analysis and a group's flows show the corporation's money in and out, whichever way opened.
+ * The fund screens: the fund home, one flow's detail, the analysis and a group's flows. They show
+ * the corporation's money in and out, whichever way opened.
  */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.fundHome, () => import('@/ui/pages/fund/fund_home_page')).refusedWithout(seesFundFlows),
-  // One flow, read by the id it is sent: opened bare it would ask for a flow that is not named.
+  // One flow, read by the id it is sent: opened bare it would ask for a flow that is not named. Its
+  // openers, the home and a group's flows, are the fund flows' right's, and so is the flow.
   routeRow(RouteKeys.fundFlowDetail, () => import('@/ui/pages/fund/fund_flow_detail_page'))
     .refusesBare()
+    .refusedWithout(seesFundFlows)
     .sends<FundFlowDetailSendParam>(),
   routeRow(RouteKeys.fundFlowAnalysis, () => import('@/ui/pages/fund/fund_flow_analysis_page'))
     .refusedWithout(seesFundFlows)

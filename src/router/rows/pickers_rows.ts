@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 import type { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import type { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
@@ -52,7 +53,10 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<ChooseMoreOperatorSend>()
     .pops<ChooseMoreOperatorPop>(),
+  // The corporation's roles, chosen in the staff editor alone: under the rights that editor opens
+  // with (a link or a restored route reached them without any).
   routeRow(RouteKeys.chooseRole, () => import('@/ui/pages/choose/role/choose_role_page'))
+    .refusedWithout(() => AuthSetting.staff_manager_see || AuthSetting.staff_manager_add)
     .sends<ChooseRoleSendPop>()
     .pops<ChooseRoleSendPop>(),
   routeRow(RouteKeys.chooseSingleShop, () => shops().then((m) => ({ default: m.ChooseSingleShopPage })))

@@ -19,6 +19,8 @@ import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/im
 import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
 
 /** The demo cashier's role: her own sales and returns, products, customers, stock, price look-up. */
 const CASHIER = [3, 4, 7, 38, 60, 274, 349];
@@ -49,6 +51,9 @@ const CASES: readonly { key: string; params?: IParams; opensWith: number[]; notW
   { key: '/fund_home', opensWith: [280] },
   { key: '/fund_flow_analysis', opensWith: [280] },
   { key: '/fund_flow_transaction', opensWith: [280] },
+  { key: '/fund_flow_detail', params: new FundFlowDetailSendParam(9), opensWith: [280] },
+  { key: '/choose_role', opensWith: [88, 89], notWith: [90, 91] },
+  { key: '/choose_role', params: new ChooseRoleSendPop(3, ''), opensWith: [88, 89], notWith: [90, 91] },
   { key: '/other_in_out_transaction', opensWith: [168, 172], notWith: [167, 171] },
   { key: '/rec_pay_transaction', opensWith: [24], notWith: [164] },
   { key: '/rec_pay_transaction', params: RecPayTransSendParam.pay, opensWith: [164], notWith: [24] },

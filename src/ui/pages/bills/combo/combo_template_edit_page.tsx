@@ -18,10 +18,7 @@ import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 /** Makes, copies or changes a recipe: one combined product and what one of it takes. */
 export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
   const ctx = usePageContext();
-  const send = args.params;
-  const [d] = useState(
-    () => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where, true),
-  );
+  const [d] = useState(() => ComboTemplateDispatcher.editorOf(args.params, args.where));
   useLeaveGuard(d);
   useStartedWith(d, ctx);
   useNotifier(d.provider);

@@ -4,12 +4,12 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
-import { Operation } from '@/common/config_center/shared_enums';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
-import { PopArguments } from '@/router/route_arguments';
+import { IParams, PopArguments } from '@/router/route_arguments';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { fail } from '@mock/envelope';
@@ -23,7 +23,7 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { ComboTemplateChangedEvent } from './combo_routes';
+import { ComboTemplateChangedEvent, ComboTemplateDetailSend } from './combo_routes';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -281,6 +281,7 @@ describe('a line back from the line sheet', () => {
 const RECIPE = '/v1/baseinfo/combo/template/query/detail';
 
 const UPDATE = '/v1/baseinfo/combo/template/update';
+const CREATE = '/v1/baseinfo/combo/template/create';
 const LIST_PATH = '/v1/baseinfo/combo/template/query/list';
 
 const savedRecipe = () => StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
@@ -304,6 +305,23 @@ describe('the recipe editor on the stand-in', () => {
     await d.save();
     expect(toast).toHaveBeenCalledWith('请选择子件商品');
     expect(d.title).toBe('新增配方');
+  });
+
+  it.each<{ name: string; params: IParams }>([
+    { name: 'its key alone', params: IParams.empty },
+    { name: 'a record of another page', params: new ComboTemplateDetailSend(7) },
+  ])('the editor opened by $name makes a new recipe, saved as one', async ({ params }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
+    const d = ComboTemplateDispatcher.editorOf(params, FromWhere.none);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect([d.title, d.provider.recipe.items]).toEqual(['新增配方', []]);
+    d.provider.setLines(1, [new ComboItem({ product_id: 60, product_sku_id: 6020, unit_index: 0, qty: 1 })]);
+    d.provider.setLines(2, [new ComboItem({ product_id: 61, product_sku_id: 6030, unit_index: 0, qty: 2 })]);
+    await d.save();
+    expect([StandIn.log.all(CREATE).length, StandIn.log.all(UPDATE).length]).toEqual([1, 0]);
+    d.dispose();
   });
 
   it.each<{

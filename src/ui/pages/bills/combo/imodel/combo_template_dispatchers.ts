@@ -451,6 +451,22 @@ export class ComboTemplateDispatcher {
     readonly editing = false,
   ) {}
 
+  /**
+   * The editor of the recipe it was sent. Opened by its key alone (a link, a restored route) it makes
+   * a new recipe: read as a change of recipe "undefined", it was titled "修改配方" over an empty form
+   * and its save went to the change of no recipe.
+   */
+  static editorOf(params: IParams, where: FromWhere): ComboTemplateDispatcher {
+    const send = params instanceof ComboTemplateEditSendParam ? params : null;
+    return new ComboTemplateDispatcher(
+      send?.id ?? 0,
+      send?.operation ?? Operation.add,
+      send?.code ?? '',
+      where,
+      true,
+    );
+  }
+
   /** The recipe as opened (a scanned product's line included): what is changed from it is the user's. */
   private readonly baseline = new FormBaseline();
 
