@@ -75,6 +75,38 @@ for (const [hoursAgo, kept] of [
   });
 }
 
+// A damaged user record under a live sign-in opened the main frame as user 0, every choice of
+// the user read and written under that id; the start ends such a session instead.
+/** The user record as it is damaged: a raw text written in its place, or a map of another shape. */
+type Damage = { text: string; map?: undefined } | { map: Record<string, unknown>; text?: undefined };
+const damages: Array<[string, Damage]> = [
+  ['not JSON', { text: '{"uid":' }],
+  ['without its user id', { map: { nickname: '王老板', access_token: 'kept' } }],
+];
+for (const [name, damage] of damages) {
+  test(`a stored sign-in whose user record is ${name} starts signed out`, async ({ page }) => {
+    await page.goto('./');
+    await ready(page);
+    await storeLogin(page, 1);
+    await page.evaluate(async (d) => {
+      const s = window.__app!.storage as unknown as StorageHandles;
+      if (d.text !== undefined) await s.setString('qn_user_info', d.text);
+      else await s.setMap('qn_user_info', d.map);
+      await s.flush();
+    }, damage);
+    await page.reload();
+    await ready(page);
+    // Nobody consented under this store's signed-out user: the first start's guide.
+    await expect(page.getByTestId('slogan')).toBeVisible();
+    expect(await isSignedIn(page)).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window.__app!.storage as unknown as StorageHandles).getString('qn_user_info'),
+      ),
+    ).toBeNull();
+  });
+}
+
 /** The stored corporation token, as the app keeps it. */
 const storedCorpToken = (page: Page) =>
   page.evaluate(() => {

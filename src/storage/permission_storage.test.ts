@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Storage, type StoredValue } from './base/storage';
 import { PermissionStorage } from './permission_storage';
 
@@ -29,4 +29,21 @@ it('stores the map under the corporation and user', async () => {
   await PermissionStorage.savePermissionInfo({ 7: 7 });
   expect(Storage.getMap('123.45.permission')).toEqual({ 7: 7 });
   expect(PermissionStorage.common(7)).toBe(true);
+});
+
+describe('whether the rights are read', () => {
+  const raw = (value: unknown) => JSON.stringify(JSON.stringify(value));
+  it.each<[string, typeof owner, string | null, boolean]>([
+    ['an operator with a readable entry', operator, raw({ 12: 12 }), true],
+    ['an operator whose entry holds no right', operator, raw({}), true],
+    ['an operator whose entry is not JSON', operator, JSON.stringify('{"12":'), false],
+    ['an operator whose entry is a list', operator, raw([12]), false],
+    ['an operator whose rights were never read', operator, null, false],
+    ['the owner, whatever the entry', owner, JSON.stringify('{"12":'), true],
+  ])('%s', (_n, seed, text, read) => {
+    const backend = Storage.initForTests(seed);
+    if (text !== null) backend.entries.set('123.45.permission', text);
+    Storage.initForTests({}, backend);
+    expect(PermissionStorage.isRead()).toBe(read);
+  });
 });

@@ -15,6 +15,23 @@ export class PermissionStorage {
   static getPermissionInfo(): JsonMap {
     return Storage.getMapOrEmpty(permissionKey());
   }
+  /**
+   * Whether the operator's rights are known on this device: the owner's always, another operator's
+   * once a readable rights entry is stored. A damaged or missing entry reads as no right at all,
+   * which a check may take for a refusal, but a write that cannot be undone must not take it for
+   * the operator's rights.
+   */
+  static isRead(): boolean {
+    if (UserStorage.getBaseCorp().is_owner === 1) return true;
+    const key = permissionKey();
+    if (!Storage.getString(key)) return false;
+    try {
+      Storage.getMap(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
   /** The check behind every permission getter: the owner may do everything. */
   static common(id: number): boolean {
     if (UserStorage.getBaseCorp().is_owner === 1) return true;

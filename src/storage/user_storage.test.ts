@@ -83,6 +83,44 @@ describe('session expiry at start', () => {
   });
 });
 
+describe('a stored sign-in whose records cannot name the session', () => {
+  const fresh = { qn_last_login_time: '2026-01-01 00:00:00' };
+  const raw = (value: unknown) => JSON.stringify(JSON.stringify(value));
+  // Each record as the store would hold it: the raw entry text, as a damaged store may have it.
+  const cases: Array<[string, Record<string, string>, boolean]> = [
+    ['a user record that is not JSON', { qn_user_info: JSON.stringify('{"uid":45,') }, false],
+    ['a user record that is a list', { qn_user_info: raw([45]) }, false],
+    ['a user record that is a bare text', { qn_user_info: JSON.stringify(45) }, false],
+    ['a user record of another shape', { qn_user_info: raw({ user: { uid: 45 } }) }, false],
+    ['a user record without its id', { qn_user_info: raw({ access_token: 'u-token' }) }, false],
+    ['a user id that is no number', { qn_user_info: raw({ uid: 'abc', access_token: 'u-token' }) }, false],
+    ['a corporation record that is not JSON', { qn_corporation_info: JSON.stringify('{"corp') }, false],
+    ['a corporation record without its id', { qn_corporation_info: raw({ access_token: 'c' }) }, false],
+    ['sound records', {}, true],
+    ['a user id kept as a decimal text', { qn_user_info: raw({ uid: '45', access_token: 'u' }) }, true],
+  ];
+  it.each(cases)('%s', (_n, damaged, kept) => {
+    const backend = Storage.initForTests({ ...signedIn, ...fresh });
+    for (const [key, text] of Object.entries(damaged)) backend.entries.set(key, text);
+    Storage.initForTests({}, backend);
+    vi.setSystemTime(at(2026, 1, 2));
+    UserStorage.checkLastLoginTime();
+    // Ended, nothing of the broken session is left to open the main frame as user or corporation 0.
+    expect(UserStorage.isLogin()).toBe(kept);
+    expect([UserStorage.isUserLogin(), UserStorage.isCorporationLogin()]).toEqual([kept, kept]);
+    expect(Storage.getString('qn_user_info') !== null).toBe(kept);
+    expect(Storage.getString('qn_corporation_info') !== null).toBe(kept);
+  });
+
+  it('leaves a user signed in without a corporation as it is: the sign-in page comes first anyway', () => {
+    Storage.initForTests({ qn_user_info: { access_token: 'u' }, qn_is_user_login: true, ...fresh });
+    vi.setSystemTime(at(2026, 1, 2));
+    UserStorage.checkLastLoginTime();
+    expect(UserStorage.isUserLogin()).toBe(true);
+    expect(UserStorage.getUserInfo().access_token).toBe('u');
+  });
+});
+
 describe('corporation token refresh', () => {
   const cases: Array<[string, string | null, Date, boolean]> = [
     ['2 hours 59 minutes after a refresh', '2026-01-01 10:00:00', at(2026, 1, 1, 12, 59), false],

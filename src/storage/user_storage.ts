@@ -297,13 +297,23 @@ export class UserStorage {
   }
   /**
    * At start: more than 168 whole hours since the main frame was last entered drops the stored user
-   * and corporation, so the first page asks for a sign-in. Nothing else is cleared.
+   * and corporation, so the first page asks for a sign-in. Nothing else is cleared. A sign-in whose
+   * stored user or corporation names no id (the record damaged, or of another shape) ends the same
+   * way: opened, its main frame would work as user or corporation 0, reading and writing every
+   * scoped choice under ids that belong to nobody.
    */
   static checkLastLoginTime(): void {
-    if (unitsSince(TimeDiffer.hour, UserStorage.lastLoginTime()) > SESSION_HOURS) {
+    const expired = unitsSince(TimeDiffer.hour, UserStorage.lastLoginTime()) > SESSION_HOURS;
+    if (expired || UserStorage.signInWithoutIds()) {
       void UserStorage.clearUserInfo();
       void UserStorage.clearBaseCorpInfo();
     }
+  }
+
+  /** Both flags say signed in, but the user's or the corporation's record reads no id. */
+  private static signInWithoutIds(): boolean {
+    if (!UserStorage.isLogin()) return false;
+    return UserStorage.getUserInfo().uid === 0 || UserStorage.getBaseCorp().corp_id === 0;
   }
 
   static saveLastRefreshTokenDate(): Promise<boolean> {

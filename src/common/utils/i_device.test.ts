@@ -1,6 +1,15 @@
 import { Global } from '@/common/helper_center/global';
-import { Storage } from '@/storage/base/storage';
+import { Storage, type StoredValue } from '@/storage/base/storage';
 import { IDevice } from './i_device';
+
+/** The value a request header carries for `value`; null when the browser refuses it. */
+function sentAs(value: string): string | null {
+  try {
+    return new Headers({ 'X-Device-Code': value }).get('X-Device-Code');
+  } catch {
+    return null;
+  }
+}
 
 describe('IDevice.getDeviceCode', () => {
   afterEach(() => Storage.resetForTests());
@@ -26,12 +35,41 @@ describe('IDevice.getDeviceCode', () => {
 
   it.each<[string, string]>([
     ['a stored code', 'stored-code-1'],
+    ['a stored code with a space inside, which a header carries', 'ab cd'],
     ['an empty stored code', ''],
   ])('reads %s', (_label, stored) => {
     Storage.initForTests({ qn_device_code: stored });
     const code = IDevice.getDeviceCode();
     if (stored) expect(code).toBe(stored);
     else expect(code).toMatch(/^[0-9a-f]{32}$/);
+    expect(Storage.getString('qn_device_code')).toBe(code);
+  });
+
+  // Each of these stopped every request once set as the "X-Device-Code" header, or reached the
+  // server trimmed, as another device's code than the one the sign-in sent.
+  it.each<[string, string]>([
+    ['a line break', 'abc\ndef'],
+    ['a control character', 'abc\u0000def'],
+    ['characters of another script', '设备码'],
+    ['a space the header would trim', ' 0f3a9c '],
+  ])('makes and keeps a new code in place of a stored code with %s', (_label, damaged) => {
+    Storage.initForTests({ qn_device_code: damaged });
+    const code = IDevice.getDeviceCode();
+    expect(code).toMatch(/^[0-9a-f]{32}$/);
+    expect(Storage.getString('qn_device_code')).toBe(code);
+    expect(IDevice.getDeviceCode()).toBe(code);
+    // The new code goes out as it is; the damaged one was refused or changed on its way.
+    expect(sentAs(`app:${code}`)).toBe(`app:${code}`);
+    expect(sentAs(`app:${damaged}`)).not.toBe(`app:${damaged}`);
+  });
+
+  it.each<[string, StoredValue]>([
+    ['a number', 12345],
+    ['a list', ['a']],
+  ])('makes a new code in place of one stored as %s', (_label, stored) => {
+    Storage.initForTests({ qn_device_code: stored });
+    const code = IDevice.getDeviceCode();
+    expect(code).toMatch(/^[0-9a-f]{32}$/);
     expect(Storage.getString('qn_device_code')).toBe(code);
   });
 

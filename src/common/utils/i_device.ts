@@ -6,6 +6,13 @@ import { Storage } from '@/storage/base/storage';
 /** The generated device code; kept unscoped, so every session of this install shares it. */
 const DEVICE_CODE_KEY = 'qn_device_code';
 
+/**
+ * A stored code goes out as it is in a request header ("X-Device-Code"): visible ASCII alone. A
+ * damaged one (control characters, other scripts, spaces a header trims) would stop every request
+ * the app sends, or reach the server as another device's code than the sign-in's.
+ */
+const SENDABLE_CODE = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
 /** The code handed out while the preferences store is not open yet, so early callers agree. */
 let unsavedCode: string | null = null;
 
@@ -20,11 +27,12 @@ export class IDevice {
 
   /**
    * The device code sent with sign-ins, headers, printing and usage records: made once (a random
-   * version-4 UUID without dashes) and kept in the preferences store.
+   * version-4 UUID without dashes) and kept in the preferences store. A stored code that cannot be
+   * sent counts as none: a new one is made and kept in its place.
    */
   static getDeviceCode(): string {
     const stored = Storage.getString(DEVICE_CODE_KEY) ?? '';
-    if (stored !== '') return stored;
+    if (SENDABLE_CODE.test(stored)) return stored;
     if (!Storage.isOpen) return (unsavedCode ??= Helper.uuid());
     const code = Helper.uuid();
     void Storage.setString(DEVICE_CODE_KEY, code);

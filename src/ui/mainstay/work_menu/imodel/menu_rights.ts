@@ -8,6 +8,7 @@ import {
   AuthUser,
 } from '@/ui/pages/user_center/permission/auth_rights';
 import { AuthCompose } from '@/ui/pages/user_center/permission/auth_compose';
+import { PermissionStorage } from '@/storage/permission_storage';
 
 /** The rights of the signed-in operator that the main frame asks, by the name of their getter. */
 export type MenuRight =
@@ -85,19 +86,29 @@ const GETTERS: Readonly<Record<MenuRight, () => boolean>> = {
 const fromGetters = (right: MenuRight): boolean => GETTERS[right]();
 
 let source: (right: MenuRight) => boolean = fromGetters;
+let known: () => boolean = () => PermissionStorage.isRead();
 
 /** The one door through which the main frame asks the operator's rights. */
 export const MenuRights = {
   has(right: MenuRight): boolean {
     return source(right);
   },
+  /**
+   * Whether the rights asked are the operator's own, not a rights entry that could not be read:
+   * the menus' clean-ups drop a chosen function for good only then.
+   */
+  areKnown(): boolean {
+    return known();
+  },
   /** Tests grant exactly the rights they list. */
   useForTests(granted: Iterable<MenuRight>): void {
     const set = new Set(granted);
     source = (right) => set.has(right);
+    known = () => true;
   },
   resetForTests(): void {
     source = fromGetters;
+    known = () => PermissionStorage.isRead();
   },
 };
 

@@ -238,7 +238,7 @@ export class WorkMenuCenter {
     return !text.split(',').includes(IAppInfo.packageChannel());
   }
 
-  /** The tab keys (written back to storage, pruned) and the allowed keys. */
+  /** The tab keys (written back to storage, pruned, once the rights are read) and the allowed keys. */
   private currentTabsAndAllAuthWorkMenus(): [tabs: string[], allowed: string[]] {
     const stored = WorkMenuStorage.getWorkMenus();
     const allowed = this.getAllUserHasAuthWorkMenus();
@@ -246,7 +246,8 @@ export class WorkMenuCenter {
     if (tabs.length > MAX_TABS) tabs = tabs.slice(0, MAX_TABS);
     if (tabs.length === 0) tabs = [allowed[0] ?? 'none'];
     tabs = withoutRepeats(tabs);
-    void WorkMenuStorage.saveWorkMenus(tabs);
+    // Rights that cannot be read are no withdrawal: the tabs chosen come back with the rights.
+    if (MenuRights.areKnown()) void WorkMenuStorage.saveWorkMenus(tabs);
     if (this.tapOneWorkMenuOfMore !== WorkMenu.none && !tabs.includes('more')) tabs.push('more');
     return [tabs, allowed];
   }

@@ -2,6 +2,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { AIStorage } from '@/storage/ai_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
@@ -153,5 +154,67 @@ describe('MenuEditCenter: the pages of the functions', () => {
       enableEdit: true,
     });
     expect(() => center.onTapMenu(stray, null)).toThrow('你想要的 route page /nowhere不存在, 请检查');
+  });
+});
+
+describe('the menus chosen, while the rights entry cannot be read', () => {
+  /** Every right id there is, as a readable rights entry holds them. */
+  const everyRight = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [String(i + 1), i + 1]));
+  const raw = (value: unknown) => JSON.stringify(JSON.stringify(value));
+  const home = ['pur', 'sale', 'acct'];
+  const tabs = ['pur', 'sale'];
+  const chosen = () => ({
+    home: center.currentUserWorkMenus,
+    tabs: Global.instance.workMenuCenter.currentUserWorkMenus,
+  });
+  const stored = () => ({ home: WorkMenuStorage.getHomeMenus(), tabs: WorkMenuStorage.getWorkMenus() });
+
+  /** An operator (not the owner) whose rights entry the store holds as `text` (null: none). */
+  function operatorWithRights(text: string | null): void {
+    const backend = Storage.initForTests({
+      qn_user_info: { uid: 7 },
+      qn_is_user_login: true,
+      qn_corporation_info: { corp_id: 3, is_owner: 0 },
+      qn_is_corporation_login: true,
+      '3.7.qn_home_menu': home,
+      '3.7.qn_work_menu': tabs,
+    });
+    if (text !== null) backend.entries.set('3.7.permission', text);
+    Storage.initForTests({}, backend);
+    // Asked through the real getters, from the stored entry.
+    MenuRights.resetForTests();
+  }
+
+  it.each<[string, string | null]>([
+    ['not JSON', JSON.stringify('{"12":12,')],
+    ['a list', raw([12, 13])],
+    ['a bare number', '12'],
+    ['an empty text', JSON.stringify('')],
+    ['never read', null],
+  ])('a rights entry %s keeps both choices until the rights are read', async (_n, text) => {
+    operatorWithRights(text);
+    expect(chosen()).toEqual({ home: [], tabs: ['none'] });
+    expect(stored()).toEqual({ home, tabs });
+    // The rights read from the server again: every chosen function is back in its place.
+    await PermissionStorage.savePermissionInfo(everyRight);
+    expect(chosen()).toEqual({ home, tabs });
+    expect(stored()).toEqual({ home, tabs });
+  });
+
+  it('a readable entry without the rights drops the functions for good', async () => {
+    operatorWithRights(raw({}));
+    expect(chosen()).toEqual({ home: [], tabs: ['none'] });
+    expect(stored()).toEqual({ home: [], tabs: ['none'] });
+    await PermissionStorage.savePermissionInfo(everyRight);
+    expect(chosen().home).toEqual([
+      'sale',
+      'product',
+      'customer',
+      'pur',
+      'recPay',
+      'fundMustInOut',
+      'invQuery',
+      'inOutDaily',
+    ]);
   });
 });

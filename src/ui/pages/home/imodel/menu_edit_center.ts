@@ -104,6 +104,8 @@ export class MenuEditCenter {
   /**
    * The chosen names, pruned of a stored "more", repeats and names that lost their right, and
    * written back; an empty stored choice reads as the default eight. Also the permitted names.
+   * While the operator's rights cannot be read (a damaged entry, none read yet) the pruned names
+   * are shown but not written back, so the choice comes back with the rights.
    */
   private reconcile(): [chosen: string[], permitted: string[]] {
     const stored = WorkMenuStorage.getHomeMenus();
@@ -112,7 +114,7 @@ export class MenuEditCenter {
     const more = list.indexOf('more');
     if (more >= 0) list.splice(more, 1);
     const chosen = withoutRepeats(list.filter((k) => permitted.includes(k)));
-    void WorkMenuStorage.saveHomeMenus(chosen);
+    if (MenuRights.areKnown()) void WorkMenuStorage.saveHomeMenus(chosen);
     return [chosen, permitted];
   }
 

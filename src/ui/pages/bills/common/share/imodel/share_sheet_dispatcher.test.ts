@@ -481,6 +481,8 @@ describe('the share sheet', () => {
   it.each([
     { stored: 1, tabs: ['电子对账单', 'PDF'], opens: 1 },
     { stored: 2, tabs: ['电子对账单', 'PDF'], opens: 0 },
+    // A damaged stored index below 0 chose no tab at all: a blank sheet that shared the card.
+    { stored: -1, tabs: ['电子对账单', 'PDF'], opens: 0 },
   ])('a statement with the stored tab $stored opens on tab $opens', async ({ stored, tabs, opens }) => {
     await BillStorage.saveBillShareTabIndex(stored);
     const d = opened({

@@ -100,7 +100,8 @@ export class ShareSheetDispatcher {
     this.sheet = sheet;
     const p = this.provider;
     const stored = BillStorage.getBillShareTabIndex();
-    if (stored < p.tabs.length) p.chooseTab(stored);
+    // A stored index below 0 is no tab (a damaged entry): the sheet opens on its first.
+    if (stored >= 0 && stored < p.tabs.length) p.chooseTab(stored);
     this.subscription = IEventBus.instance.on(PrintTemplateEvent, (e) =>
       p.followPdfTemplate(e.templateId, e.paperType),
     );
