@@ -166,3 +166,24 @@ test("network check in Arabic: the checks' names in the language, each value rea
   }
   await shot(page, 'ping_analysis_ar');
 });
+
+// The time of the check broke inside its date in its narrow cell ("2027-01-0" over "5 01:35:12"), and
+// the gateway's and the DNS's addresses after a dot ("192.168." over "1.23").
+for (const [code, name] of [
+  ['en_US', 'English'],
+  ['ar_SA', 'العربية'],
+  ['zh_CN', '简体中文'],
+] as const) {
+  test(`network check in ${code}: the addresses stand whole, the time breaks between its date and its time`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await applyLanguage(page, code, name);
+    await page.evaluate(() => window.__app!.router.open('/ping_analysis'));
+    const basics = top(page).getByTestId('ping-analysis-page').getByTestId('ping-basics');
+    await expect(basics).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    for (const piece of [/192\.168\.1\.23/, /10\.20\.30\.40/, /\d{4}-\d\d-\d\d/, /\d\d:\d\d:\d\d/])
+      expect(await matchOnScreen(basics, piece), String(piece)).toMatchObject({ oneLine: true });
+    await shot(page, `ping_analysis_time_${code}`);
+  });
+}

@@ -1,11 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { addFault, applyLanguage, clearFaults, openRoute, settledShot, signInDemoHome } from './demo_kit';
 
 /**
  * How the less-walked screens read in the longer languages at 390 px: the stock counts' bar
  * button and the online store's visitor access choices keep one line each beside what stands next
- * to them, and the AI import's product cards keep a price's minus with its currency symbol.
+ * to them, the AI import's product cards keep a price's minus with its currency symbol, and its
+ * tasks that failed to load say so in one sentence with the tap that retries.
  */
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -96,5 +97,27 @@ for (const [code, name] of [
     await expect(prices).toHaveCount(1);
     expect(await minusWithSymbol(prices, '¥')).toEqual({ pairs: 1, apart: 0 });
     await settledShot(page, `less_walked_ai_failed_price_${code}`);
+  });
+}
+
+// The AI import's tasks that failed to load read "Please try again later., tap to retry".
+for (const [code, name, line] of [
+  ['en_US', 'English', 'Request failed. Please try again later, tap to retry'],
+  ['ar_SA', 'اللغة العربية', 'فشل الطلب. يرجى المحاولة مرة أخرى لاحقًا، انقر لإعادة المحاولة'],
+  ['zh_CN', '简体中文', '请求失败，请稍后重试，点击重试'],
+] as const) {
+  test(`${code}: the AI import's tasks that failed to load say so in one sentence with the retry`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await addFault(page, { kind: 'status', path: '/v1/baseinfo/ai/product/import/task/list' });
+    await openRoute(page, '/ai_import_product_home');
+    const retry = top(page).getByTestId('ai-import-tasks-retry');
+    await expect(retry).toHaveText(line);
+    await clearFaults(page);
+    await retry.click();
+    await expect(top(page).getByText('新品清单.xlsx')).toBeVisible();
+    await settledShot(page, `less_walked_ai_tasks_failed_${code}`);
   });
 }

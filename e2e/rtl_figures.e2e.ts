@@ -1882,3 +1882,19 @@ test("an assembly's cost rows read the cost, times the quantity, then the unit i
   ]);
   await settledShot(page, 'rtl_figures_assembly_cost_rows');
 });
+
+// A device address starting with figures and ending in letters showed "AA:BB:66:77:88:99".
+test("the Bluetooth printers' addresses read as written in Arabic", async ({ page }) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/print_bluetooth');
+  const rows = page.getByTestId('bluetooth-printer-row');
+  for (const address of ['00:11:22:33:44:55', '66:77:88:99:AA:BB']) {
+    const line = rows
+      .and(page.locator(`[data-address="${address}"]`))
+      .getByTestId('bluetooth-printer-address');
+    await expect(line).toHaveText(address);
+    expect(await seenLeftToRight(line), address).toBe(address);
+  }
+  await settledShot(page, 'rtl_figures_bluetooth_addresses');
+});

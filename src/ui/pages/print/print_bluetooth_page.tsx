@@ -208,6 +208,14 @@ function Section({ title }: { title: string }) {
   return <div style={{ padding: '16px 16px 8px', fontSize: 13, color: IColors.c_text_hint }}>{title}</div>;
 }
 
+/**
+ * A device's address read left to right as written in every language: in Arabic one that starts
+ * with figures and ends with letters ("66:77:88:99:AA:BB") showed its letters first.
+ */
+function Address({ of }: { of: string }) {
+  return <bdi dir="ltr">{of}</bdi>;
+}
+
 function PrinterRow({
   device,
   state,
@@ -236,8 +244,13 @@ function PrinterRow({
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: '#333' }}>{device.name || device.address}</div>
-        <div style={{ fontSize: 12, color: IColors.c_text_hint, marginTop: 2 }}>{device.address}</div>
+        <div style={{ fontSize: 15, color: '#333' }}>{device.name || <Address of={device.address} />}</div>
+        <div
+          data-testid="bluetooth-printer-address"
+          style={{ fontSize: 12, color: IColors.c_text_hint, marginTop: 2 }}
+        >
+          <Address of={device.address} />
+        </div>
       </div>
       {onMenu ? (
         <div style={{ fontSize: 14, color: state === 'connected' ? '#999' : IColors.c_main() }}>

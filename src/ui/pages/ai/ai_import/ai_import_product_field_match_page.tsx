@@ -11,7 +11,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { iTr, iTrComma, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
@@ -28,6 +28,7 @@ import {
   AIImportProductPreviewAlertView,
 } from './iview/ai_import_alert_views';
 import { useStartedWith } from '@/common/utils/use_started';
+import { tapToRetryText } from './imodel/ai_import_card';
 
 export default function AIImportProductFieldMatchPage({
   args,
@@ -102,7 +103,7 @@ export default function AIImportProductFieldMatchPage({
           onClick={() => d.loadFields()}
           style={{ padding: '8px 16px 0', fontSize: 13, color: '#d4380d' }}
         >
-          {`${p.fieldsFailed}${iTrComma()}${iTr('点击重试')}`}
+          {tapToRetryText(p.fieldsFailed)}
         </div>
       )}
       <FieldHead />

@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -24,6 +24,7 @@ import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
 import { AIImportHomeDispatcher, taskStatusText } from './imodel/ai_import_home_dispatcher';
 import { slideShift } from '@/ui/component/tab_slide/tab_slide';
 import { useStartedWith } from '@/common/utils/use_started';
+import { tapToRetryText } from './imodel/ai_import_card';
 
 export default function AIImportProductHomePage({ args }: PageProps<typeof RouteKeys.aiImportProductHome>) {
   const ctx = usePageContext();
@@ -242,7 +243,7 @@ function TaskList({ d, debounce }: { d: AIImportHomeDispatcher; debounce: Deboun
             onClick={() => d.loadTasks()}
             style={{ textAlign: 'center', color: '#888', padding: 16 }}
           >
-            {`${p.loadFailed}${iTrComma()}${iTr('点击重试')}`}
+            {tapToRetryText(p.loadFailed)}
           </div>
         )}
         {p.loaded && p.loadFailed === '' && p.tasks.length === 0 && (

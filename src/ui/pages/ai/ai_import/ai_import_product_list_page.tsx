@@ -9,13 +9,13 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr, iTrComma, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { AssetBackdrop } from '@/ui/mainstay/work_menu/iview/asset_icon';
-import { countText } from './imodel/ai_import_card';
+import { countText, tapToRetryText } from './imodel/ai_import_card';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
@@ -97,7 +97,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
               onClick={() => d.onRefresh()}
               style={{ textAlign: 'center', color: '#888', padding: 24 }}
             >
-              {`${p.failure}${iTrComma()}${iTr('点击重试')}`}
+              {tapToRetryText(p.failure)}
             </div>
           ) : (
             <PagedList

@@ -4,6 +4,7 @@ import { SortType } from '@/common/config_center/kit_enums';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { nextSort } from '../sort/choose_sort_drop_view';
 import { Highlight } from './highlight';
+import { Highlighted } from '@/ui/pages/report/census/iview/census_page_bits';
 import { sheetHeight } from './picker_views';
 
 describe('sheet heights', () => {
@@ -45,4 +46,19 @@ it('marks the search text as text, never as markup', () => {
     '</b>副食',
     '王记',
   ]);
+});
+
+// "İ" lowers to two code units; the mark after it slid one letter to the left ("İstanbul C" + "ola").
+it.each([
+  ['a picker row', Highlight],
+  ['a report row', Highlighted],
+])('%s marks the search text whole after a letter that grows when lowered', (_row, Mark) => {
+  const { container } = render(
+    <div data-testid="row">
+      <Mark text="İstanbul Cola" match="cola" />
+    </div>,
+  );
+  const marked = [...container.querySelectorAll('span')].filter((s) => s.style.color !== '');
+  expect(marked.map((s) => s.textContent)).toEqual(['Cola']);
+  expect(container.textContent).toBe('İstanbul Cola');
 });

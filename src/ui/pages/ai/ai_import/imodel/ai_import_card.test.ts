@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import { INumberLocale } from '@/common/utils/i_number';
-import { cardEntries, cardMark, cardMoney, failKindText, specLine } from './ai_import_card';
+import { cardEntries, cardMark, cardMoney, failKindText, specLine, tapToRetryText } from './ai_import_card';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 
@@ -44,6 +45,38 @@ describe('recognised product card', () => {
     TranslationTables.setLocale(new Locale(language, country));
     try {
       expect([1, 2, 3].map(failKindText)).toEqual(texts);
+    } finally {
+      TranslationTables.resetForTests();
+      Storage.initForTests({});
+    }
+  });
+
+  // A failure ending in a full stop read "Please try again later., tap to retry".
+  const chineseTable: Record<string, string> = {};
+  it.each<[string, string, string, Record<string, string>]>([
+    ['zh_CN', '网络异常请检查你的网络', '网络异常请检查你的网络，点击重试', chineseTable],
+    ['zh_CN', '服务器繁忙。', '服务器繁忙，点击重试', chineseTable],
+    ['en_US', '请求失败，请稍后重试', 'Request failed. Please try again later, tap to retry', englishFile],
+    [
+      'en_US',
+      '网络异常请检查你的网络',
+      'Network error. Please check your connection, tap to retry',
+      englishFile,
+    ],
+    ['en_US', 'Timeout', 'Timeout, tap to retry', englishFile],
+    [
+      'ar_SA',
+      '请求失败，请稍后重试',
+      'فشل الطلب. يرجى المحاولة مرة أخرى لاحقًا، انقر لإعادة المحاولة',
+      arabicFile,
+    ],
+  ])('a failed read and its retry in %s: %s', (code, failure, line, file) => {
+    const [language, country] = code.split('_') as [string, string];
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    TranslationTables.merge(code, file);
+    TranslationTables.setLocale(new Locale(language, country));
+    try {
+      expect(tapToRetryText(iTr(failure))).toBe(line);
     } finally {
       TranslationTables.resetForTests();
       Storage.initForTests({});

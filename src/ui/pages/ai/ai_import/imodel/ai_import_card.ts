@@ -9,7 +9,7 @@ import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const CARD_ENTRIES = 4;
 
@@ -122,4 +122,13 @@ export function cardEntries(
 export function countText(parts: ReadonlyArray<string | number>, chinese: boolean): string {
   const words = parts.map((p) => String(p).trim()).filter((p) => p !== '');
   return words.join(chinese ? '' : ' ');
+}
+
+/**
+ * A failed read and the tap that tries it again, as one sentence: "网络异常请检查你的网络，点击重试".
+ * The failure's own full stop goes before the comma: the English and Arabic failures end in one, and
+ * the line read "Please try again later., tap to retry".
+ */
+export function tapToRetryText(failure: string): string {
+  return `${failure.replace(/[.。．]\s*$/u, '')}${iTrComma()}${iTr('点击重试')}`;
 }

@@ -23,6 +23,15 @@ describe('product cell model', () => {
         ['cola', true],
       ],
     },
+    // "İ" lowers to two code units: the mark slid one letter to the left of "Cola".
+    {
+      name: 'İstanbul Cola',
+      k: 'cola',
+      want: [
+        ['İstanbul ', false],
+        ['Cola', true],
+      ],
+    },
     {
       name: '矿泉水',
       k: '泉',

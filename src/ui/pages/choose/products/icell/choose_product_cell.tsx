@@ -8,6 +8,7 @@ import { useRef, type CSSProperties } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
 import { Amount } from '@/common/utils/amount';
+import { caselessParts, type TextPart } from '@/common/utils/caseless_parts';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
@@ -41,21 +42,8 @@ export interface ChooseProductCellProps {
 }
 
 /** The name split around each occurrence of the search text, for marking without raw markup. */
-export function highlightParts(name: string, keyword: string): { text: string; hit: boolean }[] {
-  if (keyword === '') return [{ text: name, hit: false }];
-  const out: { text: string; hit: boolean }[] = [];
-  const lower = name.toLowerCase();
-  const k = keyword.toLowerCase();
-  let at = 0;
-  for (;;) {
-    const i = lower.indexOf(k, at);
-    if (i < 0) break;
-    if (i > at) out.push({ text: name.slice(at, i), hit: false });
-    out.push({ text: name.slice(i, i + k.length), hit: true });
-    at = i + k.length;
-  }
-  if (at < name.length) out.push({ text: name.slice(at), hit: false });
-  return out;
+export function highlightParts(name: string, keyword: string): TextPart[] {
+  return caselessParts(name, keyword);
 }
 
 /** The row's price under a price field; a field the row does not have (level 0) reads 0. */

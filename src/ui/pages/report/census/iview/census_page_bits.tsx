@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { caselessParts } from '@/common/utils/caseless_parts';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
@@ -86,20 +87,17 @@ export function SpecMark({ text }: { text: string }) {
 
 /** The product's name with the search text marked wherever it occurs (split as text, never a pattern). */
 export function Highlighted({ text, match }: { text: string; match: string }) {
-  if (match === '') return <>{text}</>;
-  const lower = text.toLowerCase();
-  const needle = match.toLowerCase();
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (let i = lower.indexOf(needle); i >= 0; i = lower.indexOf(needle, at)) {
-    parts.push(text.slice(at, i));
-    parts.push(
-      <span key={i} style={{ color: IColors.c_main_report() }}>
-        {text.slice(i, i + needle.length)}
-      </span>,
-    );
-    at = i + needle.length;
-  }
-  parts.push(text.slice(at));
-  return <>{parts}</>;
+  return (
+    <>
+      {caselessParts(text, match).map((p, i) =>
+        p.hit ? (
+          <span key={i} style={{ color: IColors.c_main_report() }}>
+            {p.text}
+          </span>
+        ) : (
+          p.text
+        ),
+      )}
+    </>
+  );
 }

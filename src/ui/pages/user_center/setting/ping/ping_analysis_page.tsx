@@ -82,21 +82,34 @@ function PingCheck({ title, host }: { title: string; host: string }) {
 /** The device, its app and its network, four to a row. */
 function BasicsCard({ type, gateway, dns }: { type: string; gateway: string; dns: string }) {
   const device = Global.instance.androidDeviceInfo;
-  const info = (label: string, value: string | undefined) => (
-    <div style={{ flex: 1, padding: 10, minWidth: 0 }}>
+  // An address or the time: pieces that must stand whole, in a cell a little wider with figures a
+  // little smaller so that a whole address or date fits; broken anywhere, "192.168.1.23" stood over
+  // two lines and the date split ("2027-01-0" over "5").
+  const info = (label: string, value: string | undefined, { whole = false } = {}) => (
+    <div style={{ flex: 1, padding: whole ? '10px 6px' : 10, minWidth: 0 }}>
       <div style={{ color: IColors.c_text_black() }}>{iTr(label)}</div>
       <div
         style={{
           marginTop: 8,
           textAlign: 'center',
           color: IColors.c_text_hint,
-          fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+          fontSize: whole ? 12 : ISet.isLayoutUserUi2nd ? 13 : 14,
           minHeight: '2.4em',
           wordBreak: 'break-all',
         }}
       >
         {/* Isolated, so that a date and time broken over lines keeps its pieces in order right to left. */}
-        <bdi>{value ?? ''}</bdi>
+        <bdi>
+          {whole
+            ? // The date over the time, each whole.
+              (value ?? '').split(' ').map((piece, i) => (
+                <span key={i}>
+                  {i > 0 && ' '}
+                  <span style={{ whiteSpace: 'nowrap' }}>{piece}</span>
+                </span>
+              ))
+            : (value ?? '')}
+        </bdi>
       </div>
     </div>
   );
@@ -114,10 +127,10 @@ function BasicsCard({ type, gateway, dns }: { type: string; gateway: string; dns
       {row(
         <>
           {info('网络类型', iTr(type))}
-          {info('网关', gateway)}
-          {info('DNS', dns)}
+          {info('网关', gateway, { whole: true })}
+          {info('DNS', dns, { whole: true })}
           {/* Now on the corporation's clock, as a person reads it: no fraction of a second, no zone mark. */}
-          {info('时间', IDateTime.commonFormatDateTime({ format: IDateFormat.full }))}
+          {info('时间', IDateTime.commonFormatDateTime({ format: IDateFormat.full }), { whole: true })}
         </>,
       )}
     </div>
