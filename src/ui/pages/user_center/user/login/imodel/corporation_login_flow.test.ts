@@ -8,6 +8,7 @@ import { Operator } from '@/api_center/model/corporation/operator';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
+import { ConfigStorage } from '@/storage/config_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { CASHIER, NEWCOMER, SINGLE_OWNER } from '@mock/db/sign_in_accounts';
@@ -123,6 +124,21 @@ describe('corporation choice and session start', () => {
       '旧店',
     );
     expect(center().operatorInfo.operator_name).not.toBe('旧员工');
+  });
+
+  it("a corporation whose white list cannot be read offers nothing of the one before's", async () => {
+    const whiteList = '/v1/system/corp/whitelist/query/by/type';
+    signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+    await until(() => expect(routes()).toEqual(['/choose_corporation']));
+    Routes.override({ [whiteList]: () => ok({ corp_in_white_list: true }) });
+    const uid = StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    center().loginVerifyCorporation(rec.ctx, 2002, uid, { onlyClearCorpInfo: true });
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(ConfigStorage.getCropFuncWhiteList()).toBe(true);
+    StandIn.faults.add({ kind: 'status', path: whiteList, times: 1 });
+    center().loginVerifyCorporation(rec.ctx, 2003, uid, { onlyClearCorpInfo: true, keepsSession: true });
+    await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+    expect([UserStorage.getBaseCorp().corp_id, ConfigStorage.getCropFuncWhiteList()]).toEqual([2003, false]);
   });
 
   it('a cashier loads the rights of the role before the main frame', async () => {

@@ -13,6 +13,7 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { ConfigStorage } from '@/storage/config_storage';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -309,6 +310,7 @@ export class CorporationLoginFlow {
     // The online store's status is stored for the device, not per corporation: one the new
     // corporation's load cannot read offers no store, never the store of the one before.
     void UserStorage.clearCloudStoreStatusInfo();
+    void ConfigStorage.forgetCropFuncWhiteList();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     let reported = 0;
