@@ -49,11 +49,19 @@ interface End {
 const TRADE: End = { corp: '演示商贸', hasStoreTab: true, saleShop: /(?<!五金)总店/ };
 const HARDWARE: End = { corp: '演示五金', hasStoreTab: false, saleShop: /五金总店/ };
 
-const ROADS: { name: string; chooseAgain: string | null; end: End }[] = [
-  { name: 'left alone, the hardware shop chosen opens', chooseAgain: null, end: HARDWARE },
+/** `chooseAgain`: the wholesaler chosen again meanwhile; `leftAgain`: that choice page left by a back too. */
+const ROADS: { name: string; chooseAgain: boolean; leftAgain: boolean; end: End }[] = [
+  { name: 'left alone, the hardware shop chosen opens', chooseAgain: false, leftAgain: false, end: HARDWARE },
   {
     name: 'the wholesaler chosen again meanwhile, the last choice opens',
-    chooseAgain: TRADE.corp,
+    chooseAgain: true,
+    leftAgain: false,
+    end: TRADE,
+  },
+  {
+    name: 'the wholesaler chosen again and that page left too, the last choice opens',
+    chooseAgain: true,
+    leftAgain: true,
     end: TRADE,
   },
 ];
@@ -82,12 +90,16 @@ for (const road of ROADS)
     // The box stops taps, not the system back: the settings of the wholesaler come back.
     await page.goBack();
     await expect(top(page).getByText('切换商户', { exact: true })).toBeVisible();
-    if (road.chooseAgain !== null) {
+    if (road.chooseAgain) {
       await page.evaluate(() => window.__app!.router.back());
       // Past the second in which the settings take one tap of the row.
       await page.clock.fastForward(1_100);
-      await switchFromSettings(page, road.chooseAgain);
+      await switchFromSettings(page, TRADE.corp);
       await page.waitForFunction(() => (window as unknown as Held).__heldCalls === 2);
+    }
+    if (road.leftAgain) {
+      await page.goBack();
+      await expect(top(page).getByText('切换商户', { exact: true })).toBeVisible();
     }
     await release(page);
     await expectFrameOf(page, road.end);

@@ -230,7 +230,9 @@ export class CorporationLoginFlow {
       return;
     }
     const signIn = (load: boolean, then?: () => void) =>
-      this.toLoginCorporation(context, corpId, load, uid, failed, loadsFailed, inUse !== null, then);
+      // A switch started while another one's loads ran finds no complete session to keep, but its
+      // frame stands in for pages all the same.
+      this.toLoginCorporation(context, corpId, load, uid, failed, loadsFailed, keepsSession, then);
     signIn(false, () => {
       workEnded = true;
       UserCorporationApi.verifyLoginStatus(
