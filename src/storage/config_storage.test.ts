@@ -39,4 +39,13 @@ describe('ConfigStorage', () => {
     await ConfigStorage.saveCropFuncWhiteList(true);
     expect(Storage.getMap('3.func_white')).toEqual({ other: 'x', aiBusinessAdvisor: true });
   });
+
+  it('forgets only the AI business advisor entry, which then reads false', async () => {
+    Storage.initForTests({ ...session, '3.func_white': { other: 'x', aiBusinessAdvisor: true } });
+    await ConfigStorage.forgetCropFuncWhiteList();
+    expect([Storage.getMap('3.func_white'), ConfigStorage.getCropFuncWhiteList()]).toEqual([
+      { other: 'x' },
+      false,
+    ]);
+  });
 });

@@ -42,6 +42,16 @@ export class ConfigStorage {
   static getCropFuncWhiteList(): boolean {
     return Storage.getMapOrEmpty(funcWhiteKey())[AI_BUSINESS_ADVISOR] === true;
   }
+  /**
+   * The list is read per corporation but kept for the user: forgotten as another corporation's
+   * session loads, one whose read fails offers nothing rather than what the one before was allowed.
+   */
+  static forgetCropFuncWhiteList(): Promise<boolean> {
+    const map = Storage.getMapOrEmpty(funcWhiteKey());
+    if (!(AI_BUSINESS_ADVISOR in map)) return Promise.resolve(true);
+    delete map[AI_BUSINESS_ADVISOR];
+    return Storage.setMap(funcWhiteKey(), map);
+  }
   static saveCropFuncWhiteList(value: boolean): Promise<boolean> {
     const map = Storage.getMapOrEmpty(funcWhiteKey());
     map[AI_BUSINESS_ADVISOR] = value;

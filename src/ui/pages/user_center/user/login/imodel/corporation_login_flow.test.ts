@@ -8,6 +8,7 @@ import { Operator } from '@/api_center/model/corporation/operator';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
+import { ConfigStorage } from '@/storage/config_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { CASHIER, NEWCOMER, SINGLE_OWNER } from '@mock/db/sign_in_accounts';
@@ -17,6 +18,8 @@ import { Routes } from '@mock/routes';
 import { signInRoutes } from '@mock/handlers/sign_in';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
+import { IRouter } from '@/router/i_router';
+import { AppRoutes } from '@/common/seams/app_routes';
 import { contextOfRoute } from '@/router/page_context';
 import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { SESSION_LOADS } from './session_start_loads';
@@ -121,6 +124,21 @@ describe('corporation choice and session start', () => {
       '旧店',
     );
     expect(center().operatorInfo.operator_name).not.toBe('旧员工');
+  });
+
+  it("a corporation whose white list cannot be read offers nothing of the one before's", async () => {
+    const whiteList = '/v1/system/corp/whitelist/query/by/type';
+    signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+    await until(() => expect(routes()).toEqual(['/choose_corporation']));
+    Routes.override({ [whiteList]: () => ok({ corp_in_white_list: true }) });
+    const uid = StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    center().loginVerifyCorporation(rec.ctx, 2002, uid, { onlyClearCorpInfo: true });
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(ConfigStorage.getCropFuncWhiteList()).toBe(true);
+    StandIn.faults.add({ kind: 'status', path: whiteList, times: 1 });
+    center().loginVerifyCorporation(rec.ctx, 2003, uid, { onlyClearCorpInfo: true, keepsSession: true });
+    await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+    expect([UserStorage.getBaseCorp().corp_id, ConfigStorage.getCropFuncWhiteList()]).toEqual([2003, false]);
   });
 
   it('a cashier loads the rights of the role before the main frame', async () => {
@@ -389,6 +407,61 @@ describe('corporation choice and session start', () => {
         inUse,
         ['/drawer'],
       ]);
+    });
+  });
+
+  describe('the choice page left by a back while the loads ran', () => {
+    const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    const settings = '/v1/system/setting/batch/query';
+    const goneChoice = () =>
+      contextOfRoute(
+        rec.ctx.navigator,
+        new Route('page', null, { name: '/choose_corporation', arguments: null }),
+      );
+    /** Where each replacement of the whole stack was made from. */
+    const replacedFrom = () =>
+      vi.mocked(IRouter.pushNamedAndRemoveUntil).mock.calls.map(([c, a]) => [c, a.routerKey]);
+
+    // The last column: the corporation stored once every load reported, and whether it is a
+    // complete session a start of the app opens.
+    it.each<[string, number, number, boolean]>([
+      ["the other corporation's loads all answer: its main frame opens there", 0, 2003, true],
+      [
+        'a load of the other fails: the corporation in use is put back and its frame opened there',
+        1,
+        2002,
+        true,
+      ],
+    ])('%s', async (_, failedLoads, stored, complete) => {
+      signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+      await until(() => expect(routes()).toEqual(['/choose_corporation']));
+      center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      // The page the back came down to, on top now.
+      const shown = rec.ctx;
+      vi.spyOn(AppRoutes, 'currentContext').mockReturnValue(shown);
+      if (failedLoads > 0) StandIn.faults.add({ kind: 'status', path: settings, times: failedLoads });
+      center().loginVerifyCorporation(goneChoice(), 2003, demoUid(), {
+        onlyClearCorpInfo: true,
+        keepsSession: true,
+      });
+      await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+      expect(replacedFrom().at(-1)).toEqual([shown, '/drawer']);
+      expect([UserStorage.getBaseCorp().corp_id, Storage.getBool('qn_is_corporation_login')]).toEqual([
+        stored,
+        complete,
+      ]);
+    });
+
+    it('a first sign-in whose page was left opens nothing, whatever page is shown', async () => {
+      vi.spyOn(AppRoutes, 'currentContext').mockReturnValue(rec.ctx);
+      await UserStorage.saveUserInfo({
+        uid: SINGLE_OWNER.uid,
+        access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token,
+      });
+      center().loginVerifyCorporation(goneChoice(), 2004, SINGLE_OWNER.uid);
+      await until(() => expect(center().loadApiIdxWhenLogin).toBe(6));
+      expect(landed()).toEqual([]);
     });
   });
 

@@ -6,12 +6,14 @@ import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_w
 import { Environment } from '@/common/config_center/environment';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { AppRoutes } from '@/common/seams/app_routes';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { ConfigStorage } from '@/storage/config_storage';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -204,6 +206,7 @@ export class CorporationLoginFlow {
             putBack();
             this.loadLoginInfo(context, {
               toldInFrame: told,
+              switching: true,
               loadsFailed: () => {
                 putBack();
                 resumeWorkOfCorporationInUse();
@@ -226,7 +229,11 @@ export class CorporationLoginFlow {
       this.serverTimeErrorAlert(context);
       return;
     }
-    this.toLoginCorporation(context, corpId, false, uid, failed, loadsFailed, () => {
+    const signIn = (load: boolean, then?: () => void) =>
+      // A switch started while another one's loads ran finds no complete session to keep, but its
+      // frame stands in for pages all the same.
+      this.toLoginCorporation(context, corpId, load, uid, failed, loadsFailed, keepsSession, then);
+    signIn(false, () => {
       workEnded = true;
       UserCorporationApi.verifyLoginStatus(
         corpId,
@@ -237,7 +244,7 @@ export class CorporationLoginFlow {
         false,
         (_msg, data) => {
           if (data['has_login_account'] !== true) {
-            this.toLoginCorporation(context, corpId, true, uid, failed, loadsFailed);
+            signIn(true);
             return;
           }
           LoadingManager.dismiss();
@@ -250,10 +257,7 @@ export class CorporationLoginFlow {
                 if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
                 else UserStorage.clearLoginInfo();
               }),
-            rightOnTap: () =>
-              UserCorporationApi.verifyLoginStatus(corpId, failed, true, () =>
-                this.toLoginCorporation(context, corpId, true, uid, failed, loadsFailed),
-              ),
+            rightOnTap: () => UserCorporationApi.verifyLoginStatus(corpId, failed, true, () => signIn(true)),
           });
         },
       );
@@ -267,11 +271,12 @@ export class CorporationLoginFlow {
     uid: number,
     onError: (code: string, msg: string) => void,
     loadsFailed: (told: string) => void,
+    switching: boolean,
     successCallBack?: () => void,
   ): void {
     UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
       holdSessionUntilMainFrame();
-      if (load) this.loadLoginInfo(context, { loadsFailed });
+      if (load) this.loadLoginInfo(context, { loadsFailed, switching });
       else successCallBack?.();
     });
   }
@@ -285,14 +290,16 @@ export class CorporationLoginFlow {
    * The six loads of a new session; the main frame opens once all have reported. `loadsFailed`
    * runs once all have reported when one that must succeed failed, with the first failure's words;
    * `toldInFrame` is what the frame opened tells in place of "登录成功" (the corporation in use
-   * signed into again after a failed switch tells why the switch failed).
+   * signed into again after a failed switch tells why the switch failed). `switching`: the loads
+   * replace a corporation in use, whose pages stand under the page that asked.
    */
   loadLoginInfo(
     context: PageContext | null,
     {
       loadsFailed,
       toldInFrame = null,
-    }: { loadsFailed?: (told: string) => void; toldInFrame?: string | null } = {},
+      switching = false,
+    }: { loadsFailed?: (told: string) => void; toldInFrame?: string | null; switching?: boolean } = {},
   ): void {
     holdSessionUntilMainFrame();
     // The loads below fill the caches of the corporation just signed into; nothing of the one
@@ -305,6 +312,7 @@ export class CorporationLoginFlow {
     // The online store's status is stored for the device, not per corporation: one the new
     // corporation's load cannot read offers no store, never the store of the one before.
     void UserStorage.clearCloudStoreStatusInfo();
+    void ConfigStorage.forgetCropFuncWhiteList();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     let reported = 0;
@@ -313,7 +321,7 @@ export class CorporationLoginFlow {
       SessionStartLoads[load]((outcome) => {
         if (run !== this.loadRun) return;
         reported += 1;
-        if (outcome.counts) this.nextToDrawerPage(context, toldInFrame);
+        if (outcome.counts) this.nextToDrawerPage(context, toldInFrame, switching);
         else {
           const told = `${iTrLabel('登录失败')}${outcome.message}`;
           firstFailure ??= told;
@@ -325,10 +333,19 @@ export class CorporationLoginFlow {
     void WorkMenuStorage.saveDefAppStyle();
   }
 
-  private nextToDrawerPage(context: PageContext | null, toldInFrame: string | null): void {
+  private nextToDrawerPage(
+    context: PageContext | null,
+    toldInFrame: string | null,
+    switching: boolean,
+  ): void {
     this.center.loadApiIdxWhenLogin += 1;
     MineLogUtil.log(`_loadApiIdxWhenLogin ${this.center.loadApiIdxWhenLogin}`);
     if (this.center.loadApiIdxWhenLogin < SESSION_LOADS.length) return;
+    // A switch whose choice page was left by a back meanwhile (the box stops taps, not the back)
+    // has stored the other corporation and loaded its session all the same: the pages of the one
+    // left, under it, would show its figures and store while every request acts for the other,
+    // and a start of the app would ask for a sign-in. Its main frame opens from the page shown.
+    if (switching && (!context || !context.mounted)) context = AppRoutes.currentContext();
     if (!context || !context.mounted) {
       LoadingManager.dismiss();
       return;
