@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
   moveClockOn,
@@ -34,6 +34,28 @@ async function saleWithLine(page: Page): Promise<void> {
   await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).last().click();
+}
+
+/**
+ * A new other income of 30 in cash with a receipt's picture picked from the gallery, its upload
+ * failing when `failing`. Gives the income's view and its attachment grid.
+ */
+async function incomeWithPicture(page: Page, failing: boolean): Promise<{ view: Locator; cell: Locator }> {
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const view = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await view.getByTestId('sundry-remark').click();
+  const cell = view.getByTestId('photos-cell');
+  if (failing) await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  return { view, cell };
 }
 
 test('two pictures picked together, the first one failing: it stays shown as failed, holds the save, and goes on a tap', async ({
@@ -85,20 +107,7 @@ test("an income's picture whose upload failed holds its save; tapped again, the 
 }) => {
   await page.clock.install();
   await signInDemoOwner(page);
-  await openRoute(page, '/other_in_out_transaction');
-  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
-  const editor = page.getByTestId('oio-edit-page');
-  await editor.getByTestId('oio-tab-BillType.otherIn').click();
-  const view = editor.getByTestId('oio-edit-BillType.otherIn');
-  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
-  await view.getByTestId('oio-amount').first().fill('30');
-  await view.getByTestId('sundry-remark').click();
-  const cell = view.getByTestId('photos-cell');
-  await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  const { view, cell } = await incomeWithPicture(page, true);
   const tile = cell.getByTestId('photo-tile');
   await expect(tile).toHaveAttribute('data-state', 'failed');
 
@@ -120,19 +129,7 @@ test("an income's picture whose upload failed holds its save; tapped again, the 
 test('an income with a picture uploaded at once is saved with it', async ({ page }) => {
   await page.clock.install();
   await signInDemoOwner(page);
-  await openRoute(page, '/other_in_out_transaction');
-  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
-  const editor = page.getByTestId('oio-edit-page');
-  await editor.getByTestId('oio-tab-BillType.otherIn').click();
-  const view = editor.getByTestId('oio-edit-BillType.otherIn');
-  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
-  await view.getByTestId('oio-amount').first().fill('30');
-  await view.getByTestId('sundry-remark').click();
-  const cell = view.getByTestId('photos-cell');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  const { view, cell } = await incomeWithPicture(page, false);
   await expect(cell.getByTestId('photo-tile')).toHaveAttribute('data-state', 'uploaded');
   await view.getByTestId('oio-save').click();
   await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 30.00');
