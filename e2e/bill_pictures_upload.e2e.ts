@@ -1,9 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
+  heldCount,
+  holdWrites,
   moveClockOn,
   openRoute,
   passTapWindow,
+  releaseWrites,
   sentBodies,
   settledShot,
   signInDemoOwner,
@@ -135,4 +138,37 @@ test('an income with a picture uploaded at once is saved with it', async ({ page
   await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 30.00');
   const sent = await sentBodies(page, '/v1/bill/otherpayandreceive/otherreceive/create');
   expect(String((sent[0]!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+$/);
+});
+
+// The document's loading box leaves the editor usable: a save tapped meanwhile went without it.
+test('a document still uploading holds the sale, told; once it is in, the sale goes with it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await saleWithLine(page);
+  const editor = top(page);
+  const cell = editor.locator('[data-testid="photos-cell"]:visible').first();
+  await cell.scrollIntoViewIfNeeded();
+  await holdWrites(page, '/v1/object/get/signedupurl');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传附件').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect.poll(() => heldCount(page)).toBe(1);
+
+  await passTapWindow(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('图片正在上传请稍后再试');
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+
+  await releaseWrites(page);
+  await expect(cell.getByTestId('photo-file')).toHaveCount(1);
+  await passTapWindow(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+  const [sent] = await sentBodies(page, '/v1/bill/sale/create');
+  expect(String((sent!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+\.pdf$/);
 });
