@@ -162,6 +162,7 @@ test('a document still uploading holds the sale, told; once it is in, the sale g
   await passTapWindow(page);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByTestId('toast')).toHaveText('图片正在上传请稍后再试');
+  await settledShot(page, 'bill_document_uploading');
   expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
 
   await releaseWrites(page);
