@@ -1,9 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
+  heldCount,
+  holdWrites,
   moveClockOn,
   openRoute,
   passTapWindow,
+  releaseWrites,
   sentBodies,
   settledShot,
   signInDemoOwner,
@@ -34,6 +37,28 @@ async function saleWithLine(page: Page): Promise<void> {
   await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).last().click();
+}
+
+/**
+ * A new other income of 30 in cash with a receipt's picture picked from the gallery, its upload
+ * failing when `failing`. Gives the income's view and its attachment grid.
+ */
+async function incomeWithPicture(page: Page, failing: boolean): Promise<{ view: Locator; cell: Locator }> {
+  await openRoute(page, '/other_in_out_transaction');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const view = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await view.getByTestId('sundry-remark').click();
+  const cell = view.getByTestId('photos-cell');
+  if (failing) await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  return { view, cell };
 }
 
 test('two pictures picked together, the first one failing: it stays shown as failed, holds the save, and goes on a tap', async ({
@@ -85,20 +110,7 @@ test("an income's picture whose upload failed holds its save; tapped again, the 
 }) => {
   await page.clock.install();
   await signInDemoOwner(page);
-  await openRoute(page, '/other_in_out_transaction');
-  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
-  const editor = page.getByTestId('oio-edit-page');
-  await editor.getByTestId('oio-tab-BillType.otherIn').click();
-  const view = editor.getByTestId('oio-edit-BillType.otherIn');
-  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
-  await view.getByTestId('oio-amount').first().fill('30');
-  await view.getByTestId('sundry-remark').click();
-  const cell = view.getByTestId('photos-cell');
-  await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  const { view, cell } = await incomeWithPicture(page, true);
   const tile = cell.getByTestId('photo-tile');
   await expect(tile).toHaveAttribute('data-state', 'failed');
 
@@ -120,22 +132,44 @@ test("an income's picture whose upload failed holds its save; tapped again, the 
 test('an income with a picture uploaded at once is saved with it', async ({ page }) => {
   await page.clock.install();
   await signInDemoOwner(page);
-  await openRoute(page, '/other_in_out_transaction');
-  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
-  const editor = page.getByTestId('oio-edit-page');
-  await editor.getByTestId('oio-tab-BillType.otherIn').click();
-  const view = editor.getByTestId('oio-edit-BillType.otherIn');
-  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
-  await view.getByTestId('oio-amount').first().fill('30');
-  await view.getByTestId('sundry-remark').click();
-  const cell = view.getByTestId('photos-cell');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  const { view, cell } = await incomeWithPicture(page, false);
   await expect(cell.getByTestId('photo-tile')).toHaveAttribute('data-state', 'uploaded');
   await view.getByTestId('oio-save').click();
   await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 30.00');
   const sent = await sentBodies(page, '/v1/bill/otherpayandreceive/otherreceive/create');
   expect(String((sent[0]!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+$/);
+});
+
+// The document's loading box leaves the editor usable: a save tapped meanwhile went without it.
+test('a document still uploading holds the sale, told; once it is in, the sale goes with it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await saleWithLine(page);
+  const editor = top(page);
+  const cell = editor.locator('[data-testid="photos-cell"]:visible').first();
+  await cell.scrollIntoViewIfNeeded();
+  await holdWrites(page, '/v1/object/get/signedupurl');
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传附件').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect.poll(() => heldCount(page)).toBe(1);
+
+  await passTapWindow(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('图片正在上传请稍后再试');
+  await settledShot(page, 'bill_document_uploading');
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+
+  await releaseWrites(page);
+  await expect(cell.getByTestId('photo-file')).toHaveCount(1);
+  await passTapWindow(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+  const [sent] = await sentBodies(page, '/v1/bill/sale/create');
+  expect(String((sent!['base'] as Record<string, unknown>)['pictures'])).toMatch(/^https?:\/\/[^,]+\.pdf$/);
 });

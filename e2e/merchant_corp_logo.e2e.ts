@@ -1,6 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, failNextCall, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  heldCount,
+  holdWrites,
+  openRoute,
+  passTapWindow,
+  releaseWrites,
+  sentBodies,
+  settledShot as shot,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -91,3 +101,31 @@ for (const fault of ['status', 'unreadable'] as const) {
     expect(await logo.innerHTML()).toBe(before);
   });
 }
+
+// The upload's loading box leaves the form usable: saved meanwhile, the page closed with the
+// corporation keeping the logo before, and the one picked was lost.
+test('a save while the logo uploads is refused, told; once it is in, the logo is saved', async ({ page }) => {
+  await page.clock.install();
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/corp_info');
+  const form = top(page).getByTestId('corp-info');
+  await expect(form.getByTestId('corp-name-input')).not.toHaveValue('');
+  await holdWrites(page, '/v1/object/get/signedupurl');
+  await pickAndCrop(page, '从相册选一张', '完成');
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await form.locator('[data-tail=save]').click();
+  await expect(page.getByTestId('toast')).toHaveText('正在上传图片请稍后重试');
+  expect(await sentBodies(page, '/v1/corporation/update')).toEqual([]);
+
+  await releaseWrites(page);
+  const logo = form.getByTestId('corp-logo').locator('img');
+  await expect(logo).toHaveAttribute('src', /^https?:\/\//);
+  const url = await logo.getAttribute('src');
+  // A second tap of "保存" within a second is taken as the first one's.
+  await passTapWindow(page);
+  await form.locator('[data-tail=save]').click();
+  await expect.poll(() => sentBodies(page, '/v1/corporation/update')).toHaveLength(1);
+  const [sent] = await sentBodies(page, '/v1/corporation/update');
+  expect(sent).toMatchObject({ logo: url });
+});

@@ -160,6 +160,51 @@ describe('gallery picks and uploads', () => {
     expect(model.pictures).toEqual([]);
   });
 
+  // The owner refuses its save while it hears the grid uploading: a picture deleted on its way is
+  // no longer the bill's, and its answer brings nothing back, so it no longer holds the save.
+  it.each([
+    { name: 'alone', picked: 1, deleted: 0, afterDelete: false, uploads: 1, kept: [] },
+    {
+      name: 'while another waits behind it',
+      picked: 2,
+      deleted: 0,
+      afterDelete: true,
+      uploads: 2,
+      kept: ['https://img.example/up2.jpg'],
+    },
+    {
+      name: 'waiting behind another',
+      picked: 2,
+      deleted: 1,
+      afterDelete: true,
+      uploads: 1,
+      kept: ['https://img.example/up1.jpg'],
+    },
+  ])('a picture deleted on its way $name: the owner hears $afterDelete', async (c) => {
+    const held: ReturnType<typeof deferred<string>>[] = [];
+    const { model, progress } = setup(
+      {},
+      {
+        pickImages: async () => Array.from({ length: c.picked }, (_, i) => ({ path: `/p/${i + 1}.jpg` })),
+        upload: () => {
+          const d = deferred<string>();
+          held.push(d);
+          return d.promise;
+        },
+      },
+    );
+    await model.addFromGallery();
+    await until(() => expect(held).toHaveLength(1));
+    model.deletePicture(c.deleted);
+    expect([model.uploading, progress.at(-1)![2]]).toEqual([c.afterDelete, c.afterDelete]);
+    for (let i = 0; i < c.uploads; i++) {
+      await until(() => expect(held.length).toBeGreaterThan(i));
+      held[i]!.resolve(`https://img.example/up${i + 1}.jpg`);
+    }
+    await until(() => expect(progress.at(-1)).toEqual([c.picked, c.picked, false]));
+    expect(srcs(model.pictures)).toEqual(c.kept);
+  });
+
   it('brings back a still-uploading picture that the owner rebuilt away', async () => {
     const pending = deferred<string>();
     const { model } = setup(
@@ -400,6 +445,56 @@ describe('documents', () => {
     held.forEach((d, i) => d.resolve(`https://files.example/d${i}.pdf`));
     await until(() => expect(model.files).toHaveLength(4));
     expect([model.pictures.length + model.files.length, model.remaining]).toEqual([5, 0]);
+  });
+
+  // A document on its way shows only the loading box, which leaves the page usable: the owner hears
+  // it uploading, so a save waits for it instead of going without it, and hears the end only once
+  // the document is in its list (or failed, told).
+  it.each([
+    { name: 'sent', fails: false, files: [DOC] },
+    { name: 'failing', fails: true, files: [] },
+  ])('a document $name: the owner hears it uploading until it is in', async ({ fails, files }) => {
+    const upload = deferred<string>();
+    const { model, progress, changes } = setup(
+      {},
+      { pickFiles: async () => [doc('report.pdf')], upload: () => upload.promise },
+    );
+    const heard: [boolean, string[]][] = [];
+    model.options = {
+      ...model.options,
+      onUploadProgress: (n, i, u) => {
+        progress.push([n, i, u]);
+        heard.push([u, srcs(changes.at(-1) ?? [])]);
+      },
+    };
+    await model.addFiles();
+    expect([model.uploading, heard]).toEqual([true, [[true, []]]]);
+    if (fails) upload.reject(new Error('network lost'));
+    else upload.resolve(DOC);
+    await until(() => expect(model.uploading).toBe(false));
+    expect(heard).toEqual([
+      [true, []],
+      [false, files],
+    ]);
+  });
+
+  it('a picture batch ending while a document is on its way leaves the owner told it uploads', async () => {
+    const docUpload = deferred<string>();
+    const { model, progress } = setup(
+      {},
+      {
+        pickFiles: async () => [doc('report.pdf')],
+        pickImages: async () => [{ path: '/p/1.jpg' }],
+        upload: (path) => (path.endsWith('.pdf') ? docUpload.promise : Promise.resolve(A)),
+      },
+    );
+    await model.addFiles();
+    await model.addFromGallery();
+    await until(() => expect(srcs(model.pictures)).toEqual([A]));
+    await until(() => expect(progress.at(-1)).toEqual([1, 1, true]));
+    docUpload.resolve(DOC);
+    await until(() => expect(progress.at(-1)).toEqual([1, 1, false]));
+    expect(srcs(model.files)).toEqual([DOC]);
   });
 
   // A document that could not be fetched says so in the app's words, never the browser's.

@@ -32,15 +32,18 @@ export interface PhotosGridOptions {
  * uploads by key, deleting and reordering. The view draws it and asks it to act.
  *
  * Unlike a plain list of uploads, it remembers which pictures the user deleted (a finished upload
- * never brings one back), which uploads failed (shown as failed, tap to try again), and how many
- * batches run (the owner hears `isUploading` false only once all have ended).
+ * never brings one back), which uploads failed (shown as failed, tap to try again), and what is
+ * still on its way: the owner hears `isUploading` true while a picture the grid shows or a document
+ * picked is still to be sent, and false once none is, whichever batch ends last; a picture deleted
+ * on its way no longer counts, as its answer changes nothing.
  */
 export class PhotosGridModel extends ChangeNotifier {
   pictures: PhotoEntry[] = [];
   files: PhotoEntry[] = [];
   private backup: PhotoEntry[] = [];
   remaining = 1;
-  private runningBatches = 0;
+  /** Pictures the running batches are still to send (or sending), each key once per batch. */
+  private readonly toSend = new Map<string, number>();
   /** Documents picked and still uploading: they join the list only once in, yet take its room. */
   private documentsOnTheirWay = 0;
   private readonly deleted = new Set<string>();
@@ -54,8 +57,21 @@ export class PhotosGridModel extends ChangeNotifier {
     this.reload();
   }
 
+  /** Something the user sees as added is still on its way: a picture not deleted, or a document. */
   get uploading(): boolean {
-    return this.runningBatches > 0;
+    if (this.documentsOnTheirWay > 0) return true;
+    for (const key of this.toSend.keys()) if (!this.deleted.has(key)) return true;
+    return false;
+  }
+
+  private sending(key: string): void {
+    this.toSend.set(key, (this.toSend.get(key) ?? 0) + 1);
+  }
+
+  private sent(key: string): void {
+    const left = (this.toSend.get(key) ?? 0) - 1;
+    if (left > 0) this.toSend.set(key, left);
+    else this.toSend.delete(key);
   }
 
   /** The grid is gone: late results change nothing the user could see. */
@@ -174,24 +190,24 @@ export class PhotosGridModel extends ChangeNotifier {
     const endBox = IToast.askLoading(true, { message: iTr('正在加载') });
     this.documentsOnTheirWay++;
     this.recount();
+    // The box leaves the page usable: a save now would go without the document the user picked.
+    this.options.onUploadProgress?.(1, 1, true);
     this.notifyListeners();
-    let address: string;
+    let address: string | null = null;
     try {
       address = await PhotoHostRegistry.current.upload(path, this.options.where);
     } catch (e) {
       MineLogUtil.log(`file upload failed: ${String(e)}`);
       IToast.showToast(iTr('上传失败'));
-      return;
-    } finally {
-      this.documentsOnTheirWay--;
-      this.recount();
-      this.notifyListeners();
     }
-    endBox();
-    if (!this.alive) return;
-    this.files.push({ src: address, key: Helper.uuid() });
+    this.documentsOnTheirWay--;
+    if (address !== null) endBox();
+    const added = address !== null && this.alive;
+    if (added) this.files.push({ src: address!, key: Helper.uuid() });
     this.recount();
-    this.report();
+    // The owner has the document in its list before it hears that nothing holds the save.
+    if (added) this.report();
+    this.options.onUploadProgress?.(1, 1, this.uploading);
     this.notifyListeners();
   }
 
@@ -205,16 +221,16 @@ export class PhotosGridModel extends ChangeNotifier {
       host.trackUploadFail('no need upload');
       return;
     }
-    this.runningBatches++;
+    for (const entry of entries) if (isLocal(entry)) this.sending(entry.key);
     let failures = 0;
-    try {
-      for (let i = 0; i < n; i++) {
-        const entry = entries[i];
-        this.options.onUploadProgress?.(n, i + 1, true);
-        if (!isLocal(entry)) {
-          host.trackUploadFail('obj is not XFile');
-          continue;
-        }
+    for (let i = 0; i < n; i++) {
+      const entry = entries[i];
+      this.options.onUploadProgress?.(n, i + 1, this.uploading);
+      if (!isLocal(entry)) {
+        host.trackUploadFail('obj is not XFile');
+        continue;
+      }
+      try {
         if (this.deleted.has(entry.key)) continue;
         // A pick while an earlier batch runs hands in every local picture again: one that batch is
         // sending, or has sent since, would go twice, and a failure of the second send would mark
@@ -243,9 +259,9 @@ export class PhotosGridModel extends ChangeNotifier {
           this.uploadingKeys.delete(entry.key);
           this.notifyListeners();
         }
+      } finally {
+        this.sent(entry.key);
       }
-    } finally {
-      this.runningBatches--;
     }
     if (failures > 0 && this.alive) IToast.showToast(iTr('图片上传失败，请点击重试'));
     this.options.onUploadProgress?.(n, n, this.uploading);
@@ -280,10 +296,13 @@ export class PhotosGridModel extends ChangeNotifier {
   deletePicture(index: number): void {
     const entry = this.pictures[index];
     if (!entry) return;
+    const wasUploading = this.uploading;
     this.deleted.add(entry.key);
     this.failed.delete(entry.key);
     this.pictures.splice(index, 1);
     this.changedPictures();
+    // Its upload runs on, but its answer changes nothing: the save it held may go.
+    if (wasUploading && !this.uploading) this.options.onUploadProgress?.(0, 0, false);
   }
 
   deleteFile(index: number): void {

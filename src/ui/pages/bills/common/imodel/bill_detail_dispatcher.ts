@@ -3,6 +3,7 @@ import type { CompanyType } from '@/api_center/model/basic_material/company/comp
 import { FromWhere, type BillType, type ITransition } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { DetailPictureWrites } from './server_call';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
@@ -27,6 +28,8 @@ interface PartnerBill {
 export abstract class BillDetailDispatcher<B extends PartnerBill> {
   abstract readonly provider: BillDetailProvider<B>;
   readonly photos = new IPhotosController();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  protected readonly pictureWrites = new DetailPictureWrites();
   readonly billId: number;
   readonly billType: BillType;
   readonly where: FromWhere;

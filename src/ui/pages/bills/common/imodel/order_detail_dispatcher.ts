@@ -28,7 +28,7 @@ import {
   call,
   currentDigits,
   heldPictures,
-  saveDetailPictures,
+  DetailPictureWrites,
   type Outcome,
 } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
@@ -137,6 +137,8 @@ export abstract class OrderDetailDispatcher<
   B extends { base: OrderDetailHead; items: { product_status: string; product_name: string }[] },
 > {
   readonly photos = new IPhotosController();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  private readonly pictureWrites = new DetailPictureWrites();
   protected context: PageContext | null = null;
   protected disposed = false;
   abstract readonly provider: BillDetailProvider<B>;
@@ -294,7 +296,7 @@ export abstract class OrderDetailDispatcher<
   }
 
   toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => this.provider.bill.base.pictures,

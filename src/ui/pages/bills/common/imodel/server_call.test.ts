@@ -4,7 +4,8 @@ import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { callRead, readOutcome, saveDetailPictures } from './server_call';
+import { callRead, DetailPictureWrites, readOutcome, saveDetailPictures } from './server_call';
+import { flush, until } from '@/test/kits/wait_test_kit';
 
 const photos = [
   { src: 'https://img.example/a.png', key: 'a' },
@@ -223,5 +224,88 @@ describe('an answer in hand read as a reply is', () => {
     const capture = vi.spyOn(CrashReporter, 'capture').mockImplementation(() => undefined);
     expect(readOutcome(got, readCount)).toEqual(out);
     expect(capture.mock.calls.length).toBe(crash);
+  });
+});
+
+describe('the pictures writes of one detail, one at a time', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const OLD = 'https://img.example/a.png';
+  const ONE = `${OLD},https://img.example/b.png`;
+  const TWO = `${OLD},https://img.example/c.png`;
+  const entries = (joined: string) => joined.split(',').map((src, i) => ({ src, key: `url${i}` }));
+
+  // The first write is answered after the second change was made; the second change is answered
+  // as the row says. The page's list is what the server holds at the end.
+  it.each([
+    { second: 'taken', page: TWO, grid: [], toasts: [] },
+    // the server took the first set: the refusal shows that, not the list the page opened with
+    { second: 'refused', page: ONE, grid: [ONE], toasts: ['图片保存失败'] },
+  ])('the later change $second: the page keeps $page', async ({ second, page, grid, toasts }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const controller = new IPhotosController();
+    const reload = vi.spyOn(controller, 'reloadPhotos');
+    const writes = new DetailPictureWrites();
+    let shown = OLD;
+    const sent: string[] = [];
+    const answers: (() => void)[] = [];
+    const save = (joined: string) =>
+      writes.save(
+        entries(joined),
+        controller,
+        () => shown,
+        (pictures, onError, onOk) => {
+          sent.push(pictures);
+          const refuse = sent.length === 2 && second === 'refused';
+          answers.push(() => (refuse ? onError('B0001', '图片保存失败') : onOk('', {})));
+        },
+        () => false,
+        (pictures) => (shown = pictures),
+        () => Promise.resolve(null),
+      );
+    const first = save(ONE);
+    await until(() => answers.length === 1);
+    const later = save(TWO);
+    await flush();
+    // the later change waits for the first write's answer
+    expect(sent).toEqual([ONE]);
+    answers[0]!();
+    await first;
+    expect([shown, reload.mock.calls.length]).toEqual([OLD, 0]);
+    await until(() => answers.length === 2);
+    answers[1]!();
+    await later;
+    expect(sent).toEqual([ONE, TWO]);
+    expect(shown).toBe(page);
+    expect(reload.mock.calls.map(([p]) => p.map((e) => e.src).join(','))).toEqual(grid);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('sends only the newest of the changes made while a write is on its way', async () => {
+    const writes = new DetailPictureWrites();
+    const sent: string[] = [];
+    const answers: (() => void)[] = [];
+    let shown = OLD;
+    const save = (joined: string) =>
+      writes.save(
+        entries(joined),
+        new IPhotosController(),
+        () => shown,
+        (pictures, _onError, onOk) => {
+          sent.push(pictures);
+          answers.push(() => onOk('', {}));
+        },
+        () => false,
+        (pictures) => (shown = pictures),
+        () => Promise.resolve(null),
+      );
+    const first = save(ONE);
+    await until(() => answers.length === 1);
+    const all = Promise.all([first, save(OLD), save(TWO)]);
+    answers[0]!();
+    await until(() => answers.length === 2);
+    answers[1]!();
+    await all;
+    expect([sent, shown]).toEqual([[ONE, TWO], TWO]);
   });
 });

@@ -1,6 +1,7 @@
 import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -107,6 +108,16 @@ export async function heldPictures(
   return typeof pictures === 'string' ? pictures : null;
 }
 
+/** Where a write stands among the pictures writes of its page (`DetailPictureWrites`). */
+interface PictureWriteTurn {
+  /** A newer change was made while this write was answered: that change decides what shows. */
+  overtaken(): boolean;
+  /** What the server took from a write answered after a newer change. */
+  took(pictures: string): void;
+  /** What the server took since the page's own list, when it took something; else null. */
+  taken(): string | null;
+}
+
 /**
  * The pictures of a saved bill changed in its detail: saved through `send`. A refusal says why
  * and puts the grid back to the saved list, so it never shows pictures the server does not keep.
@@ -126,21 +137,32 @@ export async function saveDetailPictures(
   isGone: () => boolean,
   onSaved: (pictures: string) => void,
   reread: () => Promise<string | null>,
+  turn?: PictureWriteTurn,
 ): Promise<void> {
   const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
   const got = await call((e, s) => send(pictures, e, s));
   if (isGone()) return;
+  if (turn?.overtaken() === true) {
+    if (got.ok) turn.took(pictures);
+    return;
+  }
   if (got.ok) {
     onSaved(pictures);
     return;
   }
   if (!isResultUnknown(got.code)) {
     IToast.showToast(got.msg);
-    grid.reloadPhotos(IPhotosDispatcher.transferToPhotos(saved().split(',')));
+    const took = turn?.taken() ?? null;
+    if (took !== null) onSaved(took);
+    grid.reloadPhotos(IPhotosDispatcher.transferToPhotos((took ?? saved()).split(',')));
     return;
   }
   const held = await reread();
   if (isGone()) return;
+  if (turn?.overtaken() === true) {
+    if (held !== null) turn.took(held);
+    return;
+  }
   if (held === null) {
     // The page keeps the set in the grid: its next redraw must not bring back the old one, which
     // the server may no longer hold.
@@ -156,3 +178,53 @@ export async function saveDetailPictures(
 
 /** Told when a save's reply was lost and the bill read again holds other pictures than were sent. */
 export const PICTURES_NOT_SAVED_TEXT = '网络异常，图片未保存，已显示服务器上的图片';
+
+/**
+ * The pictures writes of one detail page, one at a time: a change the grid reports waits until the
+ * write before it is answered, and a change overtaken while it waited is never sent, the newest
+ * going in its place. Sent side by side, two writes could reach the server in either order and
+ * leave it holding the older set, and the older answer coming last put that set back on the page.
+ * A write answered once a newer change was made shows nothing: it only notes what the server
+ * took, so that the newer change, refused, puts back what the server holds.
+ */
+export class DetailPictureWrites {
+  private tail: Promise<void> = Promise.resolve();
+  private readonly changes = new LatestAsk();
+  private taken: string | null = null;
+
+  /** `saveDetailPictures` of these arguments, in its turn. */
+  save(
+    photos: readonly PhotoEntry[],
+    grid: IPhotosController,
+    saved: () => string,
+    send: Parameters<typeof saveDetailPictures>[3],
+    isGone: () => boolean,
+    onSaved: (pictures: string) => void,
+    reread: () => Promise<string | null>,
+  ): Promise<void> {
+    const latest = this.changes.begin();
+    const turn: PictureWriteTurn = {
+      overtaken: () => !latest(),
+      took: (pictures) => (this.taken = pictures),
+      taken: () => this.taken,
+    };
+    const mine = this.tail.then(() => {
+      if (!latest() || isGone()) return;
+      return saveDetailPictures(
+        photos,
+        grid,
+        () => this.taken ?? saved(),
+        send,
+        isGone,
+        (pictures) => {
+          this.taken = null;
+          onSaved(pictures);
+        },
+        reread,
+        turn,
+      );
+    });
+    this.tail = mine.catch(() => undefined);
+    return mine;
+  }
+}

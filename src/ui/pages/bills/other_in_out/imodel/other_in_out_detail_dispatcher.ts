@@ -11,7 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { heldPictures, DetailPictureWrites } from '@/ui/pages/bills/common/imodel/server_call';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -60,6 +60,8 @@ export class OtherInOutDetailProvider extends ChangeNotifier {
 export class OtherInOutDetailDispatcher {
   readonly provider = new OtherInOutDetailProvider();
   readonly photos = new IPhotosController();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  private readonly pictureWrites = new DetailPictureWrites();
   readonly billType: typeof BillType.otherIn | typeof BillType.otherOut;
   readonly billId: number;
   readonly transition: ITransition;
@@ -172,7 +174,7 @@ export class OtherInOutDetailDispatcher {
    * keep; after a lost reply the bill's pictures are read again.
    */
   savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => this.provider.bill.base.pictures,

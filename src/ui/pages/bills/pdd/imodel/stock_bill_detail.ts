@@ -15,7 +15,7 @@ import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, heldPictures, DetailPictureWrites } from '@/ui/pages/bills/common/imodel/server_call';
 import { TransferEditBill } from '@/ui/pages/bills/transfer/imodel/transfer_edit_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -49,6 +49,8 @@ export class StockBillDetail extends ChangeNotifier {
   bill: JsonMap | null = null;
   failed = false;
   readonly photos = new IPhotosController();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  private readonly pictureWrites = new DetailPictureWrites();
   private gone = false;
 
   constructor(
@@ -202,7 +204,7 @@ export class StockBillDetail extends ChangeNotifier {
    * pictures the server does not keep. After a lost reply the bill's pictures are read again.
    */
   savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => Check.checkStringValue(this.base['pictures']),

@@ -21,7 +21,7 @@ import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { currentDigits, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { currentDigits, heldPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CreateKey } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
@@ -163,7 +163,7 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
    * pictures the server does not keep. After a lost reply the purchase's pictures are read again.
    */
   toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => this.provider.bill.base.pictures,

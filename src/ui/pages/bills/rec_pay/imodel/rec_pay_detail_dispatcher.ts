@@ -21,7 +21,7 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, heldPictures, DetailPictureWrites } from '@/ui/pages/bills/common/imodel/server_call';
 import { apiOf, printRecPayBill, signOf } from './rec_pay_common';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
@@ -75,6 +75,8 @@ export function canModify(detail: RecPayDetail, rights: DetailRights): boolean {
 export class RecPayDetailDispatcher {
   readonly provider = new RecPayDetailProvider();
   readonly photos = new IPhotosController();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  private readonly pictureWrites = new DetailPictureWrites();
   readonly billType: BillType;
   readonly billId: number;
   readonly sign: '收' | '付';
@@ -163,7 +165,7 @@ export class RecPayDetailDispatcher {
    */
   savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
     const api = apiOf(this.billType);
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => this.provider.detail.base.pictures,

@@ -20,12 +20,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
-import {
-  call,
-  currentDigits,
-  heldPictures,
-  saveDetailPictures,
-} from '@/ui/pages/bills/common/imodel/server_call';
+import { call, currentDigits, heldPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
@@ -257,7 +252,7 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
    * pictures the server does not keep. After a lost or unreadable reply the sale is read again.
    */
   toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => this.provider.bill.base.pictures,

@@ -352,7 +352,8 @@ describe('the order pictures written under a fault', () => {
     },
   );
 
-  it('a refusal that comes after a later change was written leaves the grid and says nothing', async () => {
+  // The later change waits for the earlier write's answer, and is written after it.
+  it('a refusal that comes after a later change was made leaves the grid and says nothing', async () => {
     const d = await opened();
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
@@ -371,10 +372,12 @@ describe('the order pictures written under a fault', () => {
     });
     const earlier = d.savePictures(entries(`${SAVED},https://pics.test/3.png`));
     await until(() => expect(StandIn.log.all(EXTENSION)).toHaveLength(2));
-    await d.savePictures(entries(NEW));
+    const later = d.savePictures(entries(NEW));
     release();
     await earlier;
+    await later;
     expect([d.provider.order.base.pictures, grid.mock.calls.length, toasts]).toEqual([NEW, 0, []]);
+    expect(StandIn.log.all(EXTENSION)).toHaveLength(3);
     d.dispose();
   });
 });

@@ -1,7 +1,7 @@
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { requireList } from '@/api_center/model/base/json_value';
-import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, DetailPictureWrites, heldPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import {
@@ -173,9 +173,10 @@ export class CloudOrderDetailDispatcher {
   readonly provider = new CloudOrderDetailProvider();
   /** The pictures grid, put back to what the server holds when a change is refused. */
   readonly photos = new IPhotosController();
-  /** Only the newest load's answer, and the newest pictures change's, counts. */
+  /** Only the newest load's answer counts. */
   private readonly loads = new LatestAsk();
-  private readonly pictureWrites = new LatestAsk();
+  /** The pictures written one change after another, the newest waiting for the one on its way. */
+  private readonly pictureWrites = new DetailPictureWrites();
   private busy = false;
   /**
    * The order is being read (again, after a delivery or a change): the order shown may still owe
@@ -266,16 +267,15 @@ export class CloudOrderDetailDispatcher {
   }
 
   /**
-   * The grid changed: its uploaded pictures are written at once. Only the latest change's answer
-   * counts. A refusal says why and puts the grid back to what the server holds; after a lost, 500
-   * or unreadable reply the order's pictures are read again and the grid shows those, or, when that
+   * The grid changed: its uploaded pictures are written once the change before is answered, only
+   * the latest change waiting being sent. A refusal says why and puts the grid back to what the
+   * server holds; after a lost, 500 or unreadable reply the order's pictures are read again and the grid shows those, or, when that
    * read fails too, keeps the new set told as a result unknown: the server may hold it.
    */
   savePictures(photos: readonly PhotoEntry[]): Promise<void> {
     const p = this.provider;
     if (!p.loaded || !p.picturesEditable) return Promise.resolve();
-    const latest = this.pictureWrites.begin();
-    return saveDetailPictures(
+    return this.pictureWrites.save(
       photos,
       this.photos,
       () => p.order.base.pictures,
@@ -286,7 +286,7 @@ export class CloudOrderDetailDispatcher {
           errorCallBack: (code, msg) =>
             onError(code, isResultUnknown(code) ? msg : createFailureText(code, msg)),
         }),
-      () => !latest() || this.isDisposed,
+      () => this.isDisposed,
       (pictures) => p.setPictures(pictures),
       () => heldPictures((e, s) => CloudOrderApi.queryCloudOrderDetail(e, this.id, s)),
     );

@@ -86,6 +86,32 @@ describe("the corporation's logo upload", () => {
     await clientIdle();
     expect(d.provider.corp.logo).toBe(later);
   });
+
+  // Saved while the logo is on its way, the corporation kept the logo before and the page closed.
+  it.each([
+    { name: 'one logo', picks: 1 },
+    { name: 'a logo picked again while the first is on its way', picks: 2 },
+  ])('$name: the save waits for the logo picked last, then sends it', async ({ picks }) => {
+    const d = await opened();
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
+    pickPicture();
+    const held = holdReplies(SIGNED_ADDRESS);
+    for (let i = 0; i < picks; i++) {
+      d.chooseLogo();
+      await held.asked(i + 1);
+    }
+    if (picks > 1) await held.answer(0);
+    rec.toasts.length = 0;
+    d.save();
+    expect(rec.toasts).toEqual(['正在上传图片请稍后重试']);
+    await held.answer(picks - 1);
+    await until(() => expect(d.provider.corp.logo).toMatch(/\/upload\//));
+    expect(StandIn.log.all('/v1/corporation/update')).toEqual([]);
+    const picked = d.provider.corp.logo;
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalled());
+    expect((sentBody('/v1/corporation/update') as Record<string, unknown>)['logo']).toBe(picked);
+  });
 });
 
 /** The demo owner's corporation as the stand-in holds it. */

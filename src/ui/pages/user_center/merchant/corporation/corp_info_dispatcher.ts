@@ -134,6 +134,8 @@ export class CorpInfoDispatcher {
   private saving = false;
   private disposed = false;
   private readonly logoPicks = new LatestAsk();
+  /** The logo picked last is on its way. */
+  private uploading = false;
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -224,9 +226,11 @@ export class CorpInfoDispatcher {
     // The logo picked last counts: picked again meanwhile, the first one's answer coming last
     // would put back the logo the user had replaced.
     const latest = this.logoPicks.begin();
+    this.uploading = true;
     FileApi.uploadPicture([cropped], WherePhoto.shop, {
       successCallBack: (msg, data) => {
         if (!latest()) return;
+        this.uploading = false;
         LoadingManager.dismiss();
         const url = Check.checkStringValue(data['url']);
         if (url === '') return IToast.showToast(iTr('上传失败'));
@@ -236,6 +240,7 @@ export class CorpInfoDispatcher {
       // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
       errorCallBack: (code, msg) => {
         if (!latest()) return;
+        this.uploading = false;
         LoadingManager.dismiss();
         IToast.showToast(uploadFailureText(code, msg));
       },
@@ -293,6 +298,9 @@ export class CorpInfoDispatcher {
       international: this.international,
     });
     if (error !== null) return IToast.showToast(iTr(error));
+    // The loading box leaves the page usable: saved now, the corporation would keep the logo before
+    // the one picked, and the page close as if it were saved.
+    if (this.uploading) return IToast.showToast(iTr('正在上传图片请稍后重试'));
     if (this.saving) return;
     this.saving = true;
     const failed = (code: string, msg: string) => {
