@@ -22,6 +22,8 @@ import { OtherInOutDetailDispatcher } from '@/ui/pages/bills/other_in_out/imodel
 import { Porder2PurDispatcher } from '@/ui/pages/bills/porder/imodel/porder_2pur_dispatcher';
 import { PorderDetailDispatcher } from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
 import { PurDetailDispatcher } from '@/ui/pages/bills/pur/imodel/pur_detail_dispatcher';
+import { RecPayDetailDispatcher } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_detail_dispatcher';
+import { ComboDetailDispatcher } from '@/ui/pages/bills/combo/imodel/combo_detail_dispatcher';
 import { Quote2SaleDispatcher } from '@/ui/pages/bills/quote/imodel/quote_2sale';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { SaleDetailDispatcher } from '@/ui/pages/bills/sale/imodel/sale_detail_dispatcher';
@@ -82,6 +84,22 @@ const PAGES: {
     reply: () => ok({ base: { id: 9, total_amt: 10 }, items: [] }),
     make: () =>
       new OtherInOutDetailDispatcher(detail(RouteKeys.otherInOutDetail, 9, BillType.otherOut) as never),
+  },
+  {
+    page: 'the payment detail',
+    path: '/v1/bill/payment/query/detail',
+    reply: () => ok({ base: { id: 9, code: 'FKD0009', total_amt: 40 }, items: [] }),
+    others: {
+      '/v1/bill/payment/query/list/billfund': () =>
+        ok({ exist_bill_fund: 0, bill_funds: [], sum_total_amt: 0 }),
+    },
+    make: () => new RecPayDetailDispatcher(detail(RouteKeys.recPayDetail, 9, BillType.pay) as never),
+  },
+  {
+    page: 'the assembly detail',
+    path: '/v1/bill/combo/query/detail',
+    reply: () => ok({ base: { id: 7, code: 'ZZD0007' }, items: [] }),
+    make: () => new ComboDetailDispatcher(7, BillType.assemble),
   },
   {
     page: 'the sales order detail',
