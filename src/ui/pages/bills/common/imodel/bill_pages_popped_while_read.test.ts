@@ -1,5 +1,5 @@
 /**
- * A bill's page (a detail, an order's detail, the turn of an order into its bill) popped while its
+ * A bill's page (a detail, an order's detail, a saved bill's result, the turn of an order into its bill) popped while its
  * opening is still read: it slides off for a moment before it is let go, and the page beneath may
  * put up a box of its own meanwhile. The reply landing then must leave that box as it is.
  */
@@ -17,11 +17,15 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillEditSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { OtherInOutDetailDispatcher } from '@/ui/pages/bills/other_in_out/imodel/other_in_out_detail_dispatcher';
 import { Porder2PurDispatcher } from '@/ui/pages/bills/porder/imodel/porder_2pur_dispatcher';
 import { PorderDetailDispatcher } from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
 import { PurDetailDispatcher } from '@/ui/pages/bills/pur/imodel/pur_detail_dispatcher';
+import { PurResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
+import { SaleResultDispatcher } from '@/ui/pages/bills/sale/imodel/sale_result_dispatcher';
+import { OtherInOutResultDispatcher } from '@/ui/pages/bills/other_in_out/imodel/other_in_out_result_dispatcher';
+import { RecPayResultDispatcher } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_result_dispatcher';
 import { RecPayDetailDispatcher } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_detail_dispatcher';
 import { ComboDetailDispatcher } from '@/ui/pages/bills/combo/imodel/combo_detail_dispatcher';
 import { Quote2SaleDispatcher } from '@/ui/pages/bills/quote/imodel/quote_2sale';
@@ -52,6 +56,8 @@ const order = (code: string) => () =>
 const noBills = () => ok({ total: 0, list: [] });
 const detail = (key: string, id: number, billType: BillType) =>
   new SendArguments({ routerKey: key as never, params: new BillDetailSend(id, billType) as never });
+const result = (key: string, id: number, billType: BillType) =>
+  new SendArguments({ routerKey: key as never, params: new BillResultSend({ id, billType }) as never });
 const toBill = (key: string) =>
   new SendArguments({
     routerKey: key as never,
@@ -100,6 +106,30 @@ const PAGES: {
     path: '/v1/bill/combo/query/detail',
     reply: () => ok({ base: { id: 7, code: 'ZZD0007' }, items: [] }),
     make: () => new ComboDetailDispatcher(7, BillType.assemble),
+  },
+  {
+    page: 'the sale result',
+    path: '/v1/bill/sale/query/detail',
+    make: () => new SaleResultDispatcher(result(RouteKeys.saleResult, 4001, BillType.sale) as never),
+  },
+  {
+    page: 'the purchase result',
+    path: '/v1/bill/pur/query/detail',
+    reply: () => ok({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30 }, items: [] }),
+    make: () => new PurResultDispatcher(result(RouteKeys.purResult, 4, BillType.pur) as never),
+  },
+  {
+    page: 'the other income result',
+    path: '/v1/bill/otherpayandreceive/otherreceive/query/detail',
+    reply: () => ok({ base: { id: 7, total_amt: 10 }, items: [] }),
+    make: () =>
+      new OtherInOutResultDispatcher(result(RouteKeys.otherInOutResult, 7, BillType.otherIn) as never),
+  },
+  {
+    page: 'the payment result',
+    path: '/v1/bill/payment/query/detail',
+    reply: () => ok({ base: { id: 9, code: 'FKD0009', total_amt: 40 }, items: [] }),
+    make: () => new RecPayResultDispatcher(result(RouteKeys.recPayResult, 9, BillType.pay) as never),
   },
   {
     page: 'the sales order detail',
