@@ -24,6 +24,8 @@ import { PorderDetailDispatcher } from '@/ui/pages/bills/porder/imodel/porder_de
 import { PurDetailDispatcher } from '@/ui/pages/bills/pur/imodel/pur_detail_dispatcher';
 import { PurResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { SaleResultDispatcher } from '@/ui/pages/bills/sale/imodel/sale_result_dispatcher';
+import { QuoteResultDispatcher } from '@/ui/pages/bills/quote/imodel/quote_result_dispatcher';
+import { SorderResultDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_result_dispatcher';
 import { OtherInOutResultDispatcher } from '@/ui/pages/bills/other_in_out/imodel/other_in_out_result_dispatcher';
 import { RecPayResultDispatcher } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_result_dispatcher';
 import { RecPayDetailDispatcher } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_detail_dispatcher';
@@ -130,6 +132,18 @@ const PAGES: {
     path: '/v1/bill/payment/query/detail',
     reply: () => ok({ base: { id: 9, code: 'FKD0009', total_amt: 40 }, items: [] }),
     make: () => new RecPayResultDispatcher(result(RouteKeys.recPayResult, 9, BillType.pay) as never),
+  },
+  {
+    page: 'the sales order result',
+    path: '/v1/bill/sorder/detail',
+    reply: order('XSDD0006'),
+    make: () => new SorderResultDispatcher(result(RouteKeys.sorderResult, 6, BillType.sorder) as never),
+  },
+  {
+    page: 'the quote result',
+    path: '/v1/bill/quotation/query/detail',
+    reply: order('BJD0006'),
+    make: () => new QuoteResultDispatcher(result(RouteKeys.quoteResult, 6, BillType.quote) as never),
   },
   {
     page: 'the sales order detail',
