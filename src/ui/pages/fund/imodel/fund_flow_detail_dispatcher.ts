@@ -62,9 +62,23 @@ export class FundFlowDetailDispatcher {
     this.read(false);
   }
 
+  /**
+   * Its own box alone, ended as it is let go: that comes after its slide out, when the box up may be
+   * one the page beneath put up meanwhile.
+   */
   dispose(): void {
     this.alive = false;
-    LoadingManager.dismissLoading();
+    this.endBox();
+  }
+
+  private endBox: () => void = () => {};
+
+  /**
+   * Popped (still sliding off) or let go: a reply landing during the slide took down the box the
+   * page beneath had put up since, or told its failure over it.
+   */
+  private get gone(): boolean {
+    return !this.alive || this.context()?.mounted === false;
   }
 
   /**
@@ -73,20 +87,22 @@ export class FundFlowDetailDispatcher {
    */
   read(afterChange = false): void {
     const mine = ++this.asked;
-    IToast.showLoading();
+    const endBox = IToast.askLoading();
+    this.endBox = endBox;
     // Read inside the reply's callback: a reply that cannot be read is told like a refused one, and
     // so is one without the flow's id, which would read as a flow of nothing over a blank page.
     void callRead(
       (e, s) => FundReportApi.queryFundFlowDetail(e, this.id, s),
       (data) => FundFlowDetail.fromJson(requireSomeOf(data, ['id'], 'FundFlowDetail')),
     ).then((got) => {
-      if (!this.alive || mine !== this.asked) return;
+      if (mine !== this.asked) return;
+      if (this.gone) return endBox();
       if (!got.ok) {
         IToast.showToast(got.msg);
         this.provider.loadFailed(got.msg, afterChange);
         return;
       }
-      LoadingManager.dismiss();
+      endBox();
       this.provider.loadedFlow(got.value);
     });
   }

@@ -14,7 +14,6 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { PrinterEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   CloudPartner,
@@ -114,13 +113,22 @@ export class CloudDetailDispatcher {
     return !(this.where === FromWhere.printSetting && p.printers.length > 0);
   }
 
+  /**
+   * Popped (still sliding off) or let go: the printers answering then took down the box the page
+   * beneath had put up since (the print settings reading theirs again), or told over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   /** `read` hears the printers read, once shown. */
   load(withOverlay: boolean, read?: (printers: readonly CloudPrinter[]) => void): void {
-    if (withOverlay) IToast.showLoading();
+    // The box of this read alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading(withOverlay);
     this.provider.startLoad();
     PrintApi.fetchCloudPrinterList(
       (_c, msg) => {
-        if (this.disposed) return;
+        if (this.gone) return endBox();
         IToast.showToast(msg);
         this.provider.loaded(null, msg);
       },
@@ -130,8 +138,8 @@ export class CloudDetailDispatcher {
         const printers = requireList(data['cloud_print_relation_list'], 'cloud_print_relation_list').map(
           cloudPrinterOf,
         );
-        if (withOverlay) LoadingManager.dismiss();
-        if (this.disposed) return;
+        endBox();
+        if (this.gone) return;
         this.provider.loaded(printers);
         read?.(printers);
       },

@@ -7,7 +7,7 @@ import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { requireList, requireNewId } from '@/api_center/model/base/json_value';
 import type { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -51,10 +51,18 @@ export class AITaskFollower {
   private disposed = false;
   private progress = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The progress box it showed last; the only one it ends. */
+  private box: LoadingLayer | null = null;
 
   constructor(
     private readonly o: FollowOptions,
     private readonly cb: { done(items: AIProductModel[]): void; failed(msg: string): void },
+    /**
+     * The page it follows for has closed (still sliding off, or let go): the follower stops there,
+     * ending only its own box. Its next query put its bar up over the page beneath, its failure was
+     * told there, and its end took down that page's box.
+     */
+    private readonly pageClosed: () => boolean = () => false,
   ) {}
 
   start(): void {
@@ -67,32 +75,43 @@ export class AITaskFollower {
     this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    LoadingManager.dismissLoading();
+    LoadingManager.dismissLoading(this.box);
   }
 
   get isDisposed(): boolean {
     return this.disposed;
   }
 
+  /** Stopped, or its page closed (then it stops now). */
+  private get over(): boolean {
+    if (!this.disposed && this.pageClosed()) this.dispose();
+    return this.disposed;
+  }
+
+  private showBar(progress: number): void {
+    IToast.showProgressLoading(progress);
+    this.box = LoadingManager.instance.current;
+  }
+
   private later(ms: number, run: () => void): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (!this.disposed) run();
+      if (!this.over) run();
     }, ms);
   }
 
   private poll(): void {
-    if (this.disposed) return;
-    IToast.showProgressLoading(this.progress);
+    if (this.over) return;
+    this.showBar(this.progress);
     AIApi.queryTaskStatus(
       (_code, msg) => {
-        if (this.disposed) return;
+        if (this.over) return;
         this.disposed = true;
         IToast.showToast(msg);
         this.cb.failed(msg);
       },
       (_msg, data) => {
-        if (this.disposed) return;
+        if (this.over) return;
         const step = readTaskStep(data);
         if (step.kind === 'failed') {
           this.disposed = true;
@@ -106,11 +125,11 @@ export class AITaskFollower {
           this.later(this.o.pauseMs, () => this.poll());
           return;
         }
-        IToast.showProgressLoading(step.progress);
+        this.showBar(step.progress);
         // The bar's own end is not relied on: a bar that does not move never reports one.
         this.later((moved ? PROGRESS_MOVE_MS : 0) + this.o.settleMs, () => {
           this.disposed = true;
-          LoadingManager.dismiss();
+          LoadingManager.dismissLoading(this.box);
           this.cb.done(step.items);
         });
       },
@@ -170,6 +189,7 @@ export class AIPageMatching {
             },
             failed: () => cb.ended(),
           },
+          this.isClosed,
         );
         this.follower.start();
       },

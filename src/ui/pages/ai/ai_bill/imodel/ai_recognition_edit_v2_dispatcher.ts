@@ -60,7 +60,7 @@ export class AIRecognitionEditV2Dispatcher {
   readonly assistWhere: AssistFromWhere;
   private context: PageContext | null = null;
   private closed = false;
-  private readonly matching = new AIPageMatching({ pauseMs: 100, settleMs: 0 }, () => this.closed);
+  private readonly matching = new AIPageMatching({ pauseMs: 100, settleMs: 0 }, () => this.gone);
 
   constructor(readonly args: SendArguments) {
     // The bill switcher sends the plain record and pushes open the page by a key known only as a string.
@@ -74,6 +74,14 @@ export class AIRecognitionEditV2Dispatcher {
 
   get forPurchase(): boolean {
     return this.where === FromWhere.normalToAddPur || this.where === FromWhere.normalToModifyPur;
+  }
+
+  /**
+   * Popped (still sliding off) or let go: the matching's follower stops, and nothing of it is told
+   * or put up over the page beneath, not only once the page is let go after its slide.
+   */
+  private get gone(): boolean {
+    return this.closed || this.context?.mounted === false;
   }
 
   start(context: PageContext): void {
@@ -152,7 +160,7 @@ export class AIRecognitionEditV2Dispatcher {
       // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere. Left,
       // the page's box went with it, and the box up is that of the page gone back to.
       refused: (msg) => {
-        if (!this.closed) IToast.showToast(msg);
+        if (!this.gone) IToast.showToast(msg);
       },
       done: (items) => this.handOff(items),
     });

@@ -59,7 +59,7 @@ export class AIResultV2Dispatcher {
   readonly assistWhere: AssistFromWhere;
   private context: PageContext | null = null;
   private closed = false;
-  private readonly matcher = new AIPageMatching({ pauseMs: 250, settleMs: 250 }, () => this.closed);
+  private readonly matcher = new AIPageMatching({ pauseMs: 250, settleMs: 250 }, () => this.gone);
   /** A matching asked for and not ended yet. */
   private matching = false;
   /**
@@ -101,6 +101,14 @@ export class AIResultV2Dispatcher {
     }
     this.columnIndexes = columnRoles(c.head);
     this.provider.loadedRows(rowsFromBody(c.body, this.columnIndexes));
+  }
+
+  /**
+   * Popped (still sliding off) or let go: the matching's follower stops, and nothing of it is told
+   * or put up over the page beneath, not only once the page is let go after its slide.
+   */
+  private get gone(): boolean {
+    return this.closed || this.context?.mounted === false;
   }
 
   start(context: PageContext): void {
@@ -161,7 +169,7 @@ export class AIResultV2Dispatcher {
       ended: () => (this.matching = false),
       // Said only while the review stands: left, it would stand over the page gone back to.
       refused: (msg) => {
-        if (!this.closed) IToast.showToast(msg);
+        if (!this.gone) IToast.showToast(msg);
       },
       done: (items) => this.deliver(items),
     });

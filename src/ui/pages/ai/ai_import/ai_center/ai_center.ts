@@ -116,15 +116,19 @@ export class AICenter {
     );
   }
 
-  /** `failed` hears a read that failed, after its message was toasted. */
+  /**
+   * `failed` hears a read that failed, after its message was toasted; while `quiet` holds (the
+   * page that follows it is gone) the failure is not told over the page beneath.
+   */
   queryTaskDetail(
     cb: TaskCallback,
     taskId: number = this.taskId,
     failed: () => void = () => undefined,
+    quiet: () => boolean = () => false,
   ): void {
     AIImportApi.queryTaskDetail(
       (_code, msg) => {
-        IToast.showToast(msg);
+        if (!quiet()) IToast.showToast(msg);
         failed();
       },
       (_msg, data) => cb(AIImportDetail.ofReply(data)),
@@ -169,12 +173,23 @@ export class AICenter {
     if (this.taskId === 0) return;
     this.queryTaskDetail(
       (task) => {
+        // The progress page closed while the task was read: there is nothing to follow it for.
+        if (!this.importFollowed) return;
         if (task.status === 8 || task.status === 9) this.startImportTimer();
         else this.importResultCallBack?.(task);
       },
       this.taskId,
       failed,
+      () => !this.importFollowed,
     );
+  }
+
+  /**
+   * The import is followed only for the page that hears of it (the progress page), which stops
+   * following as it closes: a read answering later tells nothing over the page beneath.
+   */
+  private get importFollowed(): boolean {
+    return this.importProgressCallBack !== null || this.importResultCallBack !== null;
   }
 
   taskRunInTheBackground(): void {
@@ -390,15 +405,20 @@ export class AICenter {
       const { progress, step } = reportFor(this.importTicks);
       this.importProgressCallBack?.(progress, step);
       if (this.importTicks % DETAIL_EVERY !== 0) return;
-      this.queryTaskDetail((task) => {
-        if (!isImportEnd(task.status)) return;
-        this.importDone = true;
-        this.finish(
-          step,
-          (p, s) => this.importProgressCallBack?.(p, s),
-          () => this.importResultCallBack?.(task),
-        );
-      });
+      this.queryTaskDetail(
+        (task) => {
+          if (!isImportEnd(task.status)) return;
+          this.importDone = true;
+          this.finish(
+            step,
+            (p, s) => this.importProgressCallBack?.(p, s),
+            () => this.importResultCallBack?.(task),
+          );
+        },
+        this.taskId,
+        undefined,
+        () => !this.importFollowed,
+      );
     }, 1000);
   }
 

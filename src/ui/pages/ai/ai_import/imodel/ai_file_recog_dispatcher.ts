@@ -91,6 +91,10 @@ export class AIFileRecogDispatcher {
     this.alive = true;
     if (this.started) return;
     this.started = true;
+    // It stops following as it is popped, not only once let go after its slide out: a poll failing,
+    // or the task's end told, meanwhile came over the page beneath (its box taken down by the
+    // result page opened for a page gone).
+    void ctx.route?.popped.then(() => this.stopFollowing());
     const center = AICenter.instance;
     const report = (p: number, s: Step) => {
       // A report after the page has gone changes nothing.
@@ -162,7 +166,15 @@ export class AIFileRecogDispatcher {
 
   dispose(): void {
     this.alive = false;
-    if (!this.started) return;
+    this.stopFollowing();
+  }
+
+  private stoppedFollowing = false;
+
+  private stopFollowing(): void {
+    this.alive = false;
+    if (!this.started || this.stoppedFollowing) return;
+    this.stoppedFollowing = true;
     const center = AICenter.instance;
     if (this.isImport) {
       center.importReset();

@@ -99,11 +99,19 @@ export class ComboDetailDispatcher {
     this.provider.dispose();
   }
 
+  /**
+   * Popped (still sliding off) or let go: a failed read landing during the slide told over the page
+   * beneath, taking down the box that page had put up since.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   load(): Promise<void> {
     return new Promise((resolve) => {
       ComboApi.fetchComboDetail(
         (_code, msg) => {
-          if (!this.disposed) {
+          if (!this.gone) {
             IToast.showToast(msg);
             this.provider.loadFailed();
           }

@@ -5,7 +5,6 @@ import type { PageContext } from '@/router/page_context';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { DetailPictureWrites } from './server_call';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -65,6 +64,14 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
     this.provider.dispose();
   }
 
+  /**
+   * Popped (still sliding off) or let go: what it reads is no longer shown or told. A reply landing
+   * during the slide took down the box the page beneath had put up since, or told over it.
+   */
+  protected get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   abstract open(): Promise<void>;
 
   /** Reads the bill again, the page standing. */
@@ -73,11 +80,12 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
   /** The opening: `loads` under the overlay; the content shows when they all answered well. */
   protected async openWith(loads: () => Promise<boolean>): Promise<void> {
     this.provider.opening();
-    IToast.showLoading();
+    // The box of this opening alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     const ok = await loads();
-    if (this.disposed) return;
+    if (this.gone) return endBox();
     if (ok) {
-      LoadingManager.dismiss();
+      endBox();
       this.provider.opened();
     } else this.provider.openFailed();
   }
@@ -88,7 +96,7 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
     read: (data: Record<string, unknown>) => T,
   ): Promise<T | null> {
     const got = await callRead(send, read);
-    if (this.disposed) return null;
+    if (this.gone) return null;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return null;
@@ -110,7 +118,7 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
       (e, s) => CompanyApi.getCompanyDetail(type, bill.base.company_id, s, { errorCallBack: e }),
       read,
     );
-    if (this.disposed) return false;
+    if (this.gone) return false;
     if (!company.ok) {
       IToast.showToast(company.msg);
       // The bill itself arrived: a reload still shows it; only an opening counts as failed.

@@ -9,7 +9,6 @@ import { RouteKeys, type RouteKey } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ResultProvider } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { Check } from '@/ui/third_part/check';
@@ -54,16 +53,25 @@ export class CustomerOrderResultDispatcher<
     this.transition = args.transition;
   }
 
+  /**
+   * Popped (still sliding off) or let go: the order answering then took down the box the page
+   * beneath had put up since, or told its failure over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   start(context: PageContext | null): void {
     this.context = context;
-    IToast.showLoading();
+    // The box of this read alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     this.rules.fetch(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => (this.gone ? endBox() : IToast.showToast(msg)),
       this.orderId,
       (_m, data) => {
-        LoadingManager.dismiss();
+        endBox();
         // A reply without the order's head fails the load: never an order of nothing at zero.
-        if (!this.disposed) this.provider.billLoaded(this.rules.read(requireSomeOf(data, ['base'], 'order')));
+        if (!this.gone) this.provider.billLoaded(this.rules.read(requireSomeOf(data, ['base'], 'order')));
       },
     );
   }

@@ -14,7 +14,6 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { OrderBottomKey, OrderMenuTag } from '@/ui/pages/bills/common/imodel/order_detail_rows';
@@ -186,12 +185,21 @@ export abstract class OrderDetailDispatcher<
     this.provider.dispose();
   }
 
+  /**
+   * Popped (still sliding off) or let go: what it reads is no longer shown or told. A reply landing
+   * during the slide took down the box the page beneath had put up since, or told over it.
+   */
+  protected get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   /** All loads at once; the page shows the bill only when every one answered. */
   async load(): Promise<void> {
     this.provider.opening();
-    IToast.showLoading();
+    // The box of these loads alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     const got = await Promise.all(this.spec.loads(this.billId).map((send) => call(send)));
-    if (this.disposed) return;
+    if (this.gone) return endBox();
     const answers: Answer[] = [];
     for (const [i, g] of got.entries()) {
       if (!g.ok) {
@@ -218,7 +226,7 @@ export abstract class OrderDetailDispatcher<
       this.provider.openFailed();
       return;
     }
-    LoadingManager.dismiss();
+    endBox();
   }
 
   /** The bill in the print preview; a printed bill is read again (its print count moved). */

@@ -18,7 +18,6 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { NeedReload } from '@/ui/component/event_bus/events';
 import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { roundDownQty, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
@@ -333,22 +332,31 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     this.provider.dispose();
   }
 
+  /**
+   * Popped (still sliding off) or let go: what it reads is no longer shown or told. A reply landing
+   * during the slide took down the box the page beneath had put up since, or told over it.
+   */
+  protected get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   load(): void {
     const p = this.provider;
     p.setFailed(false);
-    IToast.showLoading();
+    // The box of this read alone: the page beneath may have put up its own once this one closed.
+    const endBox = IToast.askLoading();
     this.reading = true;
     const failed = (_c: string, msg: string) => {
-      if (this.disposed) return;
+      if (this.gone) return endBox();
       this.reading = false;
       IToast.showToast(msg);
       p.setFailed(true);
     };
     this.rules.fetch((order) => {
-      if (this.disposed) return;
+      if (this.gone) return endBox();
       if (this.rules.readsCosts === true)
-        this.readCosts(order, () => this.showWithHouse(order, failed), failed);
-      else this.showWithHouse(order, failed);
+        this.readCosts(order, () => this.showWithHouse(order, failed, endBox), failed);
+      else this.showWithHouse(order, failed, endBox);
     }, failed);
   }
 
@@ -370,7 +378,8 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
         need_product_bundle: null,
       }),
       (_m, data) => {
-        if (this.disposed) return;
+        // Ends the read's box and tells nothing (`failed` on a page gone).
+        if (this.gone) return failed('', '');
         // A reply without its SKUs fails the read (told with the retry), never lines costed at 0.
         const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
         takeLastStockPrices(order.items, skus, orderCurrencyRate(order.base));
@@ -381,21 +390,21 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   }
 
   /** The order shown with the warehouse its bill takes. */
-  private showWithHouse(order: O, failed: (code: string, msg: string) => void): void {
+  private showWithHouse(order: O, failed: (code: string, msg: string) => void, endBox: () => void): void {
     const p = this.provider;
     // The warehouse comes from the shop's bill warehouses, which may not be loaded yet.
     this.center.loadBillShopList({
       errorCallBack: failed,
       successCallBack: () => {
-        if (this.disposed) return;
+        endBox();
+        if (this.gone) return;
         this.reading = false;
-        LoadingManager.dismiss();
         const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
           shopId: order.base.shop_id,
           openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
         });
         p.showOrder(order, this.rules.linesOf(order), house);
-        this.rules.afterLoad?.(order, () => !this.disposed);
+        this.rules.afterLoad?.(order, () => !this.gone);
       },
     });
   }
@@ -444,7 +453,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     const line = p.lines[index];
     if (line === undefined) return;
     const detail = await askProductDetail(p.order.base.company_id, line.product_id, {
-      isGone: () => this.disposed,
+      isGone: () => this.gone,
     });
     if (detail === null) return;
     void ChooseEditSpecItemAlertView.show(
@@ -489,7 +498,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     // Back from the bill's editor after a write of it (a success or a lost reply): the order's open
     // part has moved, and a second bill from the old quantities would deliver them twice.
     void openWatchingChanges([movedBy], () => made).then(({ changed }) => {
-      if (changed && !this.disposed) this.load();
+      if (changed && !this.gone) this.load();
     });
   }
 }

@@ -94,6 +94,14 @@ export class OtherInOutDetailDispatcher {
   }
 
   /**
+   * Popped (still sliding off) or let go: a failed read landing during the slide told over the page
+   * beneath, taking down the box that page had put up since.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
+  /**
    * A failed load is told and keeps what the page showed before. The bill is read inside the
    * reply's callback, so a reply that cannot be read is told as a failed load too.
    */
@@ -102,7 +110,7 @@ export class OtherInOutDetailDispatcher {
       OtherInOutApi.queryOtherInOutDetail(
         this.billType,
         (_code, msg) => {
-          if (!this.disposed) {
+          if (!this.gone) {
             IToast.showToast(msg);
             this.provider.loadFailed();
           }

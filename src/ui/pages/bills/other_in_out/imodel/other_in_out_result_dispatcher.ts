@@ -8,7 +8,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { Check } from '@/ui/third_part/check';
 import { editSendOf } from './other_in_out_editor_kind';
@@ -78,24 +77,32 @@ export class OtherInOutResultDispatcher {
   }
 
   /** The bill is read inside the reply's callback, so a reply that cannot be read is a failed load too. */
+  /**
+   * Popped (still sliding off) or let go: the bill answering then took down the box the page
+   * beneath had put up since, or told its failure over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   load(): void {
     const my = ++this.seq;
-    const current = () => my === this.seq && !this.disposed;
+    const current = () => my === this.seq && !this.gone;
     this.provider.loading();
-    IToast.showLoading();
+    // The box of this read alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     OtherInOutApi.queryOtherInOutDetail(
       this.billType,
       (_code, msg) => {
-        if (!current()) return;
-        LoadingManager.dismiss();
+        if (!current()) return endBox();
         IToast.showToast(msg);
         this.provider.failed(msg);
       },
       this.billId,
       (_msg, data) => {
-        if (!current()) return;
+        if (!current()) return endBox();
         const bill = billOfReply<OtherInOut>(OtherInOut, data);
-        LoadingManager.dismiss();
+        endBox();
         this.provider.loaded(bill);
       },
     );

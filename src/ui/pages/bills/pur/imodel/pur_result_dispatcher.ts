@@ -19,7 +19,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { Check } from '@/ui/third_part/check';
 import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
@@ -57,11 +56,12 @@ function loadInto<B>(
   read: (data: Record<string, unknown>) => B,
   alive: () => boolean,
 ): void {
-  IToast.showLoading();
+  // The box of this read alone; nothing told once the page is popped (`alive` false).
+  const endBox = IToast.askLoading();
   send(
-    (_c, msg) => IToast.showToast(msg),
+    (_c, msg) => (alive() ? IToast.showToast(msg) : endBox()),
     (_m, data) => {
-      LoadingManager.dismiss();
+      endBox();
       // A reply without the bill's head fails the load: never a bill of nothing at zero.
       if (alive()) provider.billLoaded(read(requireSomeOf(data, ['base'], 'bill')));
     },
@@ -98,7 +98,8 @@ export class PurResultDispatcher {
       this.provider,
       (e, s) => PurApi.queryPurDetail(e, this.billId, s),
       (d) => Pur.fromJson(d),
-      () => !this.disposed,
+      // Popped (still sliding off) or let go: the page beneath may have put up a box since.
+      () => !this.disposed && this.context?.mounted !== false,
     );
   }
 
@@ -193,7 +194,8 @@ export class PorderResultDispatcher {
       this.provider,
       (e, s) => PorderApi.detail(e, this.orderId, s),
       (d) => Porder.fromJson(d),
-      () => !this.disposed,
+      // Popped (still sliding off) or let go: the page beneath may have put up a box since.
+      () => !this.disposed && this.context?.mounted !== false,
     );
   }
 

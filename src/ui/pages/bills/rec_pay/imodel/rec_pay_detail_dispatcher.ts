@@ -15,7 +15,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
@@ -107,11 +106,20 @@ export class RecPayDetailDispatcher {
   }
 
   /**
+   * Popped (still sliding off) or let go: what it reads is no longer shown or told. A reply landing
+   * during the slide took down the box the page beneath had put up since, or told over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
+  /**
    * Both loads together, each reply read inside its callback; a refused or unreadable reply is told
    * and keeps what the page showed before (with nothing shown yet, the page offers a retry).
    */
   async load(): Promise<void> {
-    IToast.showLoading();
+    // The box of these loads alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     const api = apiOf(this.billType);
     const [detail, fund] = await Promise.all([
       callRead(
@@ -123,8 +131,8 @@ export class RecPayDetailDispatcher {
         (data) => billFundOfReply(data),
       ),
     ]);
-    if (this.disposed) return;
-    LoadingManager.dismiss();
+    endBox();
+    if (this.gone) return;
     if (!detail.ok || !fund.ok) {
       IToast.showToast(detail.ok ? fund.msg : detail.msg);
       return this.provider.loadFailed();

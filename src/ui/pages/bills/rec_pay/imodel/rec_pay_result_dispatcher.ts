@@ -8,7 +8,6 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillResultPop } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { apiOf, printRecPayBill } from './rec_pay_common';
@@ -85,19 +84,29 @@ export class RecPayResultDispatcher {
   }
 
   /**
+   * Popped (still sliding off) or let go: the bill answering then took down the box the page
+   * beneath had put up since, or told its failure over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
+  /**
    * The bill under the loading box, read inside the reply's callback: a refused or unreadable
    * reply takes the box away, says why and leaves the load to be asked again.
    */
   async load(): Promise<void> {
     const my = ++this.seq;
     this.provider.loading();
-    IToast.showLoading();
+    // The box of this read alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     const got = await callRead(
       (e, s) => apiOf(this.billType).detail(e, this.billId, s),
       (data) => RecPayDetail.readReply(data),
     );
-    if (my !== this.seq || this.disposed) return;
-    LoadingManager.dismiss();
+    if (my !== this.seq) return;
+    endBox();
+    if (this.gone) return;
     if (got.ok) {
       this.provider.loadedDetail(got.value);
       return;

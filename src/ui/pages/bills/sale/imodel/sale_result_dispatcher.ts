@@ -101,13 +101,22 @@ export class SaleResultDispatcher {
     this.disposed = true;
   }
 
+  /**
+   * Popped (still sliding off) or let go: the bill answering then took down the box the page
+   * beneath had put up since, or told its failure over it.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   load(): void {
-    IToast.showLoading();
+    // The box of this read alone, ended whether or not the page still stands.
+    const endBox = IToast.askLoading();
     SaleApi.fetchSaleDetail(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => (this.gone ? endBox() : IToast.showToast(msg)),
       this.provider.billId,
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
         // A reply after the page closed is kept too; nothing is drawn from it then.
         // A reply without the sale's head fails the load: never a sale of nothing at zero.
         this.provider.billLoaded(Sale.fromJson(requireSomeOf(data, ['base'], 'bill')));

@@ -73,6 +73,8 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
   /** The sale editor is open: a second "选好了" opens no second sale. */
   private editing = false;
   reload: () => void = () => undefined;
+  /** The page popped or let go: a failed lookup of its SKUs is told over no page beneath. */
+  gone: () => boolean = () => false;
 
   constructor(
     order: CloudOrder,
@@ -121,7 +123,7 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     });
     SaleApi.querySkuList(request, () => onOrder(order), {
       errorCallBack: (_c, msg) => {
-        IToast.showToast(msg);
+        if (!this.gone()) IToast.showToast(msg);
         onOrder(order);
       },
     });
@@ -204,12 +206,9 @@ export class CloudOrder2SaleDispatcher extends OrderToBillDispatcher<CloudOrder,
     super(new CloudOrder2SaleProvider(), rules, transition);
     rules.remember(order);
     rules.reload = () => {
-      if (!this.isDisposed) this.load();
+      if (!this.gone) this.load();
     };
-  }
-
-  private get isDisposed(): boolean {
-    return this.provider.isDisposed;
+    rules.gone = () => this.gone;
   }
 
   override dispose(): void {

@@ -14,8 +14,11 @@ import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
 import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { IRouter } from '@/router/i_router';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
 import { PopArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -320,5 +323,83 @@ describe('links to web pages', () => {
     vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);
     expect(await link('https://www.demo.talvora.test/shop')).toMatch(/shop\?version=/);
     expect(StandIn.log.entries.some((e) => e.path.includes('auth_code'))).toBe(false);
+  });
+});
+
+describe('the web page closed while something it started is on its way', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    LoadingManager.dismiss();
+  });
+
+  /** The page in its own entry over a page beneath, showing one of the service's pages. */
+  function overBeneath(chat: AIChat = new AIChat()) {
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/beneath', arguments: null }));
+    const own = new Route('page', null, { name: '/common_web', arguments: null });
+    nav.push(own);
+    const d = new CommonWebDispatcher(
+      new SendArguments({
+        routerKey: '/common_web',
+        params: new CommonWebSend({ title: 't', url: OWN, parameter: chat.toJson() }),
+      }),
+      contextOfRoute(nav, own),
+    );
+    d.web.load(OWN);
+    vi.spyOn(d.web, 'callPageFunction').mockImplementation(() => {});
+    return { d, nav };
+  }
+
+  /** What the page set going before it closed, and its landing once it had. */
+  const STARTED: {
+    what: string;
+    begin: (d: CommonWebDispatcher) => () => Promise<void> | void;
+    chat?: AIChat;
+  }[] = [
+    { what: "the frame's load", begin: (d) => () => d.onLoaded() },
+    {
+      what: "the opening bill request, timed after the page's ask for the user",
+      chat: new AIChat('makeBill', ''),
+      begin: (d) => {
+        vi.useFakeTimers();
+        d.onLink('vantyxh5://getCorpUserInfo/1');
+        return () => void vi.advanceTimersByTime(400);
+      },
+    },
+    {
+      what: 'the social app found missing',
+      begin: (d) => {
+        let answer: (opened: boolean) => void = () => {};
+        vi.spyOn(Helper, 'launchExternalApp').mockReturnValue(new Promise((r) => (answer = r)));
+        d.onNavigate('xhsdiscover://item/1');
+        return async () => {
+          answer(false);
+          await flush();
+        };
+      },
+    },
+  ];
+
+  // The page is let go only after its slide out; meanwhile the page beneath puts up a box of its
+  // own (a read again as the page closed). The frame's load and the page's letting go took that
+  // box down, a timer ran on to open the bill editor over it, a late answer told over it.
+  it.each(
+    STARTED.flatMap((s) =>
+      (['during its slide', 'after its slide'] as const).map((when) => ({ ...s, when })),
+    ),
+  )('$what, landing $when, leaves up the box beneath', async ({ begin, chat, when }) => {
+    const open = vi.spyOn(IRouter, 'jumpToNextPage');
+    const { d, nav } = overBeneath(chat);
+    const land = begin(d);
+    nav.pop();
+    IToast.askLoading();
+    const beneath = LoadingManager.instance.current;
+    if (when === 'after its slide') d.dispose();
+    await land();
+    expect(LoadingManager.instance.current).toBe(beneath);
+    expect(open).not.toHaveBeenCalled();
+    d.dispose();
   });
 });

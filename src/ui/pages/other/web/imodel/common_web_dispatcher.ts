@@ -137,19 +137,31 @@ export class CommonWebDispatcher {
     this.web.listen((link) => this.onLink(link));
   }
 
+  /**
+   * The page puts up no box of its own, so it ends none as it is let go: that comes after its
+   * slide out, when the box up is one the page beneath put up meanwhile.
+   */
   dispose(): void {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
-    LoadingManager.dismissLoading();
     this.web.dispose();
   }
 
+  /**
+   * Popped (still sliding off) or let go: what it started (the frame's load, a timer, an outside
+   * app's answer) ends no box, tells nothing and opens nothing over the page beneath.
+   */
+  private get gone(): boolean {
+    return this.disposed || this.context?.mounted === false;
+  }
+
   private later(ms: number, fn: () => void): void {
-    this.timers.push(setTimeout(() => !this.disposed && fn(), ms));
+    this.timers.push(setTimeout(() => !this.gone && fn(), ms));
   }
 
   /** The frame finished loading: the content shows half a second later. */
   onLoaded(): void {
+    if (this.gone) return;
     LoadingManager.dismissLoading();
     const own = this.web.followLinks((address) => this.onNavigate(address));
     // A page's own title is used unless it is an address (some pages have none but their URL).
@@ -186,8 +198,10 @@ export class CommonWebDispatcher {
 
   /** A note of the social app opens in that app; back from there leaves this page one step. */
   private async openSocialApp(address: string): Promise<void> {
-    if (await Helper.launchExternalApp(address)) {
-      if (!this.disposed) this.back();
+    const launched = await Helper.launchExternalApp(address);
+    if (this.gone) return;
+    if (launched) {
+      this.back();
     } else {
       IToast.showToast(iTr('跳转失败，请确认手机是否安装小红书app'));
     }
@@ -390,12 +404,14 @@ export class CommonWebDispatcher {
     const context = this.context;
     void import('@/ui/pages/mall/imodel/mall_center').then(
       ({ MallCenter }) => {
+        // Closed while the store's code came: no purchase starts over the page beneath.
+        if (this.gone) return;
         const { order, sku, nums } = readSubmitOrder(p);
         MallCenter.instance.goToBuy(context, order, sku, nums);
       },
       (e: unknown) => {
         MineLogUtil.log(`store purchase: ${String(e)}`);
-        IToast.showToast(iTr('网络异常'));
+        if (!this.gone) IToast.showToast(iTr('网络异常'));
       },
     );
   }
