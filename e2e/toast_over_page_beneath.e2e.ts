@@ -44,3 +44,26 @@ test('an account changed: its editor closes to the account list, which shows "�
   await expect(toast(page)).toHaveText('修改成功');
   await expect(page.getByTestId('acct-row').filter({ hasText: '对公账户' })).toBeVisible();
 });
+
+// A message lets the page through: a tap on the row under it is the row's. The message's box took
+// the tap, so for two seconds a tap in the middle of the screen did nothing.
+test('a tap on the row under a message opens that row', async ({ page }) => {
+  await customerList(page);
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await page.getByTestId('company-name').locator('input').fill('鸿福商行');
+  await page.getByTestId('company-save').click();
+  await expect(page.getByTestId('company-row').filter({ hasText: '鸿福商行' })).toBeVisible();
+  await expect(toast(page)).toBeVisible();
+  const told = (await toast(page).boundingBox())!;
+  const at = { x: told.x + told.width / 2, y: told.y + told.height / 2 };
+  const rows = page.getByTestId('company-row');
+  let under: string | null = null;
+  for (const row of await rows.all()) {
+    const b = await row.boundingBox();
+    if (b !== null && at.y >= b.y && at.y <= b.y + b.height) under = (await row.innerText()).split('\n')[0]!;
+  }
+  expect(under, 'a customer row lies under the message').not.toBeNull();
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('company-detail')).toBeVisible();
+  await expect(page.getByTestId('detail-name')).toContainText(under!);
+});
