@@ -52,6 +52,7 @@ export function installAppSeams(): void {
     toast: (...args) => IToast.showToast(...args),
     showLoading: (...args) => IToast.showLoading(...args),
     dismissLoading: () => LoadingManager.dismiss(),
+    endLoading: () => LoadingManager.dismissLoading(),
     alert: (context, options) => {
       if (alertView !== null) {
         void alertView.ICommonAlertView.show(context, options);

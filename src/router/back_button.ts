@@ -8,13 +8,14 @@ const SENTINEL = { vantyxBackSentinel: true } as const;
 
 /**
  * One back press, from the Android back button or the browser's back: the top entry's guard is
- * asked; a pop hides the loading box first; with nothing left to pop the app is left.
+ * asked; a pop ends the loading box first; with nothing left to pop the app is left.
  */
 export async function handleBackPress(navigator: NavigatorState): Promise<MaybePopResult> {
   const exitsBefore = AppExit.exitRequests;
   const result = await navigator.maybePop(undefined, {
     fromBack: true,
-    beforePop: () => UserNotice.dismissLoading(),
+    // A pop ends the loading box; a message told just before is read on the page beneath.
+    beforePop: () => UserNotice.endLoading(),
   });
   if (result === 'bubble' && AppExit.exitRequests === exitsBefore) AppExit.exit();
   return result;

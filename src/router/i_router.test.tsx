@@ -6,6 +6,7 @@ import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { handleBackPress } from './back_button';
 import { IRouter } from './i_router';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
@@ -133,6 +134,49 @@ describe('opening and closing pages', () => {
     IToast.showLoading();
     open(a, '/b');
     expect(LoadingManager.instance.current).toBeNull();
+  });
+
+  describe('a toast said just before a page opens or closes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // Each navigation from /b, opened over /a; what it leaves shown.
+    const moves: [string, (b: PageContext) => void | Promise<unknown>][] = [
+      ['pop', (b) => IRouter.pop(b)],
+      ['popOwnPage', (b) => void IRouter.popOwnPage(b)],
+      ['popUntil', (b) => IRouter.popUntil(b)],
+      ['back press', () => handleBackPress(nav)],
+      ['jumpToNextPage', (b) => void IRouter.jumpToNextPage(args('/c'), b)],
+      ['pushReplacement', (b) => void IRouter.pushReplacement(b, args('/c'))],
+    ];
+
+    it.each(moves)('%s ends a loading box', async (_name, move) => {
+      mount();
+      const b = open(contexts.get('/a')!, '/b');
+      IToast.showLoading({ message: '正在保存', enable: false });
+      await act(async () => void (await move(b.ctx)));
+      expect(LoadingManager.instance.current).toBeNull();
+    });
+
+    // An editor told "修改成功" and closed: the message went with its page, never read.
+    it.each(moves)('%s leaves the toast up its full time, over the page shown', async (_name, move) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      mount();
+      const b = open(contexts.get('/a')!, '/b');
+      IToast.showToast('修改成功');
+      await act(async () => void (await move(b.ctx)));
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '修改成功' });
+      act(() => vi.advanceTimersByTime(1999));
+      expect(LoadingManager.instance.current).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(LoadingManager.instance.current).toBeNull();
+    });
+
+    it('a new stack opened by name still empties the slot, as a sign-out to the sign-in does', async () => {
+      const a = mount();
+      IToast.showToast('修改成功');
+      act(() => void IRouter.pushNamedAndRemoveUntil(a, args('/b')));
+      expect(LoadingManager.instance.current).toBeNull();
+    });
   });
 
   it('opening from a context whose page has gone pushes nothing', async () => {

@@ -43,7 +43,21 @@ function isOverlay(route: Route): boolean {
   return route.isDialogOrSheet || route.kind === 'popup';
 }
 
+/**
+ * What opening or closing a page does to the overlay slot: a loading box ends, as the wait it
+ * stood for is over or left, but a toast runs its time. An editor tells its "修改成功" and closes;
+ * the message is for the page beneath, and a failure told as a page opens is no less true over it.
+ */
 function startNavigation(): void {
+  UserNotice.endLoading();
+}
+
+/**
+ * A stack opened by name (the start's hand-over, the sign-in after a sign-out, the privacy and
+ * guide pages, a bill made again in its result's place) empties the slot, toast and all, as it
+ * always has: the start's road is kept as it is.
+ */
+function startNamedNavigation(): void {
   UserNotice.dismissLoading();
 }
 
@@ -74,7 +88,7 @@ function notePush(context: PageContext, key: string, route: Route): void {
 
 /**
  * The only way pages are opened and closed. A route error is thrown before anything is pushed;
- * every operation that changes the stack first hides the loading overlay. What a closing page
+ * every operation that changes the stack first ends the loading box (`startNavigation`). What a closing page
  * hands back travels with the popped routes, never through shared state.
  */
 export class IRouter {
@@ -90,7 +104,7 @@ export class IRouter {
     args: SendArguments<K>,
     context: PageContext | null | undefined,
   ): Promise<PopResult<K>> {
-    UserNotice.dismissLoading();
+    startNavigation();
     IRouter._logRouterSendArguments(args);
     if (IBuildPage.isLeftOut(args.routerKey)) {
       // A page of a part of the app this build does not carry: a tap that opened nothing would
@@ -412,13 +426,13 @@ export class IRouter {
 
   /** A route drawn ahead, opened now: what an opening by name does, but its page is built already. */
   private static openedAhead(args: SendArguments, route: Route): Route {
-    startNavigation();
+    startNamedNavigation();
     IRouter._logRouterSendArguments(args);
     return route;
   }
 
   private static namedRoute(args: SendArguments): Route {
-    startNavigation();
+    startNamedNavigation();
     IRouter._logRouterSendArguments(args);
     const build = IRouter.routeBuilder({ name: args.routerKey, arguments: args });
     return new Route('page', build(), null);

@@ -25,6 +25,11 @@ export interface UserNoticeSink {
   showLoading(options?: { message?: string; enable?: boolean; seconds?: number }): void;
   /** Hides the loading box (and a toast in its slot). */
   dismissLoading(): void;
+  /**
+   * Ends a loading box but lets a toast run its time: a page opened or closed takes its box away,
+   * while a message said just before ("修改成功" as an editor closes) is read on the page beneath.
+   */
+  endLoading(): void;
   /** An alert on the page of `context`. */
   alert(context: PageContext | null | undefined, options: NoticeAlert): void;
 }
@@ -34,6 +39,7 @@ const logOnly: UserNoticeSink = {
   toast: (message) => MineLogUtil.log(`toast before start: ${message ?? ''}`),
   showLoading: () => undefined,
   dismissLoading: () => undefined,
+  endLoading: () => undefined,
   alert: (_context, options) =>
     MineLogUtil.log(`alert before start: ${options.title ?? options.message ?? ''}`),
 };
@@ -48,5 +54,6 @@ export const UserNotice: UserNoticeSink & { install(next: UserNoticeSink): void 
   toast: (...args) => sink.toast(...args),
   showLoading: (...args) => sink.showLoading(...args),
   dismissLoading: () => sink.dismissLoading(),
+  endLoading: () => sink.endLoading(),
   alert: (context, options) => sink.alert(context, options),
 };

@@ -278,11 +278,15 @@ describe('overlays from code without a view', () => {
     expect([alertShown(), LoadingManager.instance.current]).toEqual([false, null]);
   });
 
-  it('a toast goes with the next navigation', async () => {
+  // A message said just before a page opens is still true over it: only a box goes.
+  it.each([
+    ['a loading box goes with', () => IToast.showLoading(), null],
+    ['a toast stays up through', () => IToast.showToast('已复制'), { kind: 'toast', text: '已复制' }],
+  ])('%s the next navigation', async (_name, show, left) => {
     const { navigator } = setup();
-    act(() => IToast.showToast('已复制'));
+    act(() => show());
     act(() => void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.testHome }), page));
-    expect(LoadingManager.instance.current).toBeNull();
+    expect(LoadingManager.instance.current).toEqual(left === null ? null : expect.objectContaining(left));
     expect(navigator.routes.length).toBe(2);
   });
 });

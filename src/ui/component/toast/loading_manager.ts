@@ -33,7 +33,10 @@ export class LoadingManager {
     LoadingManager._instance = null;
   }
 
-  /** Shorthand of `instance.dismiss()`: every navigation calls it. */
+  /**
+   * Shorthand of `instance.dismiss()`, toast and all: a stack opened by name calls it. Opening or
+   * closing a page ends only a loading box (`dismissLoading`), so a message said just before stays.
+   */
   static dismiss(): void {
     LoadingManager.instance.dismiss();
   }

@@ -51,8 +51,9 @@ export function CustomLoadingStack({
         padding={{ left: 24, right: 24, top: 20, bottom: 20 }}
         alignment="center"
         maxWidth="80%"
+        // The panel takes the layer's way with touches: letting the page through, a tap on a
+        // message or a box that blocks nothing reaches the row or button under it.
         testId={layer.kind === 'toast' ? 'toast' : 'loading'}
-        style={{ pointerEvents: 'auto' }}
       >
         <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {indicator}

@@ -100,6 +100,21 @@ describe('the editor on the stand-in', () => {
     ]);
   });
 
+  // The editor's close after a save took the success's toast away with its loading box.
+  it.each([
+    [CompanyType.customer, Operation.add, 0, '新增客户成功'],
+    [CompanyType.supplier, Operation.add, 0, '新增供应商成功'],
+    [CompanyType.customer, Operation.modify, 3, '编辑客户成功'],
+  ])('a %s %s saved stays told as the editor closes', async (kind, operation, id, told) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(new CompanyEditSendPop({ companyType: kind, operation, id }));
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.setField('name', `${d.provider.detail.name}鸿福`);
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
+  });
+
   it('a lost reply says the result is unknown, not failed; saving again makes one customer', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const toast = vi.spyOn(IToast, 'showToast');

@@ -60,7 +60,9 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
       IToast.showToast(createFailureText(code, msg));
     };
     const done = (id: number) => {
-      LoadingManager.instance.dismiss();
+      // The save's success was just told ("新增客户成功", "编辑客户成功"): only the box goes, and
+      // the message is read on the list the editor closes to.
+      LoadingManager.dismissLoading();
       if (!this.alive) return;
       this.takeBaseline();
       const back = this.isModify ? null : pickerReturnKey(this.where, this.assistWhere);
