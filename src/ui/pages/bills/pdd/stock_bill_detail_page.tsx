@@ -106,7 +106,7 @@ function StockBillDetailPage({
   where: FromWhere;
 }) {
   const ctx = usePageContext();
-  const [d] = useState(() => new StockBillDetail(kind, id));
+  const [d] = useState(() => new StockBillDetail(kind, id, () => ctx));
   useEffect(() => {
     void d.load();
     return () => d.dispose();

@@ -11,6 +11,10 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { StockBillDetail } from './stock_bill_detail';
 import { until } from '@/test/kits/wait_test_kit';
 import { answering, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
 
 const SAVED = 'https://files.example/a.png';
 const ADDED = 'https://files.example/b.png';
@@ -230,6 +234,43 @@ describe('the detail of a saved transfer', () => {
     await until(() => toasts.mock.calls.length > 0);
     expect(toasts.mock.calls.map((c) => String(c[0]))).toEqual([told]);
     expect([read, d.isVoided, d.failed]).toEqual([reads, voided, false]);
+    d.dispose();
+  });
+});
+
+describe('the detail of a stock bill popped while its bill is read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    NavigatorState.animations = false;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Popped, the page slides off before it is let go: a failed read landing meanwhile was told over
+  // the list beneath. Still open, the failure is told.
+  it.each([
+    ['pdd', 'popped', 0],
+    ['transfer', 'popped', 0],
+    ['pdd', 'still open', 1],
+    ['transfer', 'still open', 1],
+  ] as const)('%s detail %s: its failure told %i times', async (kind, state, told) => {
+    const id = await savedTransfer();
+    const path = kind === 'pdd' ? '/v1/bill/inventory/query/detail' : '/v1/bill/transfer/query/detail';
+    const held = holdReplies(path);
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/beneath', arguments: null }));
+    const own = new Route('page', null, { name: '/stock_bill_detail', arguments: null });
+    nav.push(own);
+    const ctx = contextOfRoute(nav, own);
+    const d = new StockBillDetail(kind, id, () => ctx);
+    const loaded = d.load();
+    await held.asked(1);
+    if (state === 'popped') nav.pop();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    await held.answer(0, 'failing');
+    await loaded;
+    expect(toasts).toHaveBeenCalledTimes(told);
     d.dispose();
   });
 });

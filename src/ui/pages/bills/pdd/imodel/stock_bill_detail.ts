@@ -56,8 +56,18 @@ export class StockBillDetail extends ChangeNotifier {
   constructor(
     readonly kind: StockBillKind,
     readonly id: number,
+    /** The page it stands for: popped, it is still sliding off before it is let go. */
+    private readonly context: () => PageContext | null = () => null,
   ) {
     super();
+  }
+
+  /**
+   * Popped (still sliding off) or let go: a failed read landing during the slide was told over the
+   * page beneath.
+   */
+  private get closed(): boolean {
+    return this.gone || this.context()?.mounted === false;
   }
 
   get base(): JsonMap {
@@ -82,7 +92,7 @@ export class StockBillDetail extends ChangeNotifier {
           : TransferApi.queryTransferDetail(e, this.id, s),
       (data) => readStockBill(this.kind, data),
     );
-    if (this.gone) return;
+    if (this.closed) return;
     if (got.ok) this.bill = got.value;
     else {
       this.failed = true;
