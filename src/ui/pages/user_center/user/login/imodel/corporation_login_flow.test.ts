@@ -466,7 +466,7 @@ describe('corporation choice and session start', () => {
     });
   });
 
-  describe("a second switch started during the first one's loads, that stops before its own", () => {
+  describe("a second switch started during the first one's loads, that stops", () => {
     const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
     const verify = '/v1/user/auth/verify/login/status';
     const goneChoice = () =>
@@ -525,6 +525,17 @@ describe('corporation choice and session start', () => {
             await firstLoadsAnswer();
             check.gate!.open();
             await until(() => expect(rec.toasts).toContain('服务繁忙'));
+          },
+        },
+      ],
+      [
+        'its own loads failing',
+        {
+          arrange: () =>
+            StandIn.faults.add({ kind: 'status', path: '/v1/system/setting/batch/query', times: 1 }),
+          stop: async (firstLoadsAnswer) => {
+            await until(() => expect(rec.toasts.some((t) => t.startsWith('登录失败'))).toBe(true));
+            await firstLoadsAnswer();
           },
         },
       ],
