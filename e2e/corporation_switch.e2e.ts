@@ -49,8 +49,11 @@ interface End {
 const TRADE: End = { corp: '演示商贸', hasStoreTab: true, saleShop: /(?<!五金)总店/ };
 const HARDWARE: End = { corp: '演示五金', hasStoreTab: false, saleShop: /五金总店/ };
 
-/** `chooseAgain`: the wholesaler chosen again meanwhile; `leftAgain`: that choice page left by a back too. */
-const ROADS: { name: string; chooseAgain: boolean; leftAgain: boolean; end: End }[] = [
+/**
+ * `chooseAgain`: the wholesaler chosen again meanwhile; `leftAgain`: that choice page left by a back
+ * too; `declined`: its sign-in stopped at the multi-device reminder, "取消".
+ */
+const ROADS: { name: string; chooseAgain: boolean; leftAgain?: boolean; declined?: boolean; end: End }[] = [
   { name: 'left alone, the hardware shop chosen opens', chooseAgain: false, leftAgain: false, end: HARDWARE },
   {
     name: 'the wholesaler chosen again meanwhile, the last choice opens',
@@ -63,6 +66,12 @@ const ROADS: { name: string; chooseAgain: boolean; leftAgain: boolean; end: End 
     chooseAgain: true,
     leftAgain: true,
     end: TRADE,
+  },
+  {
+    name: 'the wholesaler chosen again and declined at the multi-device reminder, the hardware shop opens',
+    chooseAgain: true,
+    declined: true,
+    end: HARDWARE,
   },
 ];
 
@@ -94,8 +103,18 @@ for (const road of ROADS)
       await page.evaluate(() => window.__app!.router.back());
       // Past the second in which the settings take one tap of the row.
       await page.clock.fastForward(1_100);
+      if (road.declined)
+        await page.evaluate(() =>
+          (
+            window as unknown as { __standIn: { signIn: { signInElsewhere(uid: number): void } } }
+          ).__standIn.signIn.signInElsewhere(10002),
+        );
       await switchFromSettings(page, TRADE.corp);
-      await page.waitForFunction(() => (window as unknown as Held).__heldCalls === 2);
+      if (road.declined) {
+        await expect(page.getByText('登录提醒')).toBeVisible();
+        await page.getByRole('button', { name: '取消' }).click();
+        await expect(page.getByText('登录提醒')).toHaveCount(0);
+      } else await page.waitForFunction(() => (window as unknown as Held).__heldCalls === 2);
     }
     if (road.leftAgain) {
       await page.goBack();

@@ -19,6 +19,7 @@ import { signInRoutes } from '@mock/handlers/sign_in';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { IRouter } from '@/router/i_router';
+import { Http } from '@/api_center/http/http';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { contextOfRoute } from '@/router/page_context';
 import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
@@ -463,6 +464,116 @@ describe('corporation choice and session start', () => {
       await until(() => expect(center().loadApiIdxWhenLogin).toBe(6));
       expect(landed()).toEqual([]);
     });
+  });
+
+  describe("a second switch started during the first one's loads, that stops", () => {
+    const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    const verify = '/v1/user/auth/verify/login/status';
+    const goneChoice = () =>
+      contextOfRoute(
+        rec.ctx.navigator,
+        new Route('page', null, { name: '/choose_corporation', arguments: null }),
+      );
+    /**
+     * Stops the second switch; `firstLoadsAnswer` lets the first switch's held load answer, at the
+     * row's moment.
+     */
+    type Stop = { arrange: () => void; stop: (firstLoadsAnswer: () => Promise<void>) => Promise<void> };
+    /** The next answers to `path` wait until `open`; `asked` once one has come. */
+    const gate = (path: string, answer = StandIn.routes.get(path)!) => {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      let asked = false;
+      Routes.override({
+        [path]: async (ctx) => {
+          asked = true;
+          await opened;
+          return answer(ctx);
+        },
+      });
+      return { asked: () => until(() => expect(asked).toBe(true)), open: () => open() };
+    };
+    const check = { gate: null as ReturnType<typeof gate> | null };
+    it.each<[string, Stop]>([
+      [
+        '"取消" on the multi-device reminder',
+        {
+          arrange: () => StandIn.signIn.signInElsewhere(demoUid()),
+          stop: async (firstLoadsAnswer) => {
+            await until(() => expect(rec.alerts).toHaveLength(1));
+            rec.alerts[0]!.leftOnTap!();
+            await firstLoadsAnswer();
+          },
+        },
+      ],
+      [
+        'a failed multi-device check',
+        {
+          arrange: () => Routes.override({ [verify]: () => fail('B0001', '服务繁忙') }),
+          stop: async (firstLoadsAnswer) => {
+            await until(() => expect(rec.toasts).toContain('服务繁忙'));
+            await firstLoadsAnswer();
+          },
+        },
+      ],
+      [
+        "a failed check answered after the first switch's loads, whose replies it no longer heard",
+        {
+          arrange: () => (check.gate = gate(verify, () => fail('B0001', '服务繁忙'))),
+          stop: async (firstLoadsAnswer) => {
+            await check.gate!.asked();
+            await firstLoadsAnswer();
+            check.gate!.open();
+            await until(() => expect(rec.toasts).toContain('服务繁忙'));
+          },
+        },
+      ],
+      [
+        'its own loads failing',
+        {
+          arrange: () =>
+            StandIn.faults.add({ kind: 'status', path: '/v1/system/setting/batch/query', times: 1 }),
+          stop: async (firstLoadsAnswer) => {
+            await until(() => expect(rec.toasts.some((t) => t.startsWith('登录失败'))).toBe(true));
+            await firstLoadsAnswer();
+          },
+        },
+      ],
+    ])(
+      '%s: the corporation the first switch signed into stays stored, a complete session',
+      async (_, row) => {
+        check.gate = null;
+        signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+        await until(() => expect(routes()).toEqual(['/choose_corporation']));
+        center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+        await until(() => expect(landed()).toEqual(['/drawer']));
+        vi.spyOn(AppRoutes, 'currentContext').mockReturnValue(rec.ctx);
+        const loads = gate('/v1/system/setting/batch/query');
+        // The hardware shop chosen, its choice page left by a back while its loads run.
+        center().loginVerifyCorporation(goneChoice(), 2003, demoUid(), {
+          onlyClearCorpInfo: true,
+          keepsSession: true,
+        });
+        await loads.asked();
+        const loading = UserStorage.getBaseCorp().toJson();
+        row.arrange();
+        // The wholesaler chosen again from the settings shown meanwhile.
+        center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), {
+          onlyClearCorpInfo: true,
+          keepsSession: true,
+        });
+        await row.stop(async () => {
+          loads.open();
+          // Answered: nothing of the first switch is in flight any more but the held check.
+          await until(() => expect(Http.instance.pendingCalls).toBeLessThanOrEqual(check.gate ? 1 : 0));
+        });
+        await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+        expect([UserStorage.getBaseCorp().toJson(), Storage.getBool('qn_is_corporation_login')]).toEqual([
+          loading,
+          true,
+        ]);
+      },
+    );
   });
 
   it('allows several devices without asking the server', async () => {

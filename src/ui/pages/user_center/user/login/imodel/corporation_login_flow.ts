@@ -158,7 +158,9 @@ export class CorporationLoginFlow {
    * the new corporation's token over the one in use, so a switch that stops before the loads (the
    * clock refused, the multi-device reminder declined, a check or the second sign-in failed) puts
    * that corporation back as it was: its pages are still open, and would otherwise ask with no
-   * corporation or with the token of the other one.
+   * corporation or with the token of the other one. A switch started while an earlier one's loads
+   * ran keeps the corporation those loads were for: the session is not complete yet, but it is the
+   * one the user chose, and stopping this one must not leave none stored.
    */
   loginVerifyCorporation(
     context: PageContext | null,
@@ -175,7 +177,10 @@ export class CorporationLoginFlow {
       stopped?: () => void;
     } = {},
   ): void {
-    const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
+    const stored = UserStorage.getBaseCorp();
+    const inUse = keepsSession && UserStorage.isUserLogin() && stored.corp_id !== 0 ? stored.toJson() : null;
+    // Until the earlier switch's main frame opens, the corporation put back has no session of its own.
+    const inUseLoading = inUse !== null && !UserStorage.isCorporationLogin();
     const cameFromCorpLogin = this.center.isComingFromCorpLogin;
     // The first sign-in below ends the work (the import polls) of the corporation in use.
     let workEnded = false;
@@ -189,6 +194,19 @@ export class CorporationLoginFlow {
       stopped();
       if (!putBack()) {
         orElse();
+        return;
+      }
+      // The earlier switch's loads no longer count: the replies that came while this one's token
+      // stood were not heard. Its corporation's session is loaded again, which opens its main frame
+      // from the page shown; failing that, the user stays on the page in it, with its token.
+      if (inUseLoading) {
+        this.loadLoginInfo(context, {
+          switching: true,
+          loadsFailed: () => {
+            putBack();
+            resumeWorkOfCorporationInUse();
+          },
+        });
         return;
       }
       if (workEnded) resumeWorkOfCorporationInUse();
