@@ -51,6 +51,39 @@ describe('bundles on the stand-in', () => {
     expect((await stockIn(made.id)).find((h) => h.house_id === 2)?.stock).toBe(expected);
   });
 
+  // 冰红茶 is counted in 瓶 alone; 洗衣液 (100 瓶 in warehouse 2) also in 箱 of 6 瓶.
+  it.each([
+    [
+      'twice in one unit',
+      [
+        { product_id: 600, product_sku_id: 6000, product_qty: 2 },
+        { product_id: 600, product_sku_id: 6000, product_qty: 3 },
+      ],
+      24,
+    ],
+    [
+      'in two units',
+      [
+        { product_id: 602, product_sku_id: 6020, product_qty: 4 },
+        { product_id: 602, product_sku_id: 6020, product_qty: 1, unit_index: 1 },
+      ],
+      10,
+    ],
+  ])('bundle stock: a product named %s draws on one stock', async (_name, members, expected) => {
+    StandIn.sale.setStock(6000, 2, 120);
+    StandIn.sale.setStock(6020, 2, 100);
+    const made = await create(newBundle(members));
+    expect((await stockIn(made.id)).find((h) => h.house_id === 2)?.stock).toBe(expected);
+    // A sale of that many takes all the product has.
+    const skuId = BundleStandIn.row(made.id)!.skuId;
+    const sale = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, house_id: 2 },
+      items: [{ product_id: made.id, product_sku_id: skuId, unit_index: 0, house_id: 2, qty: expected }],
+    });
+    expect(sale.code).toBe('00000');
+    expect(stock(members[0]!.product_sku_id)).toBe(0);
+  });
+
   // The line sheet of a sale shows a bundle's stock in the bill's warehouse from the product's
   // detail, which named 总仓 alone: from 东门仓 a bundle its members make there read 0.
   it("a bundle's detail tells its stock in each warehouse, as its stock page does", async () => {
@@ -80,6 +113,21 @@ describe('bundles on the stand-in', () => {
   ])('create refuses %s', async (_name, body, msg) => {
     const r = await create(body);
     expect(r.msg).toBe(msg);
+  });
+
+  it.each([
+    ['another bundle', false],
+    ['the bundle itself', true],
+  ])('a save with %s among the members is refused and the stock still reads', async (_name, self) => {
+    const inner = await create(newBundle(three));
+    const innerSku = BundleStandIn.row(inner.id)!.skuId;
+    const member = [{ product_id: inner.id, product_sku_id: innerSku, product_qty: 1 }];
+    const r = self
+      ? await call('/v1/baseinfo/product/bundle/update', newBundle(member, { product_bundle_id: inner.id }))
+      : await create(newBundle(member, { name: '套中套' }));
+    expect(r.msg).toBe('套餐中不允许添加其他套餐请添加其他商品');
+    expect(BundleStandIn.row(inner.id)!.members.map((m) => m.product_sku_id)).toEqual([6000, 6030, 6090]);
+    expect((await stockIn(inner.id)).length).toBeGreaterThan(0);
   });
 
   it("a bundle's recommendation is its own row's, through the products' call", async () => {

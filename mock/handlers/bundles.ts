@@ -93,11 +93,22 @@ function housesOfMembers(row: BundleRow): number[] {
   return [...ids].sort((a, b) => a - b);
 }
 
-/** How many whole bundles (to the bundle's quantity decimals) the members make in a warehouse. */
+/**
+ * How many whole bundles (to the bundle's quantity decimals) the members make in a warehouse. A SKU
+ * two members name, in one unit or in two, is one stock both draw on, as a sale of the bundle takes
+ * both from it: a bundle needs their quantities together, in the SKU's main unit.
+ */
 export function bundleStockIn(row: BundleRow, houseId: number): number {
   if (row.members.length === 0) return 0;
-  const each = row.members.map((m) => (m.qty > 0 ? memberStock(m, houseId) / m.qty : 0));
-  return cut(Math.min(...each), row.qty_float_num);
+  const needs = new Map<number, { stock: number; need: number }>();
+  for (const m of row.members) {
+    const found = findSku(m.product_sku_id);
+    if (found === null || !(m.qty > 0)) return 0;
+    const sku = needs.get(m.product_sku_id) ?? { stock: found.sku.stock[houseId] ?? 0, need: 0 };
+    sku.need += m.qty * mainUnitsIn(found.product, m.unit_index);
+    needs.set(m.product_sku_id, sku);
+  }
+  return cut(Math.min(...[...needs.values()].map((s) => s.stock / s.need)), row.qty_float_num);
 }
 
 /** The bundle SKU's stock map: read from the members on every look, writes ignored. */
@@ -458,6 +469,12 @@ function saveRefusal(ctx: RouteContext, base: JsonMap, members: BundleMember[], 
   if (members.length === 0) return fail('B3602', '请选择商品');
   if (members.some((m) => findSku(m.product_sku_id) === null || m.qty <= 0)) {
     return fail('B3603', '套餐商品不存在或数量有误');
+  }
+  // A bundle's stock is worked out from its members': one among them, or the bundle itself, would
+  // have it read its own (the scanner refuses one as well).
+  const bundleSkus = new Set([...store().values()].map((r) => r.skuId));
+  if (members.some((m) => store().has(m.product_id) || bundleSkus.has(m.product_sku_id))) {
+    return fail('B3607', '套餐中不允许添加其他套餐请添加其他商品');
   }
   if (codeTaken(ctx, text(base['code']), selfId)) return fail('B3604', '条码已存在');
   return null;

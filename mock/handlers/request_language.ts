@@ -360,6 +360,10 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'The bundle has bills: its products cannot be changed',
     'للباقة مستندات: لا يمكن تغيير منتجاتها',
   ],
+  套餐中不允许添加其他套餐请添加其他商品: [
+    'A bundle cannot contain another bundle, please add another product',
+    'لا يمكن أن تحتوي الباقة على باقة أخرى، يرجى إضافة منتج آخر',
+  ],
   套餐商品不存在或数量有误: [
     'A bundle product is missing or its quantity is wrong',
     'أحد منتجات الباقة غير موجود أو كميته غير صحيحة',

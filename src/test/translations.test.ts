@@ -621,6 +621,13 @@ describe('terms named one way', () => {
     // A print template was a "แม่แบบ" on the template choice, the printers' notes and the mobile
     // editing note beside the "เทมเพลต" of the print settings' rows and the default template.
     ['th_TH', '打印模板', /^เทมเพลต$/, /模板|模版/, /แม่แบบ|แบบฟอร์ม/],
+    // The combined product of an assembly and split was an "Assembled item" on the editor's section
+    // and picker beside the "Combined products" of its detail and of the refusal that asks for one;
+    // Arabic searched recipes by an "منتج مركب" beside the "منتج مجمع" of every other text, and Thai
+    // by a "สินค้าชุด", the word of the bundles.
+    ['en_US', '组合件', /combined/i, /组合件/, /assembled/i],
+    ['ar_SA', '组合件', /المجمعة/, /组合件/, /المركب/],
+    ['th_TH', '组合件', /สินค้าประกอบ/, /组合件/, /สินค้าชุด|ชุดสินค้า/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
