@@ -457,6 +457,58 @@ test('a sale from an order with its reply lost: back on the order, its detail sh
   await shot(page, 'sorder_detail_after_lost_sale_zh');
 });
 
+// The order closed or voided on another phone while this one turns it into a sale: the save is
+// refused in the service's words, the editor keeps the sale, and the order gives nothing to it.
+for (const c of [
+  {
+    what: 'closed',
+    path: '/v1/bill/sorder/status/update',
+    body: { type: 'sorder', operate: 'CLOSE' },
+    told: '预订单已关闭',
+  },
+  { what: 'voided', path: '/v1/bill/sorder/invalid', body: { operate: 2 }, told: '预订单不存在或已作废' },
+]) {
+  test(`an order ${c.what} elsewhere while it is turned into a sale: the sale is refused, the order keeps its lines`, async ({
+    page,
+  }) => {
+    const to = await bundleOrderToSale(page, 3);
+    const orderId = Number(
+      ((await bodies(page, '/v1/bill/sorder/detail')).at(-1) as Record<string, unknown>)['id'],
+    );
+    await to.getByTestId('sorder-2sale-all').click();
+    await passTapWindow(page);
+    await to.getByText('选好了').click();
+    const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await expect(editor.getByText('套餐组成')).toBeVisible();
+    const elsewhere = await page.evaluate(
+      ({ path, body }) =>
+        (
+          window as unknown as {
+            __standIn: { client: { request(p: string, b: unknown): Promise<{ kind: string }> } };
+          }
+        ).__standIn.client.request(path, body),
+      { path: c.path, body: { ...c.body, id: orderId } },
+    );
+    expect(elsewhere.kind).toBe('S');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(c.told);
+    await expect(editor).toBeVisible();
+    await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+    const order = await page.evaluate(
+      (id) =>
+        (
+          window as unknown as {
+            __standIn: {
+              client: { request(p: string, b: unknown): Promise<{ data: { items: { owe_qty: number }[] } }> };
+            };
+          }
+        ).__standIn.client.request('/v1/bill/sorder/detail', { id }),
+      orderId,
+    );
+    expect(order.data.items.map((l) => l.owe_qty)).toEqual([3]);
+  });
+}
+
 /**
  * On the stand-in before the pages open: a sales order for 张记便利店 of 2 boxes of cola, today, and
  * a sale of all of it made from the order. The order's id and the sale's.

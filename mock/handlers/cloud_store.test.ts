@@ -166,6 +166,19 @@ describe('the online store of the stand-in', () => {
     expect(order(C.toDeliver).base.status).toBe(status);
   });
 
+  // Voided or rejected on another phone while this one turned it into a sale.
+  it.each([
+    ['voided', C.toDeliver, () => outcome((e, s) => CloudOrderApi.invalidCloudOrder(e, C.toDeliver, s)), 5],
+    ['rejected', C.boundWaiting, () => accept(C.boundWaiting, false, '缺货'), 7],
+  ])('an order %s meanwhile is not delivered', async (_name, id, meanwhile, status) => {
+    expect(first(await meanwhile()).kind).toBe('S');
+    const owed = order(id).items.map((x) => x.owe_qty);
+    const refused = first(await deliver(id, 4));
+    expect(refused).toMatchObject({ kind: 'E', msg: '订单状态已变更，请刷新' });
+    expect(order(id).base.status).toBe(status);
+    expect(order(id).items.map((x) => x.owe_qty)).toEqual(owed);
+  });
+
   it('the rest of a partly delivered order completes it', async () => {
     const o = order(C.partlyDelivered);
     const owed = o.items[0]!.owe_qty;

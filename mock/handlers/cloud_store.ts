@@ -634,6 +634,12 @@ Routes.steps('cloud store', {
     return r;
   },
   '/v1/bill/sale/create': async (ctx, next) => {
+    // Only an order still to ship is delivered: one voided or rejected on another phone while this
+    // one turned it into a sale would come back to life as delivered.
+    const orderId = int(saleHead(ctx)['wd_sorder_id']);
+    const o = orderId > 0 ? ordersOf(ctx).find((x) => x.base.id === orderId) : undefined;
+    if (o !== undefined && (o.base.status === 5 || o.base.status === 7))
+      return fail('B0409', '订单状态已变更，请刷新');
     const r = await next(ctx);
     if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0)
       await deliver(ctx, int((r.data as JsonMap | null)?.['id']));

@@ -47,6 +47,10 @@ const head = async (id: number) => (await detail(id))['base'] as Record<string, 
 
 /** A sale from the order: lines as [order line index, unit, qty], and the deposit it deducts. */
 async function saleFrom(orderId: number, taken: [number, number, number][], deduction: number) {
+  return dataOf(await saleOutcome(orderId, taken, deduction));
+}
+
+async function saleOutcome(orderId: number, taken: [number, number, number][], deduction: number) {
   const order = await detail(orderId);
   const orderLines = order['items'] as Record<string, number>[];
   const items = taken.map(([i, unit, qty]) => ({
@@ -59,27 +63,25 @@ async function saleFrom(orderId: number, taken: [number, number, number][], dedu
     amt: qty,
     house_id: 2,
   }));
-  return dataOf(
-    await outcome((e, s) =>
-      SaleApi.createSaleBill(
-        e,
-        record({
-          base: {
-            id: 0,
-            shop_id: 2,
-            company_id: 3,
-            operator_id: 2,
-            acct_id: 2,
-            total_amt: 100,
-            bill_pay_amt: 100 - deduction,
-            deduction_amt: deduction,
-            sorder_id: orderId,
-            sorder_code: 'XSDD',
-          },
-          items,
-        }),
-        s,
-      ),
+  return outcome((e, s) =>
+    SaleApi.createSaleBill(
+      e,
+      record({
+        base: {
+          id: 0,
+          shop_id: 2,
+          company_id: 3,
+          operator_id: 2,
+          acct_id: 2,
+          total_amt: 100,
+          bill_pay_amt: 100 - deduction,
+          deduction_amt: deduction,
+          sorder_id: orderId,
+          sorder_code: 'XSDD',
+        },
+        items,
+      }),
+      s,
     ),
   );
 }
@@ -137,6 +139,34 @@ describe('the sales-order stand-in', () => {
       0,
     );
     expect(await head(id)).toMatchObject({ shipping_status: 'COMPLETED' });
+  });
+
+  // Another phone voided or closed the order, or used its deposit, while this one turned it.
+  it.each([
+    {
+      name: 'a voided order',
+      meanwhile: (id: number) => outcome((e, s) => SorderApi.invalid(e, id, s)),
+      deduction: 0,
+      msg: '预订单不存在或已作废',
+    },
+    {
+      name: 'a closed order',
+      meanwhile: (id: number) => outcome((e, s) => SorderApi.status(id, 'CLOSE', e, s)),
+      deduction: 0,
+      msg: '预订单已关闭',
+    },
+    {
+      name: 'more deposit than is left',
+      meanwhile: (id: number) => saleFrom(id, [[1, 0, 1]], 70),
+      deduction: 30.01,
+      msg: '订金抵扣金额超出可用订金',
+    },
+  ])('a sale from $name is refused and takes nothing of it', async ({ meanwhile, deduction, msg }) => {
+    const { id } = (await createOrder()) as { id: number };
+    await meanwhile(id);
+    const before = [await lines(id), (await head(id))['surplus_deposit_amt']];
+    expect(errorOf(await saleOutcome(id, [[0, 1, 2]], deduction))).toBe(msg);
+    expect([await lines(id), (await head(id))['surplus_deposit_amt']]).toEqual(before);
   });
 
   it('a change keeps what was sold, a repeated create makes one order, close and reopen follow the lines', async () => {

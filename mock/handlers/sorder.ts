@@ -20,6 +20,7 @@ import {
   DETAIL_CURRENCY,
   applySorderDeposit,
   baseOf,
+  depositLeftOf,
   detailLineDefaults,
   detailNames,
   lineNamesOf,
@@ -392,11 +393,29 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
   },
 });
 
+/**
+ * A sale is made only from an order that stands open, and deducts no more of its deposit than is
+ * left: another phone may have voided or closed the order, or used its deposit, while this one
+ * turned it into a sale.
+ */
+function saleRefusal(ctx: RouteContext, base: JsonMap): Envelope | null {
+  const orderId = int(base['sorder_id']);
+  if (orderId <= 0) return null;
+  const order = findOrder(ctx, orderId);
+  if (order === undefined || isVoided(order)) return fail('B0411', '预订单不存在或已作废');
+  if (text(baseOf(order)['shipping_status']) === 'CLOSED') return fail('B0412', '预订单已关闭');
+  if (num(base['deduction_amt']) > depositLeftOf(order) + 1e-7)
+    return fail('B0413', '订金抵扣金额超出可用订金');
+  return null;
+}
+
 /** The sale's create, change, void and list with the order's side added. */
 function saleSteps(): Record<string, Step> {
   return {
     '/v1/bill/sale/create': async (ctx, next) => {
       const base = (ctx.body['base'] ?? {}) as JsonMap;
+      const refused = saleRefusal(ctx, base);
+      if (refused) return refused;
       const taken = takenBy(ctx, base, list(ctx.body['items']));
       const reply = await next(ctx);
       if (taken === null || reply instanceof Response || reply.code !== '00000') return reply;
