@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
   heldCount,
@@ -39,6 +39,19 @@ async function saleWithLine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '选好了' }).last().click();
 }
 
+/** The cell's add menu answered with `choice`, and the file chooser it opens given `files`. */
+async function pickFiles(
+  page: Page,
+  cell: Locator,
+  choice: string,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  await cell.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(choice).click();
+  await (await chooser).setFiles(files);
+}
+
 /**
  * A new other income of 30 in cash with a receipt's picture picked from the gallery, its upload
  * failing when `failing`. Gives the income's view and its attachment grid.
@@ -54,11 +67,16 @@ async function incomeWithPicture(page: Page, failing: boolean): Promise<{ view: 
   await view.getByTestId('sundry-remark').click();
   const cell = view.getByTestId('photos-cell');
   if (failing) await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, cell, '从相册选择图片', { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   return { view, cell };
+}
+
+/** The sale editor on top and its picture cell, scrolled into view. */
+async function salePictureCell(page: Page): Promise<{ editor: Locator; cell: Locator }> {
+  const editor = top(page);
+  const cell = editor.locator('[data-testid="photos-cell"]:visible').first();
+  await cell.scrollIntoViewIfNeeded();
+  return { editor, cell };
 }
 
 test('two pictures picked together, the first one failing: it stays shown as failed, holds the save, and goes on a tap', async ({
@@ -67,16 +85,9 @@ test('two pictures picked together, the first one failing: it stays shown as fai
   await page.clock.install();
   await signInDemoOwner(page);
   await saleWithLine(page);
-  const editor = top(page);
-  const cell = editor.locator('[data-testid="photos-cell"]:visible').first();
-  await cell.scrollIntoViewIfNeeded();
+  const { editor, cell } = await salePictureCell(page);
   await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').click();
-  await (
-    await chooser
-  ).setFiles([
+  await pickFiles(page, cell, '从相册选择图片', [
     { name: 'front.png', mimeType: 'image/png', buffer: PNG },
     { name: 'back.png', mimeType: 'image/png', buffer: PNG },
   ]);
@@ -147,16 +158,13 @@ test('a document still uploading holds the sale, told; once it is in, the sale g
   await page.clock.install();
   await signInDemoOwner(page);
   await saleWithLine(page);
-  const editor = top(page);
-  const cell = editor.locator('[data-testid="photos-cell"]:visible').first();
-  await cell.scrollIntoViewIfNeeded();
+  const { editor, cell } = await salePictureCell(page);
   await holdWrites(page, '/v1/object/get/signedupurl');
-  await cell.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('上传附件').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await pickFiles(page, cell, '上传附件', {
+    name: 'contract.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
   await expect.poll(() => heldCount(page)).toBe(1);
 
   await passTapWindow(page);

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   answerWith,
   applyLanguage,
@@ -524,27 +524,38 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
-// The sales home keeps its online-order tab under the order, its delivery and the sale's result:
-// once the sale is saved, the tab shows the order's new state, not the one it was opened in.
-test('an order delivered from the sales home’s online-order tab shows there as completed', async ({
-  page,
-}) => {
-  await signInDemoOwner(page);
+/** The sales home opened from the home page on its online-order tab: the row of order 7004 there. */
+async function onlineOrderRow(page: Page): Promise<Locator> {
   await openRoute(page, '/drawer');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
   const home = top(page).getByTestId('sale-home-page');
   await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
-  const row = home
+  return home
     .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
     .locator('[data-testid="bill-row"][data-id="7004"]');
-  await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+}
+
+/** The order's row opened and its lines, as offered, taken into a sale: gives the delivery page under the editor. */
+async function takeIntoSale(page: Page, row: Locator): Promise<Locator> {
   await row.click();
   await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
   const to = top(page).getByTestId('cloud-order-2sale-page');
   await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
   await passTapWindow(page);
   await to.getByText('选好了', { exact: true }).click();
+  return to;
+}
+
+// The sales home keeps its online-order tab under the order, its delivery and the sale's result:
+// once the sale is saved, the tab shows the order's new state, not the one it was opened in.
+test('an order delivered from the sales home’s online-order tab shows there as completed', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const row = await onlineOrderRow(page);
+  await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+  await takeIntoSale(page, row);
   await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
   const result = top(page).getByTestId('sale-result-page');
   await expect(result).toBeVisible();
@@ -579,19 +590,7 @@ test('the sale delivering an online-store order is saved delivered, and its deta
     return s.client.signInDemo();
   });
   expect(signedIn.kind).toBe('S');
-  await openRoute(page, '/drawer');
-  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
-  const home = top(page).getByTestId('sale-home-page');
-  await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
-  await home
-    .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
-    .locator('[data-testid="bill-row"][data-id="7004"]')
-    .click();
-  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
-  const to = top(page).getByTestId('cloud-order-2sale-page');
-  await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
-  await passTapWindow(page);
-  await to.getByText('选好了', { exact: true }).click();
+  await takeIntoSale(page, await onlineOrderRow(page));
   await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
   const result = top(page).getByTestId('sale-result-page');
   await expect(result).toBeVisible();
@@ -610,21 +609,9 @@ for (const lost of [false, true]) {
     page,
   }) => {
     await signInDemoOwner(page);
-    await openRoute(page, '/drawer');
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
-    const home = top(page).getByTestId('sale-home-page');
-    await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
-    const row = home
-      .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
-      .locator('[data-testid="bill-row"][data-id="7004"]');
+    const row = await onlineOrderRow(page);
     await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
-    await row.click();
-    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
-    const to = top(page).getByTestId('cloud-order-2sale-page');
-    await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
-    await passTapWindow(page);
-    await to.getByText('选好了', { exact: true }).click();
+    await takeIntoSale(page, row);
     await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
     const result = top(page).getByTestId('sale-result-page');
     await expect(result).toBeVisible();
@@ -653,21 +640,9 @@ test('an order delivered with the sale’s reply lost, then left: the sales home
 }) => {
   await page.clock.install();
   await signInDemoOwner(page);
-  await openRoute(page, '/drawer');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
-  const home = top(page).getByTestId('sale-home-page');
-  await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
-  const row = home
-    .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
-    .locator('[data-testid="bill-row"][data-id="7004"]');
+  const row = await onlineOrderRow(page);
   await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
-  await row.click();
-  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
-  const to = top(page).getByTestId('cloud-order-2sale-page');
-  await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
-  await passTapWindow(page);
-  await to.getByText('选好了', { exact: true }).click();
+  await takeIntoSale(page, row);
   const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
   await expect(editor.getByTestId('company')).toContainText('李氏超市');
   await failNextCall(page, 'lost', '/v1/bill/sale/create');
@@ -696,13 +671,8 @@ test('an order delivered with the sale’s reply lost and the order not read aga
   await page.clock.install();
   await signInDemoOwner(page);
   await openRoute(page, '/cloud_order_trans');
-  await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
-  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
-  const to = top(page).getByTestId('cloud-order-2sale-page');
+  const to = await takeIntoSale(page, top(page).locator('[data-testid="bill-row"][data-id="7004"]'));
   const lines = to.getByTestId('cloud-order-2sale-lines');
-  await expect(lines.locator('input').first()).toBeVisible();
-  await passTapWindow(page);
-  await to.getByText('选好了', { exact: true }).click();
   const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
   await expect(editor.getByTestId('company')).toContainText('李氏超市');
   await failNextCall(page, 'lost', '/v1/bill/sale/create');

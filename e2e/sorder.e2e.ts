@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
   heldCount,
@@ -398,15 +398,14 @@ test('a sales order of a bundle turned into a sale sells the bundle, not a produ
   });
 });
 
-// The sale's reply lost after the server made it: back on the conversion page, the order is read
-// again, so what the sale delivered is no longer offered for a second sale.
-test('a sale from an order with its reply lost, then left: the conversion page offers only what is still owed', async ({
-  page,
-}) => {
-  const to = await bundleOrderToSale(page, 3);
-  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
-  await expect(qty.first()).toHaveValue('3');
+/**
+ * On the conversion page `to` of an order owing 3 of its first line: every line ticked, 1 of the
+ * first taken into a sale, the sale's reply lost and the editor left; back on the page, which then
+ * offers the 2 still owed.
+ */
+async function oneSoldWithReplyLost(page: Page, to: Locator): Promise<void> {
   await to.getByTestId('sorder-2sale-all').click();
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
   await qty.first().fill('1');
   await qty.first().blur();
   await passTapWindow(page);
@@ -420,6 +419,17 @@ test('a sale from an order with its reply lost, then left: the conversion page o
   await page.evaluate(() => window.__app!.router.back());
   await expect(top(page).getByTestId('sorder-2sale-page')).toBeVisible();
   await expect(qty.first()).toHaveValue('2');
+}
+
+// The sale's reply lost after the server made it: back on the conversion page, the order is read
+// again, so what the sale delivered is no longer offered for a second sale.
+test('a sale from an order with its reply lost, then left: the conversion page offers only what is still owed', async ({
+  page,
+}) => {
+  const to = await bundleOrderToSale(page, 3);
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+  await expect(qty.first()).toHaveValue('3');
+  await oneSoldWithReplyLost(page, to);
   await expect(to.getByTestId('sorder-2sale-all')).toHaveAttribute('aria-checked', 'false');
   expect(await bodies(page, '/v1/bill/sale/create')).toHaveLength(1);
 });
@@ -435,21 +445,7 @@ test('a sale from an order with its reply lost: back on the order, its detail sh
     await expect(detail.getByTestId('detail-records')).toHaveCount(0);
     await shot(page, 'sorder_detail_before_sale_zh');
   });
-  await to.getByTestId('sorder-2sale-all').click();
-  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
-  await qty.first().fill('1');
-  await qty.first().blur();
-  await passTapWindow(page);
-  await to.getByText('选好了').click();
-  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
-  await expect(editor.getByText('套餐组成')).toBeVisible();
-  await failNextCall(page, 'lost', '/v1/bill/sale/create');
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
-  await passTapWindow(page);
-  await page.evaluate(() => window.__app!.router.back());
-  await expect(top(page).getByTestId('sorder-2sale-page')).toBeVisible();
-  await expect(qty.first()).toHaveValue('2');
+  await oneSoldWithReplyLost(page, to);
   await page.evaluate(() => window.__app!.router.back());
   const back = top(page).getByTestId('sorder-detail-page');
   await expect(back.getByTestId('detail-marks')).toContainText('部分转销售');

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   failNextCall,
@@ -295,9 +295,11 @@ test('a stock detail whose warehouse query fails says so, and its retry reads th
   await expect(page.getByTestId('stock-detail-qty')).toHaveText(/\d/);
 });
 
-test('a warehouse of a product kept in batches counted from the stock detail: each batch takes its count', async ({
-  page,
-}) => {
+/**
+ * The stock detail of 鲜牛奶 (30 boxes in two batches), opened from the stock list, its first
+ * warehouse's count sheet open on its batches: gives the sheet and the batches' cards.
+ */
+async function milkBatchCards(page: Page): Promise<{ sheet: Locator; cards: Locator }> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInDemoOwner(page);
   await openRoute(page, '/stock_home');
@@ -307,12 +309,19 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
   await rows.first().click();
   await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
 
-  // 总仓 holds 12 of the first batch and 18 of the second: counted 14 and 17.
   await page.getByTestId('stock-house-edit').first().click();
   const sheet = page.getByTestId('pdd-sheet');
   await waitForOpened(sheet);
   await page.getByTestId('pdd-batch-row').click();
   const cards = page.getByTestId('pdd-batch-card');
+  return { sheet, cards };
+}
+
+test('a warehouse of a product kept in batches counted from the stock detail: each batch takes its count', async ({
+  page,
+}) => {
+  // 总仓 holds 12 of the first batch and 18 of the second: counted 14 and 17.
+  const { sheet, cards } = await milkBatchCards(page);
   await cards.first().getByRole('button', { name: 'plus' }).first().click();
   await cards.first().getByRole('button', { name: 'plus' }).first().click();
   await cards.nth(1).getByRole('button', { name: 'minus' }).first().click();
@@ -336,20 +345,7 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
 // One batch counted up and the other down by as much: the warehouse's total stays 30, yet stock
 // moves between the batches, and the count is saved rather than dropped as no change.
 test('batches of a warehouse recounted against each other keep their counts', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInDemoOwner(page);
-  await openRoute(page, '/stock_home');
-  const rows = page.getByTestId('stock-row');
-  await page.getByTestId('stock-list-page').locator('input').first().fill('鲜牛奶');
-  await expect(rows).toHaveCount(1);
-  await rows.first().click();
-  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
-
-  await page.getByTestId('stock-house-edit').first().click();
-  const sheet = page.getByTestId('pdd-sheet');
-  await waitForOpened(sheet);
-  await page.getByTestId('pdd-batch-row').click();
-  const cards = page.getByTestId('pdd-batch-card');
+  const { sheet, cards } = await milkBatchCards(page);
   await cards.first().getByRole('button', { name: 'plus' }).first().click();
   await cards.nth(1).getByRole('button', { name: 'minus' }).first().click();
   await page.locator('.nav-entry:not([aria-hidden])').last().getByText('选好了').click();

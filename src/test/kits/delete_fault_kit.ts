@@ -2,8 +2,9 @@ import { vi } from 'vitest';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
+import type { Route } from '@mock/routes';
 
 /** What a list tells after a delete whose result it cannot know. */
 export const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新后的列表为准';
@@ -77,6 +78,32 @@ export function voidOutcomes(refusal: string): VoidOutcome[] {
       voided: false,
     },
   ];
+}
+
+/**
+ * The stand-in holding one bill at `detail`, in force (status 1) until `invalid` is called, voided
+ * (status 2) after: `bill(status)` is the detail's reply data for a status, `also` more routes the
+ * page reads. `reads()` counts the detail's reads. Faults on the void go on top, `failVoidAt`.
+ */
+export function voidableBill(
+  paths: { detail: string; invalid: string },
+  bill: (status: number) => unknown,
+  also: Record<string, Route> = {},
+): { reads(): number } {
+  let status = 1;
+  let read = 0;
+  StandIn.routes.override({
+    [paths.detail]: () => {
+      read += 1;
+      return ok(bill(status));
+    },
+    ...also,
+    [paths.invalid]: () => {
+      status = 2;
+      return ok({});
+    },
+  });
+  return { reads: () => read };
 }
 
 /** The next void at `path` ends as `outcome` says: refused with its text, or with its fault. */

@@ -46,6 +46,28 @@ const open = (houseId = 0) =>
     null,
   );
 
+/** The detail opened on the warehouse and its figures loaded. */
+async function opened(houseId: number): Promise<StockDetailDispatcher> {
+  const d = open(houseId);
+  d.start();
+  await until(() => d.provider.loaded);
+  return d;
+}
+
+/** The toasts shown from now on, in order. */
+function recordedToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  return toasts;
+}
+
+/** The stock counts the stand-in made since it held `before` adjustments: warehouse and change. */
+const countsSince = (before: number) =>
+  StandIn.stockQuery
+    .adjustments()
+    .slice(before)
+    .map((a) => [a.houseId, a.diff]);
+
 describe('the stock detail', () => {
   useStandIn();
   beforeEach(async () => {
@@ -330,11 +352,8 @@ describe('the stock detail', () => {
   });
 
   it('a cost changed after a lost reply is set, not answered with the first one', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const toasts = recordedToasts();
+    const d = await opened(3);
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
     let saved = 0;
@@ -362,11 +381,8 @@ describe('the stock detail', () => {
   // A key kept for an adjustment of unknown result is the first one's only until another is taken:
   // the value typed again after that is a change of its own, not answered with the first reply.
   it('a cost set back to the one whose reply was lost, after another cost was taken, is set again', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const toasts = recordedToasts();
+    const d = await opened(3);
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
     let saved = 0;
@@ -392,11 +408,8 @@ describe('the stock detail', () => {
   });
 
   it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const toasts = recordedToasts();
+    const d = await opened(3);
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
     let saved = 0;
@@ -416,17 +429,14 @@ describe('the stock detail', () => {
   });
 
   it('the counting sheet stays open after a lost reply with the count typed; its confirm again saves one adjustment', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     let confirm: (close: () => void) => void = () => undefined;
     const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
       const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
       line.actual_qty = 5;
       confirm = (close) => done([line], close);
     });
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
     await until(() => show.mock.calls.length === 1);
     expect(show.mock.calls[0]![7]).toMatchObject({ autoDismiss: false });
@@ -449,8 +459,7 @@ describe('the stock detail', () => {
   });
 
   it('a count changed in the sheet still open after a lost reply moves the stock to it once', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     let confirm: (qty: number, close: () => void) => void = () => undefined;
     const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
       const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
@@ -459,9 +468,7 @@ describe('the stock detail', () => {
         done([line], close);
       };
     });
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
     await until(() => show.mock.calls.length === 1);
     const before = StandIn.stockQuery.adjustments().length;
@@ -473,8 +480,7 @@ describe('the stock detail', () => {
     await until(() => closed === 1);
     expect(toasts).toContain('修改成功');
     // The first count was made: the change goes from it, 5 to 8, not from the sheet's 3 again.
-    const made = StandIn.stockQuery.adjustments().slice(before);
-    expect(made.map((a) => [a.houseId, a.diff])).toEqual([
+    expect(countsSince(before)).toEqual([
       [3, 2],
       [3, 3],
     ]);
@@ -483,16 +489,13 @@ describe('the stock detail', () => {
   });
 
   it('after a lost reply the figures are read again, and a count against them is made, not answered with the first', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     let confirm: (close: () => void) => void = () => undefined;
     vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
       line!.actual_qty = line!.current_qty + 2;
       confirm = (close) => done([line!], close);
     });
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     await clientIdle();
     const row = () => d.provider.detail.stock_list.find((r) => r.house_id === 3)!;
     const first = row().cur_stock;
@@ -510,12 +513,7 @@ describe('the stock detail', () => {
     await until(() => expect(row().cur_stock).toBe(first + 2));
     await count();
     await until(() => toasts.includes('修改成功'));
-    expect(
-      StandIn.stockQuery
-        .adjustments()
-        .slice(before)
-        .map((a) => [a.houseId, a.diff]),
-    ).toEqual([
+    expect(countsSince(before)).toEqual([
       [3, 2],
       [3, 2],
     ]);
@@ -524,17 +522,14 @@ describe('the stock detail', () => {
   });
 
   it('a count back to the stock whose count was lost, after another count was taken, is made again', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     let target = 0;
     let confirm: (close: () => void) => void = () => undefined;
     vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
       line!.actual_qty = target;
       confirm = (close) => done([line!], close);
     });
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     await clientIdle();
     const row = () => d.provider.detail.stock_list.find((r) => r.house_id === 3)!;
     const first = row().cur_stock;
@@ -556,12 +551,7 @@ describe('the stock detail', () => {
     await until(() => expect(row().cur_stock).toBe(first));
     await countTo(first + 2);
     await until(() => toasts.filter((t) => t === '修改成功').length === 2);
-    expect(
-      StandIn.stockQuery
-        .adjustments()
-        .slice(before)
-        .map((a) => [a.houseId, a.diff]),
-    ).toEqual([
+    expect(countsSince(before)).toEqual([
       [3, 2],
       [3, -2],
       [3, 2],
@@ -572,16 +562,13 @@ describe('the stock detail', () => {
   });
 
   it("a count of another warehouse after a lost reply goes under its own key and is made, not answered with the first one's", async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     let confirm: (close: () => void) => void = () => undefined;
     vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
       line!.actual_qty = line!.current_qty + 2;
       confirm = (close) => done([line!], close);
     });
-    const d = open(0);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(0);
     const before = StandIn.stockQuery.adjustments().length;
     const count = async (houseId: number) => {
       const shown = confirm;
@@ -595,12 +582,7 @@ describe('the stock detail', () => {
     // The sheet is left; the other warehouse is counted.
     await count(2);
     await until(() => toasts.includes('修改成功'));
-    expect(
-      StandIn.stockQuery
-        .adjustments()
-        .slice(before)
-        .map((a) => [a.houseId, a.diff]),
-    ).toEqual([
+    expect(countsSince(before)).toEqual([
       [3, 2],
       [2, 2],
     ]);
@@ -617,12 +599,9 @@ describe('the stock detail', () => {
       told: /^数据解析错误: stock_list\[0\]\.cur_stock: /,
     },
   ])('a count whose product detail comes $name is told and opens no sheet', async ({ arrange, told }) => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const toasts = recordedToasts();
     const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockResolvedValue(undefined as never);
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     arrange();
     d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
     await until(() => toasts.length > 0);
@@ -632,9 +611,7 @@ describe('the stock detail', () => {
   });
 
   it('a double tap on the cost sheet saves once, with the cost shown as the system cost', async () => {
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     const shown = d.provider.detail.cost_prc;
     // The list's row came without a cost; the sheet shows the loaded one.
     expect(d.item.cost_prc).not.toBe(shown);
@@ -650,9 +627,7 @@ describe('the stock detail', () => {
   });
 
   it('a cost adjusted while the figures are unknown sends nothing: no system cost was read', async () => {
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     StandIn.faults.add({ kind: 'offline', path: BY_SKU });
     d.chooseHouse(House.fromJson({ id: 2, name: '总仓' }));
     await until(() => d.provider.failure !== null);
@@ -672,9 +647,7 @@ describe('the stock detail', () => {
   ] as const)('a cost set that $way makes the list reload on leaving: $reloads', async (row) => {
     const { fault, cost, reloads } = row;
     vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     if (fault !== null) StandIn.faults.once(fault, { path: '/v1/bill/cost/adjust/create' });
     d.saveCost(cost, () => undefined);
     await until(() => StandIn.log.all('/v1/bill/cost/adjust/create').length === 1);
@@ -692,9 +665,7 @@ describe('the stock detail', () => {
       line.actual_qty = 5;
       confirm = () => done([line], () => undefined);
     });
-    const d = open(3);
-    d.start();
-    await until(() => d.provider.loaded);
+    const d = await opened(3);
     d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
     await until(() => show.mock.calls.length === 1);
     const before = StandIn.stockQuery.adjustments().length;

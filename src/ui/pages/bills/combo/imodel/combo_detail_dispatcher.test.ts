@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failVoidAt, voidOutcomes } from '@/test/kits/delete_fault_kit';
+import { failVoidAt, voidableBill, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -17,6 +17,7 @@ vi.mock('@/ui/pages/bills/common/editor/alert_and_wait', () => ({
 
 const DETAIL = '/v1/bill/combo/query/detail';
 const INVALID = '/v1/bill/combo/invalid';
+const PATHS = { detail: DETAIL, invalid: INVALID };
 
 describe('an assembly detail whose reply carries no bill', () => {
   useStandIn();
@@ -59,26 +60,15 @@ describe('an assembly whose void failed', () => {
     const { told, voided } = outcome;
     const reads = outcome.readAgain ? 2 : 1;
     const failVoid = () => failVoidAt(INVALID, outcome);
-    let status = 1;
-    let read = 0;
-    StandIn.routes.override({
-      [DETAIL]: () => {
-        read += 1;
-        return ok({ base: { id: 5, type: 1, status }, items: [] });
-      },
-      [INVALID]: () => {
-        status = 2;
-        return ok({});
-      },
-    });
+    const bill = voidableBill(PATHS, (status) => ({ base: { id: 5, type: 1, status }, items: [] }));
     const d = new ComboDetailDispatcher(5, BillType.assemble);
     await d.load();
     expect(d.provider.voided).toBe(false);
     failVoid();
     await d.voidBill();
-    await until(() => expect([read, d.provider.voided]).toEqual([reads, voided]));
+    await until(() => expect([bill.reads(), d.provider.voided]).toEqual([reads, voided]));
     await clientIdle();
-    expect([read, d.provider.voided]).toEqual([reads, voided]);
+    expect([bill.reads(), d.provider.voided]).toEqual([reads, voided]);
     expect(LoadingManager.instance.current?.text).toBe(told);
     d.dispose();
   });
@@ -105,18 +95,7 @@ describe('an assembly voided on its detail, with its list behind', () => {
       told: o.readAgain ? ['operateAssemble:0'] : [],
     })),
   ])('$name: the lists told $told', async ({ fault, refused, voided, reads, told }) => {
-    let status = 1;
-    let read = 0;
-    StandIn.routes.override({
-      [DETAIL]: () => {
-        read += 1;
-        return ok({ base: { id: 5, type: 1, status }, items: [] });
-      },
-      [INVALID]: () => {
-        status = 2;
-        return ok({});
-      },
-    });
+    const bill = voidableBill(PATHS, (status) => ({ base: { id: 5, type: 1, status }, items: [] }));
     const d = new ComboDetailDispatcher(5, BillType.assemble);
     d.start({} as PageContext);
     await until(() => expect(d.provider.loaded).toBe(true));
@@ -125,7 +104,7 @@ describe('an assembly voided on its detail, with its list behind', () => {
     await d.voidBill();
     await until(() => expect(d.provider.voided).toBe(voided));
     await clientIdle();
-    expect([read, d.provider.voided, events]).toEqual([reads, voided, told]);
+    expect([bill.reads(), d.provider.voided, events]).toEqual([reads, voided, told]);
     d.dispose();
   });
 });

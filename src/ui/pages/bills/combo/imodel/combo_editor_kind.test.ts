@@ -638,9 +638,11 @@ describe('"存为配方" after an assembly is saved', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  // A check that holds no answer is no "none kept": read as one, a second recipe of the product was made.
-  it.each(NO_RECORD_REPLIES)('a check of the kept recipe answering $what makes none', async (fault) => {
-    Http.instance.reportError = () => undefined;
+  /**
+   * An editor whose assembly of product 602 from six of product 600 was just saved with "存为配方"
+   * ticked, its toasts recorded and its loading box kept off.
+   */
+  function savedWithRecipeTicked(): { kind: ComboEditorKind; toasts: string[] } {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
@@ -662,6 +664,13 @@ describe('"存为配方" after an assembly is saved', () => {
       true,
       {},
     );
+    return { kind, toasts };
+  }
+
+  // A check that holds no answer is no "none kept": read as one, a second recipe of the product was made.
+  it.each(NO_RECORD_REPLIES)('a check of the kept recipe answering $what makes none', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    const { kind, toasts } = savedWithRecipeTicked();
     fault.apply('/v1/baseinfo/combo/template/check/exist');
     await kind.saveRecipeOfSaved(null);
     expect(toasts).toHaveLength(1);
@@ -670,27 +679,7 @@ describe('"存为配方" after an assembly is saved', () => {
   });
 
   it('a lost reply of the recipe is told as a result unknown, and the recipe goes with its request key', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
-    const kind = new ComboEditorKind(0);
-    kind.isSaveTemplate = true;
-    const line = (sku: number, product: number, itemType: number, qty: number) =>
-      ComboItem.fromJson({
-        item_type: itemType,
-        product_id: product,
-        product_sku_id: sku,
-        unit_index: 0,
-        qty,
-      });
-    kind.saving.saved(
-      ComboEditBill.fromJson({
-        base: { id: 0 },
-        items: [line(6020, 602, 1, 1).toJson(), line(6000, 600, 2, 6).toJson()],
-      }),
-      true,
-      {},
-    );
+    const { kind, toasts } = savedWithRecipeTicked();
     const before = StandIn.combo.recipes().length;
     StandIn.faults.once('lost', { path: '/v1/baseinfo/combo/template/create' });
     await kind.saveRecipeOfSaved(null);

@@ -58,6 +58,25 @@ function savedIn<B extends { base: Head & { id: number; shop_id: number } }>(
   return bill;
 }
 
+/**
+ * The kind's editor on a new bill from `home`, or, given a currency and rate, on the saved bill
+ * `saved.record()` as `saved.where` opens it; without `saved` it always opens a new bill.
+ */
+function opener(
+  Flow: new (args: SendArguments) => Opened,
+  route: string,
+  home: FromWhere,
+  billType: BillType,
+  saved?: { where: FromWhere; record: () => { base: Head & { id: number; shop_id: number } } },
+): Open {
+  return (b) =>
+    new Flow(
+      b === undefined || saved === undefined
+        ? sendOf(route, home, billType)
+        : sendOf(route, saved.where, billType, savedIn(saved.record(), b.currency, b.rate)),
+    );
+}
+
 const customer = (id: number, currency: string) =>
   new Company({ id, type: 1, name: `客户${id}`, disc: 1, currency });
 const supplier = (id: number, currency: string) =>
@@ -71,93 +90,58 @@ const KINDS: { name: string; partner: typeof customer; open: Open; line: () => u
     name: 'sale',
     partner: customer,
     line: () => SaleItem.fromJson(LINE),
-    open: (b) =>
-      new SaleEditPageFlow(
-        b === undefined
-          ? sendOf(RouteKeys.saleEdit, FromWhere.homeSale, BillType.sale)
-          : sendOf(
-              RouteKeys.saleEdit,
-              FromWhere.normalToModifySale,
-              BillType.sale,
-              savedIn(new Sale(), b.currency, b.rate),
-            ),
-      ),
+    open: opener(SaleEditPageFlow, RouteKeys.saleEdit, FromWhere.homeSale, BillType.sale, {
+      where: FromWhere.normalToModifySale,
+      record: () => new Sale(),
+    }),
   },
   {
     name: 'sale return',
     partner: customer,
     line: () => SaleItem.fromJson(LINE),
-    open: () => new SaleEditPageFlow(sendOf(RouteKeys.saleEdit, FromWhere.homeSale, BillType.saleReturn)),
+    open: opener(SaleEditPageFlow, RouteKeys.saleEdit, FromWhere.homeSale, BillType.saleReturn),
   },
   {
     name: 'purchase',
     partner: supplier,
     line: () => PurItem.fromJson(LINE),
-    open: (b) =>
-      new PurEditPageFlow(
-        b === undefined
-          ? sendOf(RouteKeys.purEdit, FromWhere.homePur, BillType.pur)
-          : sendOf(
-              RouteKeys.purEdit,
-              FromWhere.normalToModifyPur,
-              BillType.pur,
-              savedIn(new Pur(), b.currency, b.rate),
-            ),
-      ),
+    open: opener(PurEditPageFlow, RouteKeys.purEdit, FromWhere.homePur, BillType.pur, {
+      where: FromWhere.normalToModifyPur,
+      record: () => new Pur(),
+    }),
   },
   {
     name: 'purchase return',
     partner: supplier,
     line: () => PurItem.fromJson(LINE),
-    open: () => new PurEditPageFlow(sendOf(RouteKeys.purEdit, FromWhere.homePur, BillType.purReturn)),
+    open: opener(PurEditPageFlow, RouteKeys.purEdit, FromWhere.homePur, BillType.purReturn),
   },
   {
     name: 'sales order',
     partner: customer,
     line: () => SorderItem.fromJson(LINE),
-    open: (b) =>
-      new SorderEditPageFlow(
-        b === undefined
-          ? sendOf(RouteKeys.sorderEdit, FromWhere.homeSale, BillType.sorder)
-          : sendOf(
-              RouteKeys.sorderEdit,
-              FromWhere.normalToModifySorder,
-              BillType.sorder,
-              savedIn(new Sorder(), b.currency, b.rate),
-            ),
-      ),
+    open: opener(SorderEditPageFlow, RouteKeys.sorderEdit, FromWhere.homeSale, BillType.sorder, {
+      where: FromWhere.normalToModifySorder,
+      record: () => new Sorder(),
+    }),
   },
   {
     name: 'purchase order',
     partner: supplier,
     line: () => PorderItem.fromJson(LINE),
-    open: (b) =>
-      new PorderEditPageFlow(
-        b === undefined
-          ? sendOf(RouteKeys.porderEdit, FromWhere.homePur, BillType.porder)
-          : sendOf(
-              RouteKeys.porderEdit,
-              FromWhere.normalToModifyPorder,
-              BillType.porder,
-              savedIn(new Porder(), b.currency, b.rate),
-            ),
-      ),
+    open: opener(PorderEditPageFlow, RouteKeys.porderEdit, FromWhere.homePur, BillType.porder, {
+      where: FromWhere.normalToModifyPorder,
+      record: () => new Porder(),
+    }),
   },
   {
     name: 'quote',
     partner: customer,
     line: () => QuoteItem.fromJson(LINE),
-    open: (b) =>
-      new QuoteEditPageFlow(
-        b === undefined
-          ? sendOf(RouteKeys.quoteEdit, FromWhere.homeSale, BillType.quote)
-          : sendOf(
-              RouteKeys.quoteEdit,
-              FromWhere.normalToModifyQuote,
-              BillType.quote,
-              savedIn(new Quote(), b.currency, b.rate),
-            ),
-      ),
+    open: opener(QuoteEditPageFlow, RouteKeys.quoteEdit, FromWhere.homeSale, BillType.quote, {
+      where: FromWhere.normalToModifyQuote,
+      record: () => new Quote(),
+    }),
   },
 ];
 

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failVoidAt, SAVE_UNKNOWN, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
+import {
+  failVoidAt,
+  SAVE_UNKNOWN,
+  VOID_REFUSAL,
+  voidableBill,
+  voidOutcomes,
+} from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -16,6 +22,7 @@ import { OtherInOutDetailDispatcher } from './other_in_out_detail_dispatcher';
 
 const DETAIL = '/v1/bill/otherpayandreceive/otherpay/query/detail';
 const INVALID = '/v1/bill/otherpayandreceive/otherreceive/invalid';
+const PATHS = { detail: DETAIL, invalid: INVALID };
 
 describe('an other expense detail whose bill did not load', () => {
   useStandIn();
@@ -65,18 +72,7 @@ describe('an other expense whose void failed', () => {
     const { told } = outcome;
     const [reads, after] = [outcome.readAgain ? 2 : 1, outcome.voided ? 2 : 1];
     const failVoid = () => failVoidAt(INVALID, outcome);
-    let status = 1;
-    let read = 0;
-    StandIn.routes.override({
-      [DETAIL]: () => {
-        read += 1;
-        return ok({ base: { id: 9, status, total_amt: 10 }, items: [] });
-      },
-      [INVALID]: () => {
-        status = 2;
-        return ok({});
-      },
-    });
+    const bill = voidableBill(PATHS, (status) => ({ base: { id: 9, status, total_amt: 10 }, items: [] }));
     const d = new OtherInOutDetailDispatcher(
       new SendArguments({
         routerKey: RouteKeys.otherInOutDetail,
@@ -88,9 +84,9 @@ describe('an other expense whose void failed', () => {
     failVoid();
     await d.invalid();
     expect(LoadingManager.instance.current?.text).toBe(told);
-    await until(() => expect([read, d.provider.bill.base.status]).toEqual([reads, after]));
+    await until(() => expect([bill.reads(), d.provider.bill.base.status]).toEqual([reads, after]));
     await clientIdle();
-    expect([read, d.provider.bill.base.status]).toEqual([reads, after]);
+    expect([bill.reads(), d.provider.bill.base.status]).toEqual([reads, after]);
     d.dispose();
   });
 });
@@ -105,15 +101,8 @@ describe('an other expense voided', () => {
 
   // As every other bill's detail: the void is told once the bill read again shows it voided.
   it('tells its success only once the bill is read again as voided', async () => {
-    let status = 1;
     const toldWith: number[] = [];
-    StandIn.routes.override({
-      [DETAIL]: () => ok({ base: { id: 9, status, total_amt: 10 }, items: [] }),
-      [INVALID]: () => {
-        status = 2;
-        return ok({});
-      },
-    });
+    voidableBill(PATHS, (status) => ({ base: { id: 9, status, total_amt: 10 }, items: [] }));
     const d = new OtherInOutDetailDispatcher(
       new SendArguments({
         routerKey: RouteKeys.otherInOutDetail,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failVoidAt, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
+import { failVoidAt, VOID_REFUSAL, voidableBill, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -79,19 +79,11 @@ describe('a purchase void', () => {
     const { told } = outcome;
     const [reads, after] = [outcome.readAgain ? 2 : 1, outcome.voided ? 2 : 1];
     const failVoid = () => failVoidAt(INVALID, outcome);
-    let status = 1;
-    let read = 0;
-    StandIn.routes.override({
-      [DETAIL]: () => {
-        read += 1;
-        return ok({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30, status }, items: [] });
-      },
-      [SUPPLIER]: PARTNER,
-      [INVALID]: () => {
-        status = 2;
-        return ok({});
-      },
-    });
+    const bill = voidableBill(
+      { detail: DETAIL, invalid: INVALID },
+      (status) => ({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30, status }, items: [] }),
+      { [SUPPLIER]: PARTNER },
+    );
     const d = new PurDetailDispatcher(
       new SendArguments({ routerKey: RouteKeys.purDetail, params: new BillDetailSend(4, BillType.pur) }),
     );
@@ -99,7 +91,7 @@ describe('a purchase void', () => {
     failVoid();
     await d.invalid();
     expect(LoadingManager.instance.current?.text).toBe(told);
-    expect([read, d.provider.bill.base.status]).toEqual([reads, String(after)]);
+    expect([bill.reads(), d.provider.bill.base.status]).toEqual([reads, String(after)]);
     d.dispose();
   });
 

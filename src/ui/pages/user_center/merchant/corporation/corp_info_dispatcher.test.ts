@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
-import { memoryFileStore } from '@/api_center/http/http_files';
-import { IImage } from '@/ui/component/image/i_image';
-import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
-import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { mockDb } from '@mock/db/mock_db';
 import { StandIn, useStandIn } from '@mock/node';
@@ -13,8 +9,9 @@ import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { SIGNED_ADDRESS, UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { SIGNED_ADDRESS } from '@/test/kits/upload_fault_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { croppedPictureFiles, itUploadsLogos, pickPicture } from '@/test/kits/logo_upload_kit';
 import { SAVE_UNKNOWN, faultOnce, type ReplyFault } from '@/test/kits/delete_fault_kit';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 
@@ -29,63 +26,17 @@ async function opened(): Promise<CorpInfoDispatcher> {
   return d;
 }
 
-/** The logo sheet answered with the gallery, and a picture picked and cropped. */
-function pickPicture(): void {
-  vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_c, onTap) => {
-    onTap({ tag: 'gallery' } as never);
-    return undefined as never;
-  });
-  vi.spyOn(IPhotoPicker, 'picker').mockResolvedValue({ path: '/p.jpg' } as never);
-  vi.spyOn(IImage, 'croppedImage').mockResolvedValue('/tmp/cropped.jpg');
-}
-
 describe("the corporation's logo upload", () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
     await LoginCenter.loadFlows();
     rec = recordFlows();
-    Http.instance.files = memoryFileStore({ '/tmp/cropped.jpg': new Blob(['jpeg'], { type: 'image/jpeg' }) });
+    Http.instance.files = croppedPictureFiles();
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('an uploaded picture becomes the logo, saved with the form', async () => {
-    const d = await opened();
-    pickPicture();
-    d.chooseLogo();
-    await until(() =>
-      expect(d.provider.corp.logo).toMatch(/^https:\/\/objects\.demo-storage\.test\/upload\//),
-    );
-    expect(d.isChange()).toBe(true);
-  });
-
-  it.each(UPLOAD_FAULTS)('$what: told as $told, the old logo kept', async ({ apply, told }) => {
-    const d = await opened();
-    const before = d.provider.corp.logo;
-    pickPicture();
-    apply();
-    d.chooseLogo();
-    await until(() => expect(rec.toasts).toContain(told));
-    await clientIdle();
-    expect(new Set(rec.toasts)).toEqual(new Set([told]));
-    expect([d.provider.corp.logo, d.isChange()]).toEqual([before, false]);
-  });
-
-  it('two logos picked one after the other, answered in reverse: the later stays', async () => {
-    const d = await opened();
-    pickPicture();
-    const held = holdReplies(SIGNED_ADDRESS);
-    d.chooseLogo();
-    await held.asked(1);
-    d.chooseLogo();
-    await held.asked(2);
-    await held.answer(1);
-    await until(() => expect(d.provider.corp.logo).toMatch(/\/upload\//));
-    const later = d.provider.corp.logo;
-    await held.answer(0);
-    await clientIdle();
-    expect(d.provider.corp.logo).toBe(later);
-  });
+  itUploadsLogos({ opened, logo: (d) => d.provider.corp.logo, toasts: () => rec.toasts });
 
   // Saved while the logo is on its way, the corporation kept the logo before and the page closed.
   it.each([
