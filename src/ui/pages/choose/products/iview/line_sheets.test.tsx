@@ -9,6 +9,8 @@ import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { teeDetail } from '@/test/kits/line_sheet_fixtures';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { referenceSheetHeight } from './choose_reference_prc_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
@@ -94,6 +96,34 @@ describe('price sheet', () => {
     expect(screen.queryByTestId('price-sheet')).toBeNull();
     expect(onSave).not.toHaveBeenCalled();
     expect(line.prc).toBe(10);
+  });
+});
+
+// The heading wrote its currency in bare brackets against the word, "Unit price(¥)", where the
+// line sheet beneath it reads "Unit price (¥)".
+describe('the price sheet heading in the language', () => {
+  afterEach(() => TranslationTables.resetForTests());
+  it.each([
+    { language: 'zh_CN', heading: '单价（¥）' },
+    { language: 'en_US', heading: 'Unit price (¥)' },
+    { language: 'ar_SA', heading: 'سعر الوحدة (¥)' },
+    { language: 'th_TH', heading: 'ราคาต่อหน่วย(¥)' },
+  ])('$language: $heading', ({ language, heading }) => {
+    useLanguageFile(language);
+    renderInNavigator(<Page />);
+    const line = new SaleItem({ product_sku_id: 6041, qty: 1, prc: 10, oprc: 10, disc: 100 });
+    act(
+      () =>
+        void SetItemPrcAlertView.show(
+          line,
+          BillType.sale,
+          vi.fn(),
+          page,
+          CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+          teeDetail(),
+        ),
+    );
+    expect(screen.getByTestId('price-heading').textContent).toBe(heading);
   });
 });
 
