@@ -11,7 +11,9 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { teeDetail } from '@/test/kits/line_sheet_fixtures';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { referenceSheetHeight } from './choose_reference_prc_view';
+import { ChooseReferencePrcView, referenceSheetHeight } from './choose_reference_prc_view';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { PriceReference } from '../imodel/price_reference';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { ReferenceChip, SpecLinePriceRow } from './spec_line_price_rows';
@@ -154,6 +156,33 @@ describe('the price row of a line sheet that opens the price sheet on a tap', ()
     expect(onOpenSheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('add-price'));
     expect(onOpenSheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reference prices', () => {
+  afterEach(() => TranslationTables.resetForTests());
+  // In Arabic a bare "¥ 50.00" put its symbol behind the figure, unlike every other price there.
+  it('in Arabic each price reads symbol first, in one left-to-right piece', async () => {
+    useLanguageFile('ar_SA');
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((onSuccess) =>
+      onSuccess?.('', { list: [{ id: 1, name: '零售价', prc_field: 1, invalid: 0, is_sys: 1 }] }),
+    );
+    renderInNavigator(<Page />);
+    act(
+      () =>
+        void ChooseReferencePrcView.sheetShow(
+          page,
+          CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+          vi.fn(),
+          teeDetail(),
+          6041,
+          new PriceReference(0, '', null),
+          0,
+          '#000',
+        ),
+    );
+    const price = await screen.findByTestId('reference-price');
+    expect(price.querySelector('bdi[dir="ltr"]')?.textContent).toBe('¥ 50.00');
   });
 });
 
