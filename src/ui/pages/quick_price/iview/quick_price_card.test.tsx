@@ -28,13 +28,16 @@ describe('the quick price card', () => {
     await signInDemoOwner();
   });
 
+  // The level and cost prices say their currency as the suggested price does: in a customer's
+  // currency a bare figure read as the corporation's.
   it.each([
-    { unit: 0, rate: 1, price: '3.00', source: ['上次结算价'], others: ['2.50', '1.80'] },
+    { unit: 0, rate: 1, symbol: '¥', price: '3.00', source: ['上次结算价'], others: ['¥ 2.50', '¥ 1.80'] },
+    { unit: 0, rate: 2, symbol: '$', price: '3.00', source: ['上次结算价'], others: ['$ 1.25', '$ 0.90'] },
     // No row for the unit: its prices are not known, never a last settlement price of 0.
-    { unit: 1, rate: 1, price: '--', source: [], others: ['--', '--'] },
+    { unit: 1, rate: 1, symbol: '¥', price: '--', source: [], others: ['--', '--'] },
     // A customer's rate not yet known: the last settlement price stands, converted prices wait.
-    { unit: 0, rate: null, price: '3.00', source: ['上次结算价'], others: ['--', '--'] },
-  ])('unit $unit at rate $rate shows $price', ({ unit, rate, price, source, others }) => {
+    { unit: 0, rate: null, symbol: '$', price: '3.00', source: ['上次结算价'], others: ['--', '--'] },
+  ])('unit $unit at rate $rate in $symbol shows $price', ({ unit, rate, symbol, price, source, others }) => {
     renderInNavigator(
       <QuickPriceCard
         skus={skus}
@@ -42,7 +45,7 @@ describe('the quick price card', () => {
         company={Company.fromJson({})}
         rate={rate}
         unitIndex={unit}
-        symbol="¥"
+        symbol={symbol}
         onUnit={() => {}}
         records={null}
       />,

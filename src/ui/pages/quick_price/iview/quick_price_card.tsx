@@ -37,6 +37,7 @@ import { twoLines } from '@/ui/component/text/text_set';
 /** A price that cannot be converted yet is not shown as a figure. */
 const UNKNOWN = '--';
 const money = (v: number) => INumber.formatCurrency(v, { digits: FuncSettingCenter.priceDigit });
+const shownPrice = (symbol: string, v: number) => `${symbol} ${money(v)}`;
 const grey = () => IColors.c_text_black({ opacity: Opa.p50 });
 
 /** One past price: the bill, its date, the unit price with the bill's own decimals, its shop. */
@@ -103,7 +104,15 @@ export function BillProductPrcRecordView({ list, symbol }: { list: readonly Bill
 }
 
 /** The band of other prices: in one row while every text fits its share, else scrolled sideways. */
-function OtherPricesStrip({ entries, pending }: { entries: readonly OtherPrice[]; pending: boolean }) {
+function OtherPricesStrip({
+  entries,
+  pending,
+  symbol,
+}: {
+  entries: readonly OtherPrice[];
+  pending: boolean;
+  symbol: string;
+}) {
   const measure = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
   const share = entries.length === 0 ? 0 : (currentScreen().width - w(24) - w(16)) / entries.length - w(40);
@@ -126,7 +135,8 @@ function OtherPricesStrip({ entries, pending }: { entries: readonly OtherPrice[]
       }}
     >
       <div style={{ fontWeight: 500, fontSize: 16, whiteSpace: 'nowrap' }}>
-        {pending ? UNKNOWN : money(e.value)}
+        {/* A level's price is in the customer's currency as the suggested price is: it says which. */}
+        {pending ? UNKNOWN : <LtrFigure>{shownPrice(symbol, e.value)}</LtrFigure>}
       </div>
       <div style={{ fontSize: 12, color: grey(), whiteSpace: 'nowrap' }}>{title(e.title)}</div>
     </div>
@@ -140,7 +150,7 @@ function OtherPricesStrip({ entries, pending }: { entries: readonly OtherPrice[]
       >
         {entries.map((e, i) => (
           <div key={i}>
-            <span style={{ fontWeight: 500, fontSize: 16 }}>{money(e.value)}</span>
+            <span style={{ fontWeight: 500, fontSize: 16 }}>{shownPrice(symbol, e.value)}</span>
             <span style={{ fontSize: 12 }}>{title(e.title)}</span>
           </div>
         ))}
@@ -296,7 +306,7 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           </div>
         </div>
       </div>
-      <OtherPricesStrip entries={others} pending={pending || found === null} />
+      <OtherPricesStrip entries={others} pending={pending || found === null} symbol={p.symbol} />
       {p.records}
     </div>
   );

@@ -6,6 +6,7 @@ import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { tinted } from '@/ui/component/text_field/i_add_sub_text_field';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -88,7 +89,11 @@ function ReferenceSheet(props: {
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {SystemDefTrHelper.iTrPrcLevelName(r.name)}
             </span>
-            <span>{d.formatShowPrice(r.price)}</span>
+            {/* "¥ 50.00" in one piece read left to right, as the sheet's own total reads it: in Arabic
+                the symbol went behind the figure. */}
+            <span data-testid="reference-price">
+              <LtrFigure>{d.formatShowPrice(r.price)}</LtrFigure>
+            </span>
           </div>
         );
       })}

@@ -9,7 +9,11 @@ import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { teeDetail } from '@/test/kits/line_sheet_fixtures';
-import { referenceSheetHeight } from './choose_reference_prc_view';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { ChooseReferencePrcView, referenceSheetHeight } from './choose_reference_prc_view';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { PriceReference } from '../imodel/price_reference';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { ReferenceChip, SpecLinePriceRow } from './spec_line_price_rows';
@@ -97,6 +101,34 @@ describe('price sheet', () => {
   });
 });
 
+// The heading wrote its currency in bare brackets against the word, "Unit price(¥)", where the
+// line sheet beneath it reads "Unit price (¥)".
+describe('the price sheet heading in the language', () => {
+  afterEach(() => TranslationTables.resetForTests());
+  it.each([
+    { language: 'zh_CN', heading: '单价（¥）' },
+    { language: 'en_US', heading: 'Unit price (¥)' },
+    { language: 'ar_SA', heading: 'سعر الوحدة (¥)' },
+    { language: 'th_TH', heading: 'ราคาต่อหน่วย(¥)' },
+  ])('$language: $heading', ({ language, heading }) => {
+    useLanguageFile(language);
+    renderInNavigator(<Page />);
+    const line = new SaleItem({ product_sku_id: 6041, qty: 1, prc: 10, oprc: 10, disc: 100 });
+    act(
+      () =>
+        void SetItemPrcAlertView.show(
+          line,
+          BillType.sale,
+          vi.fn(),
+          page,
+          CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+          teeDetail(),
+        ),
+    );
+    expect(screen.getByTestId('price-heading').textContent).toBe(heading);
+  });
+});
+
 describe('the price row of a line sheet that opens the price sheet on a tap', () => {
   // The add sheet's chip let its tap through: the price sheet (or the no-right toast) came up with
   // the reference prices.
@@ -124,6 +156,33 @@ describe('the price row of a line sheet that opens the price sheet on a tap', ()
     expect(onOpenSheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('add-price'));
     expect(onOpenSheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reference prices', () => {
+  afterEach(() => TranslationTables.resetForTests());
+  // In Arabic a bare "¥ 50.00" put its symbol behind the figure, unlike every other price there.
+  it('in Arabic each price reads symbol first, in one left-to-right piece', async () => {
+    useLanguageFile('ar_SA');
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((onSuccess) =>
+      onSuccess?.('', { list: [{ id: 1, name: '零售价', prc_field: 1, invalid: 0, is_sys: 1 }] }),
+    );
+    renderInNavigator(<Page />);
+    act(
+      () =>
+        void ChooseReferencePrcView.sheetShow(
+          page,
+          CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+          vi.fn(),
+          teeDetail(),
+          6041,
+          new PriceReference(0, '', null),
+          0,
+          '#000',
+        ),
+    );
+    const price = await screen.findByTestId('reference-price');
+    expect(price.querySelector('bdi[dir="ltr"]')?.textContent).toBe('¥ 50.00');
   });
 });
 

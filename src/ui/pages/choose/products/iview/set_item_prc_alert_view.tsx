@@ -11,7 +11,7 @@ import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_commo
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { IColors } from '@/common/config_center/i_colors';
 import { usesPurColour } from '../imodel/choose_product_alert_dispatcher';
@@ -159,9 +159,10 @@ function PriceSheet(props: {
           ))}
         </div>
       )}
-      <div style={{ padding: '12px 16px 0', fontSize: 15 }}>
+      {/* The language's own brackets, as the line sheets' price row writes its currency. */}
+      <div data-testid="price-heading" style={{ padding: '12px 16px 0', fontSize: 15 }}>
         {iTr('单价')}
-        {symbol !== '' && `(${symbol})`}
+        {symbol !== '' && iTrBrackets(symbol)}
       </div>
       <PriceRow
         s={s}
