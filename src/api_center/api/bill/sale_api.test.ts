@@ -4,6 +4,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { useStandIn, StandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
+import { SORDER_CASES } from '@mock/handlers/sorder';
 import {
   expectSent,
   freshApp,
@@ -59,8 +60,10 @@ describe('SaleApi', () => {
   });
 
   it('a sale made from an order posts the sale then the order, both after the caller', async () => {
+    // An order that stands open: the stand-in refuses a sale from one voided, closed or unknown.
+    const orderId = SORDER_CASES.yearOld;
     const bill = Sale.fromJson({
-      base: { id: 0, shop_id: 2, company_id: 3, operator_id: 2, sorder_id: 5, sorder_code: 'SO5' },
+      base: { id: 0, shop_id: 2, company_id: 3, operator_id: 2, sorder_id: orderId, sorder_code: 'SO5' },
       items: ITEMS,
     });
     const order: string[] = [];
