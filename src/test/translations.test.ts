@@ -688,6 +688,25 @@ describe('a bill named one, its list many', () => {
 });
 
 /**
+ * Arabic titled a new sales or purchase return, its result card and its switcher entry with the
+ * plural of the returns list, "مرتجعات المبيعات" (sales returns), under its own "تعديل مرتجع البيع"
+ * and "تفاصيل مرتجع المبيعات"; one return reads "مرتجع", its list "مرتجعات".
+ */
+describe('an Arabic return named one, its list many', () => {
+  const table = decoded('ar_SA');
+  it.each([
+    ['销售退货单', '销售退货单_列表'],
+    ['%s销售退货单', '销售退货单_列表'],
+    ['进货退货单', '进货退货单_列表'],
+    ['%s进货退货单', '进货退货单_列表'],
+  ])('%s is one return, %s the returns', (one, list) => {
+    expect(String(table[one])).toMatch(/مرتجع(?!ات)/);
+    expect(String(table[one])).not.toMatch(/مرتجعات/);
+    expect(String(table[list])).toMatch(/مرتجعات/);
+  });
+});
+
+/**
  * Spanish speaks to the user one way, as "usted": the AI pages, the sign-in's and the network's
  * messages, the hints to type or choose and the permission requests said "tú" ("Escribe tu
  * pregunta", "Tu sesión ha caducado") beside the "usted" of the rest ("Elija una tienda"), as did

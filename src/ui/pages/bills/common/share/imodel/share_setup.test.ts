@@ -40,6 +40,16 @@ describe('what the share sheet takes from its record', () => {
       amount: 100,
       owes: true,
       biz: 1,
+      isReturn: false,
+    },
+    {
+      name: 'sales return',
+      value: Sale.fromJson({ base: { ...base, type: 'RETURN', total_amt: -100, owe_amt: -30 }, items }),
+      printType: 'XSD',
+      amount: -100,
+      owes: false,
+      biz: 1,
+      isReturn: true,
     },
     {
       name: 'sales order',
@@ -48,6 +58,7 @@ describe('what the share sheet takes from its record', () => {
       amount: 90,
       owes: false,
       biz: 2,
+      isReturn: false,
     },
     {
       name: 'quote',
@@ -56,6 +67,7 @@ describe('what the share sheet takes from its record', () => {
       amount: 100,
       owes: false,
       biz: 3,
+      isReturn: false,
     },
     {
       name: 'purchase order',
@@ -64,13 +76,15 @@ describe('what the share sheet takes from its record', () => {
       amount: 90,
       owes: false,
       biz: 0,
+      isReturn: false,
     },
-  ])('a $name', ({ value, printType, amount, owes, biz }) => {
+  ])('a $name', ({ value, printType, amount, owes, biz, isReturn }) => {
     const s = shareSetupOf(value);
     expect(s).toMatchObject({
       printType,
       amount,
       owes,
+      isReturn,
       emailBizType: biz,
       billId: 7,
       shopId: 2,
@@ -164,6 +178,42 @@ describe("the e-mail's line about the attached bill", () => {
   ] as const)('the heading in %s, shared from %s, reads %s', (code, where, line) => {
     use(code);
     expect(fromLineOf(cardTextsOf(where).billName, '总店')).toBe(line);
+  });
+
+  // A sales return shared from its detail or result went out as a sale: its card, the WeChat
+  // card's picture and its e-mail named it "销售单" / "Sales Bill".
+  it.each([
+    [
+      'zh_CN',
+      '销售退货单',
+      '这是你的销售退货单，如有需要，请在附件中查看详情。',
+      '来自【总店】的【销售退货单】',
+    ],
+    [
+      'en_US',
+      'Sales Return',
+      'This is your sales return; see the attachment for details.',
+      '[Sales Return] from [总店]',
+    ],
+    [
+      'es_ES',
+      'Devolución de venta',
+      'Esta es su devolución de venta; consulte los detalles en el adjunto.',
+      '[Devolución de venta] de [总店]',
+    ],
+    [
+      'pt_BR',
+      'Devolução de venda',
+      'Esta é a sua devolução de venda; veja os detalhes no anexo.',
+      '[Devolução de venda] de [总店]',
+    ],
+  ] as const)('a sales return in %s is named %s, its e-mail %s under %s', (code, name, line, heading) => {
+    use(code);
+    const { billName } = cardTextsOf(FromWhere.shareSaleDetail, true);
+    expect(iTr(billName)).toBe(name);
+    expect(attachmentLineOf(billName)).toBe(line);
+    expect(fromLineOf(billName, '总店')).toBe(heading);
+    expect(iTr(cardTextsOf(FromWhere.shareSaleDetail, false).billName)).not.toBe(name);
   });
 
   // A statement of every shop carries its scope as its shop: the card and the WeChat card's title

@@ -26,6 +26,8 @@ export interface ShareSetup {
   amount: number;
   totalQty: number;
   owes: boolean;
+  /** A sales return: shared as a sale, but named as the return it is. */
+  isReturn: boolean;
   emailBizType: number;
   createdAt: string;
   currencySymbol: string;
@@ -52,6 +54,7 @@ export function shareSetupOf(value: unknown, remark: Readonly<Record<string, unk
     amount: 0,
     totalQty: 0,
     owes: false,
+    isReturn: false,
     emailBizType: 0,
     createdAt: '',
     currencySymbol: ISet.currency.symbol,
@@ -77,6 +80,7 @@ export function shareSetupOf(value: unknown, remark: Readonly<Record<string, unk
         printType: 'XSD',
         amount: value.base.total_amt,
         owes: value.base.owe_amt > 0,
+        isReturn: value.base.type === 'RETURN',
         emailBizType: EmailBizType.sale,
       });
     } else if (value instanceof Sorder) {
@@ -121,11 +125,14 @@ export function shareTypeOf(where: FromWhere, shopId: number): ShareType {
   }
 }
 
-/** The bill's name and the label of its amount on the card; both empty for any other opener. */
-export function cardTextsOf(where: FromWhere): { billName: string; amountLabel: string } {
+/**
+ * The bill's name and the label of its amount on the card; both empty for any other opener. A sales
+ * return is opened as a sale and goes to the customer named as a return.
+ */
+export function cardTextsOf(where: FromWhere, isReturn = false): { billName: string; amountLabel: string } {
   switch (where) {
     case FromWhere.shareSaleDetail:
-      return { billName: '销售单', amountLabel: '应付金额' };
+      return { billName: isReturn ? '销售退货单' : '销售单', amountLabel: '应付金额' };
     case FromWhere.shareSorderDetail:
       return { billName: '销售预订', amountLabel: '订单金额' };
     case FromWhere.shareStatementDetail:
@@ -145,6 +152,7 @@ export function cardTextsOf(where: FromWhere): { billName: string; amountLabel: 
  */
 const ATTACHMENT_LINES: ReadonlyMap<string, () => string> = new Map([
   ['销售单', () => iTr('这是你的销售单，如有需要，请在附件中查看详情。')],
+  ['销售退货单', () => iTr('这是你的销售退货单，如有需要，请在附件中查看详情。')],
   ['销售预订', () => iTr('这是你的销售预订，如有需要，请在附件中查看详情。')],
   ['对账单', () => iTr('这是你的对账单，如有需要，请在附件中查看详情。')],
   ['报价单', () => iTr('这是你的报价单，如有需要，请在附件中查看详情。')],
@@ -165,6 +173,7 @@ export function attachmentLineOf(billName: string): string {
  */
 const FROM_LINES: ReadonlyMap<string, (sender: string) => string> = new Map([
   ['销售单', (sender: string) => iTrDynamic('来自【%s】的【销售单】', [sender])],
+  ['销售退货单', (sender: string) => iTrDynamic('来自【%s】的【销售退货单】', [sender])],
   ['销售预订', (sender: string) => iTrDynamic('来自【%s】的【销售预订】', [sender])],
   ['对账单', (sender: string) => iTrDynamic('来自【%s】的【对账单】', [sender])],
   ['报价单', (sender: string) => iTrDynamic('来自【%s】的【报价单】', [sender])],

@@ -246,7 +246,7 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
   const p = d.provider;
   const s = p.setup;
   const intl = OtherStorage.getIsInternational();
-  const { billName, amountLabel } = cardTextsOf(d.args.where);
+  const { billName, amountLabel } = cardTextsOf(d.args.where, d.provider.setup.isReturn);
   const big = p.amount > 999_999;
   const lineSize = big ? 11 : std();
   const main = IColors.c_main();
@@ -277,7 +277,9 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ color: '#fff', fontSize: std(), marginBottom: 8 }}>{iTr(billName)}</div>
+        <div data-testid="share-card-bill" style={{ color: '#fff', fontSize: std(), marginBottom: 8 }}>
+          {iTr(billName)}
+        </div>
         <div
           style={{
             flex: 1,
@@ -396,7 +398,7 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
   const ctx = usePageContext();
   const p = d.provider;
   const s = p.setup;
-  const { billName, amountLabel } = cardTextsOf(d.args.where);
+  const { billName, amountLabel } = cardTextsOf(d.args.where, d.provider.setup.isReturn);
   const cell = (
     title: string,
     placeholder: string,

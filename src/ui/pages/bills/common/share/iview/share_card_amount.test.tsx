@@ -27,18 +27,21 @@ describe("a shared sale's card", () => {
     await signInDemoOwner();
   });
 
-  // A return's amount due leads with its minus, before the symbol.
+  // A return's amount due leads with its minus, before the symbol; a sales return's card named it
+  // "销售单", the card the customer receives.
   it.each([
-    { total: -110, shown: '应付金额：-¥110.00' },
-    { total: 88.8, shown: '应付金额：¥88.80' },
-  ])('a sale of $total reads $shown', async ({ total, shown }) => {
+    { type: 'SALE', total: -110, shown: '应付金额：-¥110.00', name: '销售单' },
+    { type: 'SALE', total: 88.8, shown: '应付金额：¥88.80', name: '销售单' },
+    { type: 'RETURN', total: -110, shown: '应付金额：-¥110.00', name: '销售退货单' },
+  ])('a $type of $total reads $shown under $name', async ({ type, total, shown, name }) => {
     renderInNavigator(<Page />);
     const sale = Sale.fromJson({
-      base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
+      base: { id: 7, code: 'XSD7', type, company_name: '乙客户', currency_symbol: '¥', total_amt: total },
       items: [],
     });
     act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
     expect((await screen.findByTestId('share-card-amount')).textContent).toBe(shown);
+    expect(screen.getByTestId('share-card-bill').textContent).toBe(name);
   });
 
   // Under an amount of "¥251,60" in Spanish the card's quantity read "8.5".
