@@ -182,6 +182,11 @@ describe('ProductApi', () => {
       event: 'ProductReloadEvent:0',
     },
     {
+      name: 'sale prices set SKU by SKU',
+      run: (s: () => void) => ProductApi.setProductDiffPrcBySku(undefined, [{ product_id: 9 }], s),
+      event: 'ProductReloadEvent:0',
+    },
+    {
       name: 'recommending one product',
       run: (s: () => void) => ProductApi.batchProductRecommend([9], true, undefined, s),
       event: 'ProductReloadEvent:9',
@@ -376,6 +381,12 @@ describe('ProductApi', () => {
         what: 'a bulk repricing',
         path: '/v1/baseinfo/productbatch/setprc/by/rule',
         run: (e) => ProductApi.setPrcBatchProduct({ sku_list: [] }, e),
+        event: 'ProductReloadEvent:0',
+      },
+      {
+        what: 'sale prices set SKU by SKU',
+        path: '/v1/baseinfo/productbatch/setdiffprc/by/sku',
+        run: (e) => ProductApi.setProductDiffPrcBySku(e, [{ product_id: 9 }]),
         event: 'ProductReloadEvent:0',
       },
       {

@@ -420,7 +420,9 @@ export class ProductApi {
     skuPrices: readonly unknown[],
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
+    // The product list and detail show these sale prices: left as they were, a list standing as a
+    // tab showed the prices of before the review, though the new ones were saved.
+    postReloading(
       '/v1/baseinfo/productbatch/setdiffprc/by/sku',
       { sku_list: [...skuPrices] },
       onError,

@@ -220,6 +220,42 @@ describe('a page showing stock, under a bill that moved it', () => {
       },
     );
 
+    // Limits set in bulk or in a product's editor from another tab left the warnings of before:
+    // a product, or every product, changed reads the rows seen again in place.
+    it.each([
+      ['limits set for many products', 0],
+      ['one product changed', 3],
+    ])('%s: the rows seen read again in place, the tick and its quantity kept', async (_what, id) => {
+      let limit = 10;
+      StandIn.routes.override({
+        [WARN]: (ctx) => {
+          const num = Number(ctx.body['page_num']);
+          const size = Number(ctx.body['page_size']);
+          const list = Array.from({ length: 50 }, (_, i) => ({
+            product_id: i + 1,
+            product_sku_id: i + 1,
+            house_id: 1,
+            name: `商品 ${i + 1}`,
+            cur_stock: 2,
+            min_stock: limit,
+          })).slice((num - 1) * size, num * size);
+          return ok({ list, total: 50 });
+        },
+      });
+      const d = openWarnings();
+      await until(() => expect(d.provider.rows).toHaveLength(20));
+      d.loadMore();
+      await until(() => expect(d.provider.rows).toHaveLength(40));
+      d.provider.addSelectData(d.provider.rows[3]!, 5);
+      limit = 30;
+      IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
+      await until(() => expect(d.provider.rows.every((r) => r.min_stock === 30)).toBe(true));
+      expect(asked(WARN).slice(2)).toEqual([[1, 40]]);
+      expect(d.provider.rows).toHaveLength(40);
+      expect(d.provider.picked().map((p) => [p.row.product_sku_id, p.qty])).toEqual([[4, 5]]);
+      d.dispose();
+    });
+
     it.each([NeedReload.operatePur, NeedReload.operatePorder])(
       '%s made of the ticked rows: page 1 again with none ticked',
       async (kind) => {

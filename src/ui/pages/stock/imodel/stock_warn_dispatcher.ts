@@ -22,7 +22,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, ProductReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { STOCK_MOVES } from '@/api_center/model/basic_material/stock/stock_item';
 import { PagedListState, PagedLoader, reloadPageSize } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -277,7 +277,13 @@ export class StockWarnDispatcher {
     // The list asks its rows once the warehouses are known: a single one is the list's warehouse.
     if (this.selecting) void this.loader.refresh();
     else this.openFilters(() => void this.loader.refresh());
-    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+    // Limits set from another tab (many products at once, or one in its editor) announce no bill:
+    // the rows seen are read again where they stand, the ticks and typed quantities kept. Before
+    // the first rows are in, the first load is still to come and reads them anyway.
+    const offProducts = IEventBus.instance.on(ProductReloadEvent, (e) => {
+      if (e.isForce === true && this.provider.loaded) this.rereadSeen();
+    });
+    const offBills = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
       if (e.needReload === NeedReload.operatePur || e.needReload === NeedReload.operatePorder) {
         // The ticked rows went into the bill made: the list starts again on none ticked.
@@ -290,6 +296,10 @@ export class StockWarnDispatcher {
       // another; the rows seen are read again where they stand, the ticks and typed quantities kept.
       if (STOCK_MOVES.includes(e.needReload)) this.rereadSeen();
     });
+    this.off = () => {
+      offProducts();
+      offBills();
+    };
   }
 
   dispose(): void {
