@@ -168,6 +168,40 @@ describe('bundles on the stand-in', () => {
     expect(detail['product_prc']).toMatchObject({ custom_prc1: 30 });
   });
 
+  // A product made here may be deleted while a bundle names it: the bundle's detail and its stock
+  // page showed that member as a line without a name, unit or code.
+  it('a member whose product was deleted keeps the name, unit and code it was saved with', async () => {
+    const made = await call('/v1/baseinfo/product/create', {
+      base: { id: null, name: '试用装', bar_code: '6977000000888', product_type_id: 22, status: 1 },
+      unit_list: [{ id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],
+      spec_unit_sku_list: [{ unit_index: 0, code: '' }],
+      prc_list: [{ unit_index: 0, custom_prc1: 5, pur_prc: 2 }],
+      stock_list: [],
+    });
+    const productId = made.data['id'] as number;
+    const raw = await call('/v1/baseinfo/product/query/detail/raw', { id: productId });
+    const skuId = (raw.data['spec_unit_sku_list'] as { product_sku_id: number }[])[0]!.product_sku_id;
+    const bundle = await create(
+      newBundle([three[0]!, { product_id: productId, product_sku_id: skuId, product_qty: 1 }]),
+    );
+    const gone = await call('/v1/baseinfo/product/delete', { id_list: [productId] });
+    expect(gone.data['failed_count']).toBe(0);
+
+    const named = (rows: unknown) =>
+      (rows as Record<string, unknown>[]).map((m) => [m['product_name'], m['unit_name'], m['bar_code']]);
+    const expected = [
+      ['冰红茶 500ml', '瓶', expect.any(String)],
+      ['试用装', '包', '6977000000888'],
+    ];
+    const detail = await call('/v1/baseinfo/product/bundle/detail', { product_bundle_id: bundle.id });
+    expect(named(detail.data['product_info_list'])).toEqual(expected);
+    const inHouse = await call('/v1/baseinfo/product/bundle/house/detail', {
+      product_bundle_id: bundle.id,
+      house_id: 2,
+    });
+    expect(named(inHouse.data['list'])).toEqual(expected);
+  });
+
   it('selling a bundle moves its members, and it then keeps its members', async () => {
     const made = await create(newBundle(three));
     const skuId = BundleStandIn.row(made.id)!.skuId;

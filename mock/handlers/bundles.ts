@@ -33,7 +33,14 @@ export interface BundleMember {
   unit_index: number;
   qty: number;
   remark: string;
+  /**
+   * The member's names and codes as its product had them when the bundle was saved: the product
+   * may be deleted since, and the bundle still tells what it was made of.
+   */
+  saved?: MemberNames;
 }
+
+type MemberNames = Pick<JsonMap, 'product_name' | 'unit_name' | 'spec_detail_names' | 'bar_code' | 'code'>;
 
 export interface BundleRow {
   corp_id: number;
@@ -378,26 +385,40 @@ function baseJson(row: BundleRow): JsonMap {
   };
 }
 
-function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): JsonMap {
+/** The member's names and codes as the catalogue has its product now. */
+function namesNow(m: BundleMember): MemberNames {
   const found = findSku(m.product_sku_id);
   const product = found?.product ?? findProduct(m.product_id);
   const unit = product?.units[m.unit_index];
-  const prices = found?.sku.prices[m.unit_index] ?? found?.sku.prices[0];
   return {
-    product_bundle_id: row.id,
-    product_id: m.product_id,
     product_name: product?.name ?? '',
-    product_qty: m.qty,
-    product_sku_id: m.product_sku_id,
-    unit_index: m.unit_index,
     unit_name: typeof unit === 'string' ? unit : (unit?.name ?? ''),
     spec_detail_names: (found?.sku.specIds ?? [])
       .map((id) => product?.specs.flatMap((d) => d.details).find((v) => v.id === id)?.name ?? '')
       .filter((n) => n !== '')
       .join('/'),
-    product_spec: '',
     bar_code: found?.sku.code ?? '',
     code: product?.code ?? '',
+  };
+}
+
+function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): JsonMap {
+  const found = findSku(m.product_sku_id);
+  const gone = found === null && findProduct(m.product_id) === undefined;
+  const prices = found?.sku.prices[m.unit_index] ?? found?.sku.prices[0];
+  const names = gone && m.saved !== undefined ? m.saved : namesNow(m);
+  return {
+    product_bundle_id: row.id,
+    product_id: m.product_id,
+    product_name: names['product_name'],
+    product_qty: m.qty,
+    product_sku_id: m.product_sku_id,
+    unit_index: m.unit_index,
+    unit_name: names['unit_name'],
+    spec_detail_names: names['spec_detail_names'],
+    product_spec: '',
+    bar_code: names['bar_code'],
+    code: names['code'],
     spec_code: '',
     picture1: '',
     remark: m.remark,
@@ -434,7 +455,12 @@ function membersOf(body: JsonMap): BundleMember[] {
 }
 
 const sameMembers = (a: BundleMember[], b: BundleMember[]) =>
-  JSON.stringify(a.map(({ remark: _r, ...m }) => m)) === JSON.stringify(b.map(({ remark: _r, ...m }) => m));
+  JSON.stringify(a.map(({ remark: _r, saved: _s, ...m }) => m)) ===
+  JSON.stringify(b.map(({ remark: _r, saved: _s, ...m }) => m));
+
+/** The members as saved, each with its product's names of the moment (they are all known then). */
+const withSavedNames = (members: BundleMember[]): BundleMember[] =>
+  members.map((m) => ({ ...m, saved: namesNow(m) }));
 
 function codeTaken(ctx: RouteContext, code: string, selfId: number): boolean {
   if (code === '') return false;
@@ -550,7 +576,7 @@ export const bundleRoutes: RouteTable = {
       id: mockDb.newId(),
       skuId: mockDb.newId(),
       name: '',
-      members,
+      members: withSavedNames(members),
     });
     writeBase(row, base);
     row.status = 1;
@@ -569,7 +595,7 @@ export const bundleRoutes: RouteTable = {
       return fail('B3606', '套餐已有单据，不能修改套餐商品');
     }
     writeBase(row, base);
-    row.members = members;
+    row.members = withSavedNames(members);
     place(PickerCatalogue.state(), row);
     return ok({}, '修改成功');
   },
