@@ -219,6 +219,35 @@ test.describe('a batch line moved to another warehouse drops its batches, and th
     });
 });
 
+// A line that lost its batches to a shop change and was given more of the product with a batch
+// chosen merged into one line selling 4 whose batches took 1: it was saved so, selling 4 and
+// taking 1 out of stock.
+test('a line whose batches no longer hold its quantity is not saved: the save asks for its batches', async ({
+  page,
+}) => {
+  const { editor, add } = await saleOfBatch(page);
+  await backToEditor(page, add);
+  const lines = editor.getByTestId('sale-edit-lines');
+  for (const shop of ['东门店', '总店']) {
+    await editor.getByTestId('shop-entry').click();
+    await page.getByRole('option', { name: shop, exact: true }).click();
+    await expect(lines).toContainText('未选择批次');
+  }
+  await expect(lines).toContainText('总仓');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
+  await page.getByTestId('product-cell-606').click();
+  await page.getByTestId('add-line-sheet').getByTestId('add-qty-batch').click();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 1');
+  await top(page).getByText('确定').click();
+  await backToEditor(page, page.getByTestId('add-line-sheet'));
+  await expect(lines).toContainText('× 4');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('以下商品未选择批次/生产日期请调整')).toBeVisible();
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+});
+
 // A transfer's batches are those of its out warehouse: a line that kept them after the out
 // warehouse changed took them out of a warehouse that never held them.
 test('a transfer line moved to another out warehouse leaves without the batches of the one it left', async ({
