@@ -51,17 +51,22 @@ export const roundDownQty = (qty: number, digits: number): number =>
 
 /**
  * A copied line's quantity cut down to the quantity decimals. A line kept in batches is cut batch
- * by batch and takes their sum, so the line and its batches still agree when the decimals have
- * become fewer: stock leaves by the batches, and a line cut alone said less than they took.
+ * by batch and, when its batches held it, takes their sum, so the line and its batches still agree
+ * when the decimals have become fewer: stock leaves by the batches, and a line cut alone said less
+ * than they took. Held and kept in magnitudes: a saved return's batches may carry the minus its
+ * line does not.
  */
 export function cutLineQty(line: { qty: number; batches_items?: { qty: number }[] }, digits: number): void {
   const batches = line.batches_items ?? [];
-  if (batches.length === 0) {
+  const magnitude = (rows: readonly { qty: number }[]) => Math.abs(Amount.sum(rows.map((b) => b.qty)));
+  const held = batches.length > 0 && Amount.isZero(Amount.sub(magnitude(batches), Math.abs(line.qty)));
+  for (const b of batches) b.qty = roundDownQty(b.qty, digits);
+  if (!held) {
     line.qty = roundDownQty(line.qty, digits);
     return;
   }
-  for (const b of batches) b.qty = roundDownQty(b.qty, digits);
-  line.qty = Amount.sum(batches.map((b) => b.qty));
+  const cut = magnitude(batches);
+  line.qty = Amount.isNegative(line.qty) ? -cut : cut;
 }
 
 /**
