@@ -219,6 +219,35 @@ test.describe('a batch line moved to another warehouse drops its batches, and th
     });
 });
 
+// A line that lost its batches to a shop change and was given more of the product with a batch
+// chosen merged into one line selling 4 whose batches took 1: it was saved so, selling 4 and
+// taking 1 out of stock.
+test('a line whose batches no longer hold its quantity is not saved: the save asks for its batches', async ({
+  page,
+}) => {
+  const { editor, add } = await saleOfBatch(page);
+  await backToEditor(page, add);
+  const lines = editor.getByTestId('sale-edit-lines');
+  for (const shop of ['东门店', '总店']) {
+    await editor.getByTestId('shop-entry').click();
+    await page.getByRole('option', { name: shop, exact: true }).click();
+    await expect(lines).toContainText('未选择批次');
+  }
+  await expect(lines).toContainText('总仓');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
+  await page.getByTestId('product-cell-606').click();
+  await page.getByTestId('add-line-sheet').getByTestId('add-qty-batch').click();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 1');
+  await top(page).getByText('确定').click();
+  await backToEditor(page, page.getByTestId('add-line-sheet'));
+  await expect(lines).toContainText('× 4');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('以下商品未选择批次/生产日期请调整')).toBeVisible();
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+});
+
 // A transfer's batches are those of its out warehouse: a line that kept them after the out
 // warehouse changed took them out of a warehouse that never held them.
 test('a transfer line moved to another out warehouse leaves without the batches of the one it left', async ({
@@ -332,4 +361,41 @@ test('a purchase in cases of two batches made the same day keeps each batch on i
     ['J2', 1, '提'],
   ]);
   expect([await milkStock('J1'), await milkStock('J2')]).toEqual([24, 12]);
+});
+
+test('a sale line whose batches were chosen in boxes is put in cases: its batches are asked for again, not sent as cases', async ({
+  page,
+}) => {
+  await openAtTime(page, new Date('2027-01-04T04:00:00Z'));
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/sale_edit');
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await editor.getByTestId('choose-product-entry').locator('button').first().click();
+  await top(page).getByPlaceholder('名称/条形码/编号货号/简拼').fill('ylcnn');
+  await top(page).getByTestId('product-cell-8005').getByText('伊利纯牛奶 250ml').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByTestId('add-qty-batch').click();
+  const cells = top(page).getByTestId('batch-cell');
+  await cells.first().getByRole('button', { name: 'plus' }).click();
+  await cells.first().getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await top(page).getByText('确定').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('2');
+  await add.getByRole('button', { name: '选好了' }).click();
+  await expect(add).toHaveCount(0);
+  await page.getByRole('button', { name: '选好了' }).click();
+
+  // The two boxes chosen from the batch would have left it as two cases of 12.
+  await editor.getByTestId('bill-line').first().click();
+  const edit = page.getByTestId('edit-line-sheet');
+  await expect(edit).not.toContainText('未选择批次');
+  await edit.getByText(/^提/).click();
+  await expect(edit).toContainText('未选择批次');
+  await shot(page, 'sale-batches-unit-switch-zh');
+  await edit.getByRole('button', { name: '选好了' }).click();
+  await expect(edit).toHaveCount(0);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('以下商品未选择批次/生产日期请调整')).toBeVisible();
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toEqual([]);
 });

@@ -50,6 +50,26 @@ export const roundDownQty = (qty: number, digits: number): number =>
   Amount.round(qty, digits, RoundingMode.roundDown);
 
 /**
+ * A copied line's quantity cut down to the quantity decimals. A line kept in batches is cut batch
+ * by batch and, when its batches held it, takes their sum, so the line and its batches still agree
+ * when the decimals have become fewer: stock leaves by the batches, and a line cut alone said less
+ * than they took. Held and kept in magnitudes: a saved return's batches may carry the minus its
+ * line does not.
+ */
+export function cutLineQty(line: { qty: number; batches_items?: { qty: number }[] }, digits: number): void {
+  const batches = line.batches_items ?? [];
+  const magnitude = (rows: readonly { qty: number }[]) => Math.abs(Amount.sum(rows.map((b) => b.qty)));
+  const held = batches.length > 0 && Amount.isZero(Amount.sub(magnitude(batches), Math.abs(line.qty)));
+  for (const b of batches) b.qty = roundDownQty(b.qty, digits);
+  if (!held) {
+    line.qty = roundDownQty(line.qty, digits);
+    return;
+  }
+  const cut = magnitude(batches);
+  line.qty = Amount.isNegative(line.qty) ? -cut : cut;
+}
+
+/**
  * The lines of an editing copy recalculated to the shop's decimals now, for a bill saved with
  * others: line discounts count as used when any source line has one; a copy into a new bill first
  * cuts each quantity down to the quantity decimals. Null when the decimals are the same (nothing to
@@ -67,7 +87,7 @@ export function realignedLines<L extends PricedLine>(
   const itemDiscount = source.some((l) => !Amount.isZero(l.disc - 100));
   const calc = new LineCalc();
   return lines.map((line) => {
-    if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);
+    if (operation === Operation.add) cutLineQty(line, digits.qtyDigit);
     return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
   });
 }

@@ -131,6 +131,25 @@ describe('sale checks', () => {
     expect(checkSale(s, 'save')?.kind).toBe('amount');
   });
 
+  // Stock leaves by the batches and the line sells its quantity: the two must agree.
+  it.each([
+    { name: 'batches holding the whole line pass', qty: 4, batches: [3, 1], want: null },
+    { name: 'a taken-back line read in magnitudes passes', qty: 2, batches: [3, -1], want: null },
+    { name: 'a line of 5 whose batches take 1 is named', qty: 5, batches: [1], want: ['酸奶'] },
+    { name: 'batches beyond the line are named', qty: 1, batches: [1, 1], want: ['酸奶'] },
+  ])('$name', ({ qty, batches, want }) => {
+    const s = ready();
+    s.saleItems = [
+      line({
+        product_name: '酸奶',
+        use_batch: true,
+        qty,
+        batches_items: batches.map((q, i) => new BatchItem({ batch_name: `B${i}`, qty: q })),
+      }),
+    ];
+    expect(checkSale(s, 'save')).toEqual(want === null ? null : { kind: 'batches', names: want });
+  });
+
   it('batches are checked last and name every line without one, in order', () => {
     const s = ready();
     s.isPhotoUploading = false;

@@ -8,6 +8,7 @@ import {
   type CheckFailure,
   type CheckPurpose,
 } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { Amount } from '@/common/utils/amount';
 import { shortStockName } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 
 export { showCheckFailure, type CheckFailure, type CheckPurpose };
@@ -21,6 +22,18 @@ export interface CheckedSale {
   isModify: boolean;
   scanPayAcct: Acct;
   isPhotoUploading: boolean;
+}
+
+/**
+ * Whether a line's batches hold its whole quantity. Stock leaves by the batches, the line's
+ * quantity is what is sold and charged: a line of 5 whose batches take 1 (a line that had lost its
+ * batches, given more of the product with a batch chosen) would sell 5 and take 1 out of stock. Its
+ * batches are then chosen again. Magnitudes: a taken-back line's batches are kept positive or not.
+ */
+function batchesAddUp(line: SaleItem): boolean {
+  if (line.batches_items.length === 0) return true;
+  const batched = Amount.sum(line.batches_items.map((b) => b.qty));
+  return Amount.isZero(Amount.sub(Math.abs(batched), Math.abs(line.qty)));
 }
 
 /**
@@ -51,7 +64,7 @@ export function checkSale(e: CheckedSale, purpose: string): CheckFailure | null 
   if (!amountFits(e.billAmt)) return { kind: 'amount', amount: e.billAmt };
   if (e.isPhotoUploading) return toast('图片正在上传请稍后再试');
   const names = e.saleItems
-    .filter((l) => (l.use_batch || l.use_shelf_life) && l.batches_items.length === 0)
+    .filter((l) => ((l.use_batch || l.use_shelf_life) && l.batches_items.length === 0) || !batchesAddUp(l))
     .map((l) => shortStockName(l));
   if (names.length > 0) return { kind: 'batches', names };
   return null;

@@ -114,6 +114,41 @@ describe('copies of a saved sale for the editors', () => {
     expect(modified.base.qty_float_num).toBe(3);
   });
 
+  // Stock leaves by the batches: a line cut alone sold 1.01 while its batches still took 1.014.
+  it.each([
+    { name: 'sold', sign: 1 },
+    { name: 'taken back, its batches carrying the minus the service wrote', sign: -1 },
+  ])(
+    'with fewer quantity decimals now, a new bill cuts each batch and a $name line takes their sum',
+    ({ sign }) => {
+      const bill = loaded({ qty_float_num: 3 }, [
+        {
+          product_id: 1,
+          qty: 1.014,
+          prc: 10,
+          oprc: 10,
+          disc: 100,
+          amt: 10.14,
+          trust_column: 'PRC',
+          use_batch: true,
+          batches_items: [
+            { batch_name: 'B1', production_date: '2026-12-20', qty: sign * 0.507 },
+            { batch_name: 'B2', production_date: '2026-12-24', qty: sign * 0.507 },
+          ],
+        },
+      ]);
+      const line = installSendSale(bill, Operation.add, same).items[0]!;
+      expect(line.batches_items.map((b) => b.qty)).toEqual([sign * 0.5, sign * 0.5]);
+      expect([line.qty, line.amt]).toEqual([1, 10]);
+      const kept = installSendSale(bill, Operation.modify, same).items[0]!;
+      expect([kept.qty, ...kept.batches_items.map((b) => b.qty)]).toEqual([
+        1.014,
+        sign * 0.507,
+        sign * 0.507,
+      ]);
+    },
+  );
+
   it('recomputes an included tax as included when the decimals changed', () => {
     const bill = loaded({ price_float_num: 4, include_tax: 1 }, [
       {

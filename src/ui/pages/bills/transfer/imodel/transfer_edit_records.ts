@@ -3,8 +3,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { bool, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { Transfer, TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { Amount } from '@/common/utils/amount';
-import { RoundingMode } from '@/common/utils/i_number';
+import { cutLineQty } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * The head of a transfer under edit; a new bill has id 0 until it is saved. The maker, state,
@@ -65,13 +64,9 @@ export function cleanCopy(bill: TransferEditBill, qtyDigit: number): TransferEdi
   h.create_at = '';
   h.print_times = 0;
   h.qty_float_num = qtyDigit;
-  const cut = (q: number) => Amount.round(q, qtyDigit, RoundingMode.roundDown);
   for (const line of copy.items) {
     line.id = 0;
-    if (line.batches_items.length > 0) {
-      for (const b of line.batches_items) b.qty = cut(b.qty);
-      line.qty = Amount.sum(line.batches_items.map((b) => b.qty));
-    } else line.qty = cut(line.qty);
+    cutLineQty(line, qtyDigit);
   }
   return copy;
 }

@@ -57,6 +57,19 @@ export function dropChosenBatches(lines: readonly PickerLine[]): void {
   for (const l of lines) if (l instanceof SaleItem && l.batches_items.length > 0) l.batches_items = [];
 }
 
+/**
+ * The sheet's lines put in another unit. Their batches were chosen in the unit they had, against
+ * its stock, and add up to the line in it: kept, the line would take as many of the new unit out
+ * of them (3 bottles chosen read as 3 boxes of 24). They are chosen again in the new unit, as
+ * after a move to another warehouse. A purchase's batches are entered with their line and follow it.
+ */
+export function dropBatchesOfOtherUnit(lines: readonly PickerLine[], unitIndex: number): void {
+  for (const l of lines) {
+    if (!(l instanceof SaleItem || l instanceof TransferItem)) continue;
+    if (l.unit_index !== unitIndex && l.batches_items.length > 0) l.batches_items = [];
+  }
+}
+
 /** The batch page for the batch row; undefined before the sheet has made its first line. */
 export function batchSendOf(s: BatchSheet, isReturn: boolean): BatchPageSend | undefined {
   if (s.lines.length === 0) return undefined;

@@ -436,6 +436,25 @@ describe('steps, prices and taxes on the line', () => {
     expect(line.batches_items).toHaveLength(kept);
   });
 
+  // Batches are chosen in the line's unit, against its stock there: 3 bottles kept on a line
+  // put in boxes took 3 boxes (72 bottles) out of them.
+  it.each([
+    { kind: 'sale', billType: BillType.sale, kept: 0 },
+    { kind: 'transfer', billType: BillType.transfer, kept: 0 },
+    { kind: 'purchase', billType: BillType.pur, kept: 1 },
+  ])('a unit switch on a $kind line keeps $kept of its batches', ({ billType, kept }) => {
+    const s = open(billType);
+    s.computedNoSpecProduct(TouchWhere.add, 2);
+    const line = s.lines[0] as SaleItem | PurItem | TransferItem;
+    line.batches_items = [new BatchItem({ batch_name: 'B1', production_date: '2026-12-20', qty: 3 })];
+    const [bottle, box] = unitsOf(waterDetail());
+    s.changeUnit(bottle!);
+    expect(line.batches_items).toHaveLength(1);
+    s.changeUnit(box!);
+    expect(line).toMatchObject({ unit_index: 1, qty: 3 });
+    expect(line.batches_items).toHaveLength(kept);
+  });
+
   // Two batches entered on a purchase become a line each; the quantity row showed the first
   // batch's 2 beside the amount of all 3.
   it('the quantity row of a purchase counts every batch entered, as its amount row does', () => {

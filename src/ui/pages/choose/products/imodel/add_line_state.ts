@@ -23,7 +23,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { batchSendOf, dropChosenBatches, takeBatchPop } from './add_line_batches';
+import { batchSendOf, dropBatchesOfOtherUnit, dropChosenBatches, takeBatchPop } from './add_line_batches';
 import {
   canModifyPriceOn,
   canSeePriceOn,
@@ -393,6 +393,7 @@ export class AddLineState extends ChangeNotifier {
 
   /** Applies the current unit to the lines and re-prices them. */
   toChangeUnit(): void {
+    dropBatchesOfOtherUnit(this.lines, this.unit.unit_index);
     for (const l of this.lines) {
       if (l instanceof ComboItem && l.product_id !== this.productId) continue;
       l.unit_index = this.unit.unit_index;

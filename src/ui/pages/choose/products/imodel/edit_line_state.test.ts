@@ -3,6 +3,7 @@ import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
@@ -211,6 +212,38 @@ describe('a warehouse chosen on the sheet', () => {
     s.changeHouse({ id: 5, name: '东门仓' });
     const [moved] = s.lines as (SaleItem | PurItem)[];
     expect(moved).toMatchObject({ house_id: 5, qty: 4 });
+    expect(moved!.batches_items.map((b) => b.batch_name)).toEqual(kept);
+  });
+
+  // Chosen in bottles against the bottles in stock: kept on a line put in boxes, they took as
+  // many boxes out of the batches.
+  it.each([
+    {
+      kind: 'sale',
+      billType: BillType.sale,
+      line: () => saleLine({ ...common, batches_items: batches() }),
+      kept: [],
+    },
+    {
+      kind: 'transfer',
+      billType: BillType.transfer,
+      line: () => new TransferItem({ ...common, batches_items: batches() }),
+      kept: [],
+    },
+    {
+      kind: 'purchase',
+      billType: BillType.pur,
+      line: () => new PurItem({ ...common, batches_items: batches() }),
+      kept: ['B1', 'B2'],
+    },
+  ])('puts a $kind line in another unit with the batches $kept', ({ billType, line, kept }) => {
+    const s = edit(line(), billType);
+    const [bottle, box] = unitsOf(waterDetail());
+    s.changeUnit(bottle!);
+    expect((s.lines[0] as SaleItem).batches_items).toHaveLength(2);
+    s.changeUnit(box!);
+    const [moved] = s.lines as (SaleItem | PurItem | TransferItem)[];
+    expect(moved).toMatchObject({ unit_index: 1, qty: 4 });
     expect(moved!.batches_items.map((b) => b.batch_name)).toEqual(kept);
   });
 

@@ -49,7 +49,7 @@ import {
 } from './line_calc';
 import { isComboType, isPricedLine, isTaxedLine, type PickerLine, type PricedLine } from './line_classes';
 import { PriceReference } from './price_reference';
-import { dropChosenBatches } from './add_line_batches';
+import { dropBatchesOfOtherUnit, dropChosenBatches } from './add_line_batches';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 
 export interface EditLineArgs {
@@ -343,6 +343,7 @@ export class EditLineState extends ChangeNotifier {
 
   changeUnit(u: Unit): void {
     this.unit = u;
+    dropBatchesOfOtherUnit(this.lines, u.unit_index);
     const prcList = Detail.prcRows(this.args.productDetail);
     for (const l of this.lines) {
       const price = this.getPrc(l.product_sku_id, u.unit_index, true);
