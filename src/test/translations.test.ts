@@ -692,7 +692,7 @@ describe('a bill named one, its list many', () => {
  * plural of the returns list, "مرتجعات المبيعات" (sales returns), under its own "تعديل مرتجع البيع"
  * and "تفاصيل مرتجع المبيعات"; one return reads "مرتجع", its list "مرتجعات".
  */
-describe('an Arabic return named one, its list many', () => {
+describe('an Arabic bill named one, its list many', () => {
   const table = decoded('ar_SA');
   it.each([
     ['销售退货单', '销售退货单_列表'],
@@ -703,6 +703,23 @@ describe('an Arabic return named one, its list many', () => {
     expect(String(table[one])).toMatch(/مرتجع(?!ات)/);
     expect(String(table[one])).not.toMatch(/مرتجعات/);
     expect(String(table[list])).toMatch(/مرتجعات/);
+  });
+
+  // The lists of sales, purchases, orders, receipts, payments, assemblies and splits were titled
+  // with one bill's name ("فاتورة بيع"), where the returns list reads "مرتجعات المبيعات": each list
+  // names its bills in the plural, the bill itself keeps the singular.
+  it.each([
+    ['销售单', 'فاتورة', 'فواتير'],
+    ['进货单', 'فاتورة', 'فواتير'],
+    ['销售订单', 'طلب', 'طلبات'],
+    ['进货预订单', 'أمر', 'أوامر'],
+    ['收款单', 'سند', 'سندات'],
+    ['付款单', 'سند', 'سندات'],
+    ['组装单', 'سند', 'سندات'],
+    ['拆分单', 'سند', 'سندات'],
+  ])('%s is one "%s", its list the "%s"', (one, single, plural) => {
+    expect(String(table[one]).split(' ')[0]).toBe(single);
+    expect(String(table[`${one}_列表`]).split(' ')[0]).toBe(plural);
   });
 });
 
