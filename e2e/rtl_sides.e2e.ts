@@ -479,22 +479,24 @@ for (const [code, name] of LANGUAGES) {
         .evaluate((e) => getComputedStyle(e).direction),
     ).toBe('ltr');
     // The fields take the page's direction: in Arabic they start on the right, as the choices' values.
-    const [field, choice] = await Promise.all(
-      [
-        page.getByTestId('edit-link-man').locator('input'),
-        page.getByTestId('edit-category').locator('span').nth(1),
-      ].map((l) =>
-        l.evaluate(
-          (e, onRight) => [
-            getComputedStyle(e).direction,
-            Math.round(e.getBoundingClientRect()[onRight ? 'right' : 'left']),
-          ],
-          rtl,
-        ),
-      ),
-    );
-    expect(field![0]).toBe(rtl ? 'rtl' : 'ltr');
-    expect(Math.abs((field![1] as number) - (choice![1] as number))).toBeLessThanOrEqual(20);
+    // Every value stands in one column: the choices' values started 16 px further in than the
+    // text fields', their labels being wider.
+    const starts = async (locator: Locator) =>
+      locator.evaluate(
+        (e, onRight) => [
+          getComputedStyle(e).direction,
+          Math.round(e.getBoundingClientRect()[onRight ? 'right' : 'left']),
+        ],
+        rtl,
+      );
+    const field = await starts(page.getByTestId('edit-link-man').locator('input'));
+    expect(field[0]).toBe(rtl ? 'rtl' : 'ltr');
+    for (const id of ['company-name', 'edit-disc', 'edit-detail-address']) {
+      expect([id, (await starts(page.getByTestId(id).locator('input')))[1]]).toEqual([id, field[1]]);
+    }
+    for (const id of ['edit-category', 'edit-price-level', 'edit-area']) {
+      expect([id, (await starts(page.getByTestId(id).locator('span').nth(1)))[1]]).toEqual([id, field[1]]);
+    }
     await settledShot(page, `rtl_sides_partner_fields_${code}`);
 
     // A delivery entry's phone likewise, beside its label as the receiver's name is.
@@ -505,6 +507,8 @@ for (const [code, name] of LANGUAGES) {
         id,
         rtl ? 'right' : 'left',
       ]);
+    const receiver = (await starts(page.getByTestId('contact-link-man').locator('input')))[1];
+    expect((await starts(page.getByTestId('contact-area').locator('span').nth(1)))[1]).toBe(receiver);
     expect(
       await page
         .getByTestId('contact-phone')

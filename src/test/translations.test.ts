@@ -692,7 +692,7 @@ describe('a bill named one, its list many', () => {
  * plural of the returns list, "مرتجعات المبيعات" (sales returns), under its own "تعديل مرتجع البيع"
  * and "تفاصيل مرتجع المبيعات"; one return reads "مرتجع", its list "مرتجعات".
  */
-describe('an Arabic return named one, its list many', () => {
+describe('an Arabic bill named one, its list many', () => {
   const table = decoded('ar_SA');
   it.each([
     ['销售退货单', '销售退货单_列表'],
@@ -703,6 +703,25 @@ describe('an Arabic return named one, its list many', () => {
     expect(String(table[one])).toMatch(/مرتجع(?!ات)/);
     expect(String(table[one])).not.toMatch(/مرتجعات/);
     expect(String(table[list])).toMatch(/مرتجعات/);
+  });
+
+  // The lists of sales, purchases, orders, receipts, payments, assemblies and splits were titled
+  // with one bill's name ("فاتورة بيع"), where the returns list reads "مرتجعات المبيعات", and a new
+  // transfer with its list's "التحويلات": each list names its bills in the plural, the bill itself
+  // keeps the singular.
+  it.each([
+    ['销售单', '销售单_列表', 'فاتورة', 'فواتير'],
+    ['进货单', '进货单_列表', 'فاتورة', 'فواتير'],
+    ['销售订单', '销售订单_列表', 'طلب', 'طلبات'],
+    ['进货预订单', '进货预订单_列表', 'أمر', 'أوامر'],
+    ['收款单', '收款单_列表', 'سند', 'سندات'],
+    ['付款单', '付款单_列表', 'سند', 'سندات'],
+    ['组装单', '组装单_列表', 'سند', 'سندات'],
+    ['拆分单', '拆分单_列表', 'سند', 'سندات'],
+    ['调拨_单据', '调拨', 'تحويل', 'التحويلات'],
+  ])('%s is one, %s many: "%s", "%s"', (one, list, single, plural) => {
+    expect(String(table[one]).split(' ')[0]).toBe(single);
+    expect(String(table[list]).split(' ')[0]).toBe(plural);
   });
 });
 

@@ -15,7 +15,7 @@ import type { CompanyEditDispatcher } from '../imodel/company_edit_dispatcher';
 import { AdjustWhere } from '../imodel/modify_bonus_owe';
 import type { EditField } from '../imodel/company_edit_provider';
 import { CompanySelectContactCell } from '../../address/company_select_contact_cell';
-import { fieldStyle, FormRow, Mark, TapRow } from './partner_views';
+import { fieldStyle, FormRow, Mark, PARTNER_LABEL_WIDTH, TapRow } from './partner_views';
 import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function Hint({ text }: { text: string }) {
@@ -49,7 +49,9 @@ function FigureRow({
       style={{ background: '#fff', padding: '12px 16px', borderBottom: `0.5px solid ${IColors.c_line()}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 15 }}>
-        <span style={{ width: 96, flex: 'none', color: IColors.c_text_black() }}>{label}</span>
+        <span style={{ width: PARTNER_LABEL_WIDTH, flex: 'none', color: IColors.c_text_black() }}>
+          {label}
+        </span>
         <span data-testid={testId} style={{ flex: 1, color: IColors.c_text_black() }}>
           <LtrFigure>{value}</LtrFigure>
         </span>
@@ -112,7 +114,7 @@ function DiscountRow({ d }: Part) {
         gap: 12,
       }}
     >
-      <span style={{ width: 96, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
+      <span style={{ width: PARTNER_LABEL_WIDTH, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
         {iTr('专属折扣')}
       </span>
       <Input

@@ -18,6 +18,12 @@ const rowStyle = {
 } as const;
 
 /**
+ * The width of a partner row's label: every row of a form, typed or chosen, keeps its value in one
+ * column. The text rows' labels were narrower, and their values started 16 px before the chosen ones.
+ */
+export const PARTNER_LABEL_WIDTH = 112;
+
+/**
  * The style of the partner forms' text fields: their text starts beside the label, as the values
  * of the rows that open a choice do, on the right in Arabic too, whichever way the typed text runs
  * (a Latin name, or a phone: a phone field is a phone input, which the browser writes left to right
@@ -49,7 +55,7 @@ export function FormRow({
 }) {
   return (
     <label style={rowStyle}>
-      <span style={{ width: 96, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
+      <span style={{ width: PARTNER_LABEL_WIDTH, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
         {required && <span style={{ color: '#F5222D' }}>*</span>}
         {label}
       </span>
@@ -84,7 +90,9 @@ export function TapRow({
 }) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ ...rowStyle, cursor: onTap ? 'pointer' : 'default' }}>
-      <span style={{ width: 112, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>{label}</span>
+      <span style={{ width: PARTNER_LABEL_WIDTH, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
+        {label}
+      </span>
       <span
         style={{ flex: 1, minWidth: 0, fontSize: 15, color: IColors.c_text_black(), wordBreak: 'break-all' }}
       >
