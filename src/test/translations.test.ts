@@ -628,6 +628,13 @@ describe('terms named one way', () => {
     ['en_US', '组合件', /combined/i, /组合件/, /assembled/i],
     ['ar_SA', '组合件', /المجمعة/, /组合件/, /المركب/],
     ['th_TH', '组合件', /สินค้าประกอบ/, /组合件/, /สินค้าชุด|ชุดสินค้า/],
+    // A product's and a customer's card of the sales statistics read "Margin" ("الهامش", "Margen",
+    // "Margem", "อัตรากำไร") under the "Gross margin" of the summary above them, the same figure.
+    ['en_US', '毛利率', /^gross margin$/i, /毛利率/, /^margin$/i],
+    ['ar_SA', '毛利率', /^هامش الربح الإجمالي$/, /毛利率/, /^الهامش$/],
+    ['es_ES', '毛利率', /^margen bruto$/i, /毛利率/, /^margen$/i],
+    ['pt_BR', '毛利率', /^margem bruta$/i, /毛利率/, /^margem$/i],
+    ['th_TH', '毛利率', /^อัตรากำไรขั้นต้น$/, /毛利率/, /^อัตรากำไร$/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
