@@ -342,6 +342,10 @@ describe('English terms read one way', () => {
     { thing: 'a network error and its outcome', term: /^网络异常，/, reads: /^Network error: / },
     // The store order's "Reject" opened a dialog titled "Refuse order" and left it "Refused".
     { thing: 'rejecting', term: /^已?拒绝/, reads: /reject/i },
+    // The fund flows' filter listed the income and expense types (rent, utilities) under
+    // "Income/expense items", beside the "Income/expense type" of the other income and expense
+    // filter and the "Edit types" page that keeps them.
+    { thing: 'the income and expense type', term: /收支(类型|项目)/, reads: /\btypes?\b/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
@@ -635,6 +639,12 @@ describe('terms named one way', () => {
     ['es_ES', '毛利率', /^margen bruto$/i, /毛利率/, /^margen$/i],
     ['pt_BR', '毛利率', /^margem bruta$/i, /毛利率/, /^margem$/i],
     ['th_TH', '毛利率', /^อัตรากำไรขั้นต้น$/, /毛利率/, /^อัตรากำไร$/],
+    // The fund flows' filter named the income and expense types "items" ("بنود", "Conceptos",
+    // "Itens") beside the types of the other income and expense filter and their editing page.
+    ['ar_SA', '收支类型', /نوع/, /收支(类型|项目)/, /بنود/],
+    ['es_ES', '收支类型', /tipo/i, /收支(类型|项目)/, /concepto/i],
+    ['pt_BR', '收支类型', /tipo/i, /收支(类型|项目)/, /\bitens?\b/i],
+    ['th_TH', '收支类型', /ประเภท/, /收支(类型|项目)/, /รายการ/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
