@@ -346,6 +346,9 @@ describe('English terms read one way', () => {
     // "Income/expense items", beside the "Income/expense type" of the other income and expense
     // filter and the "Edit types" page that keeps them.
     { thing: 'the income and expense type', term: /收支(类型|项目)/, reads: /\btypes?\b/i },
+    // The fund flows' page and its menu entry were titled "Cash flow" over the "No fund flows yet"
+    // of their empty list and beside the "New fund flow" of the entry's editor.
+    { thing: 'the fund flow', term: /资金流水/, reads: /\bfund flows?\b/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
@@ -645,6 +648,8 @@ describe('terms named one way', () => {
     ['es_ES', '收支类型', /tipo/i, /收支(类型|项目)/, /concepto/i],
     ['pt_BR', '收支类型', /tipo/i, /收支(类型|项目)/, /\bitens?\b/i],
     ['th_TH', '收支类型', /ประเภท/, /收支(类型|项目)/, /รายการ/],
+    // Arabic titled the fund flows a cash flow ("التدفق النقدي") over the "حركات أموال" of their list.
+    ['ar_SA', '资金流水', /^حركات الأموال$/, /资金流水/, /التدفق النقدي/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
