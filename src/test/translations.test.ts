@@ -349,6 +349,9 @@ describe('English terms read one way', () => {
     // The fund flows' page and its menu entry were titled "Cash flow" over the "No fund flows yet"
     // of their empty list and beside the "New fund flow" of the entry's editor.
     { thing: 'the fund flow', term: /资金流水/, reads: /\bfund flows?\b/i },
+    // The quantity sold was "Sales qty" on the statistics' cards and the staff ranking but "Qty sold"
+    // on the best sellers' column and "By quantity sold" in the sort.
+    { thing: 'the quantity sold', term: /销量|销售数量/, reads: /\b(qty|quantity) sold\b/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
@@ -650,6 +653,9 @@ describe('terms named one way', () => {
     ['th_TH', '收支类型', /ประเภท/, /收支(类型|项目)/, /รายการ/],
     // Arabic titled the fund flows a cash flow ("التدفق النقدي") over the "حركات أموال" of their list.
     ['ar_SA', '资金流水', /^حركات الأموال$/, /资金流水/, /التدفق النقدي/],
+    // Arabic wrote the quantity sold "كمية المبيعات" on the statistics' cards beside the
+    // "الكمية المباعة" of the best sellers and the sort.
+    ['ar_SA', '销量', /^الكمية المباعة$/, /销量|销售数量/, /كمية المبيعات/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
