@@ -92,7 +92,7 @@ test('the bundle filter shows the listing state alone, and the product filter re
   await filter.getByText('OK', { exact: true }).click();
   await expect(filter).toHaveCount(0);
   await page.getByTestId('open-fund flow filter').click();
-  await expect(filter.getByText('Income/expense items')).toBeVisible();
+  await expect(filter.getByText('Income/expense types')).toBeVisible();
   await shot(page, 'fund_flow_filter_en');
   await filter.getByText('OK', { exact: true }).click();
   await expect(filter).toHaveCount(0);

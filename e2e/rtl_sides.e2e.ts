@@ -1,6 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoHome, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  settledShot,
+  signInDemoHome,
+  signInDemoOwner,
+  waitForStill,
+} from './demo_kit';
 import { readsLeftToRight } from './language_walk_kit';
 import { openCloudStore } from './setup_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
@@ -409,6 +416,50 @@ for (const [code, name] of LANGUAGES) {
     ).toHaveCount(0);
     expect(await handleSide('base-setting-enable_belong')).toBe(offSide);
     await settledShot(page, `rtl_sides_switches_${code}`);
+  });
+}
+
+// The ring of the fund flow analysis names each slice at the end of its leader line, the name
+// drawn away from the ring: in Arabic the drawing's texts ran back from their anchor, over the line
+// ("مرتجع مشتريات" crossed by its own line, "المبيعات" by the sales' one).
+for (const [code, name] of LANGUAGES) {
+  test(`the fund flow analysis ring's names stand clear of their leader lines (${code})`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/fund_flow_analysis');
+    const ring = top(page).getByTestId('chart-view');
+    const boxes = () =>
+      ring.evaluate((el) => {
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        const texts = Array.from(el.querySelectorAll('svg text')).filter((t) => (t.textContent ?? '') !== '');
+        const lines = Array.from(el.querySelectorAll('svg path')).filter(
+          (p) => p.getAttribute('fill') === 'none',
+        );
+        return { texts: texts.map(box), lines: lines.map(box) };
+      });
+    // The demo's day has two incomes, sales and a purchase return, each named beside the ring.
+    await expect.poll(async () => (await boxes()).texts.length).toBe(2);
+    await expect.poll(async () => (await boxes()).lines.length).toBe(2);
+    // The slices grow in as the ring is drawn, but their names and lines are laid out where they stay.
+    const crossed = async () => {
+      const { texts, lines } = await boxes();
+      return texts.flatMap((t, i) =>
+        lines
+          .filter(
+            (l) =>
+              l.left < t.right - 1 && t.left < l.right - 1 && l.top < t.bottom - 1 && t.top < l.bottom - 1,
+          )
+          .map(() => i),
+      );
+    };
+    await waitForStill(page);
+    expect(await crossed()).toEqual([]);
+    await settledShot(page, `rtl_sides_fund_ring_${code}`);
   });
 }
 

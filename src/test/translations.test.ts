@@ -342,6 +342,16 @@ describe('English terms read one way', () => {
     { thing: 'a network error and its outcome', term: /^网络异常，/, reads: /^Network error: / },
     // The store order's "Reject" opened a dialog titled "Refuse order" and left it "Refused".
     { thing: 'rejecting', term: /^已?拒绝/, reads: /reject/i },
+    // The fund flows' filter listed the income and expense types (rent, utilities) under
+    // "Income/expense items", beside the "Income/expense type" of the other income and expense
+    // filter and the "Edit types" page that keeps them.
+    { thing: 'the income and expense type', term: /收支(类型|项目)/, reads: /\btypes?\b/i },
+    // The fund flows' page and its menu entry were titled "Cash flow" over the "No fund flows yet"
+    // of their empty list and beside the "New fund flow" of the entry's editor.
+    { thing: 'the fund flow', term: /资金流水/, reads: /\bfund flows?\b/i },
+    // The quantity sold was "Sales qty" on the statistics' cards and the staff ranking but "Qty sold"
+    // on the best sellers' column and "By quantity sold" in the sort.
+    { thing: 'the quantity sold', term: /销量|销售数量/, reads: /\b(qty|quantity) sold\b/i },
   ])('$thing reads $reads in every text that names it', ({ term, reads }) => {
     const named = Object.entries(table).filter(([key]) => term.test(key) && !key.includes('_'));
     expect(named.length).toBeGreaterThan(0);
@@ -628,6 +638,24 @@ describe('terms named one way', () => {
     ['en_US', '组合件', /combined/i, /组合件/, /assembled/i],
     ['ar_SA', '组合件', /المجمعة/, /组合件/, /المركب/],
     ['th_TH', '组合件', /สินค้าประกอบ/, /组合件/, /สินค้าชุด|ชุดสินค้า/],
+    // A product's and a customer's card of the sales statistics read "Margin" ("الهامش", "Margen",
+    // "Margem", "อัตรากำไร") under the "Gross margin" of the summary above them, the same figure.
+    ['en_US', '毛利率', /^gross margin$/i, /毛利率/, /^margin$/i],
+    ['ar_SA', '毛利率', /^هامش الربح الإجمالي$/, /毛利率/, /^الهامش$/],
+    ['es_ES', '毛利率', /^margen bruto$/i, /毛利率/, /^margen$/i],
+    ['pt_BR', '毛利率', /^margem bruta$/i, /毛利率/, /^margem$/i],
+    ['th_TH', '毛利率', /^อัตรากำไรขั้นต้น$/, /毛利率/, /^อัตรากำไร$/],
+    // The fund flows' filter named the income and expense types "items" ("بنود", "Conceptos",
+    // "Itens") beside the types of the other income and expense filter and their editing page.
+    ['ar_SA', '收支类型', /نوع/, /收支(类型|项目)/, /بنود/],
+    ['es_ES', '收支类型', /tipo/i, /收支(类型|项目)/, /concepto/i],
+    ['pt_BR', '收支类型', /tipo/i, /收支(类型|项目)/, /\bitens?\b/i],
+    ['th_TH', '收支类型', /ประเภท/, /收支(类型|项目)/, /รายการ/],
+    // Arabic titled the fund flows a cash flow ("التدفق النقدي") over the "حركات أموال" of their list.
+    ['ar_SA', '资金流水', /^حركات الأموال$/, /资金流水/, /التدفق النقدي/],
+    // Arabic wrote the quantity sold "كمية المبيعات" on the statistics' cards beside the
+    // "الكمية المباعة" of the best sellers and the sort.
+    ['ar_SA', '销量', /^الكمية المباعة$/, /销量|销售数量/, /كمية المبيعات/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [

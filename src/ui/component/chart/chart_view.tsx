@@ -63,7 +63,10 @@ export function ChartView({ details }: { details: readonly ChartShare[] }) {
   });
   return (
     <div data-testid="chart-view" style={{ position: 'relative', width: '100%', aspectRatio: '1.3' }}>
-      <div ref={element} style={{ position: 'absolute', inset: 0 }} />
+      {/* The names are placed left or right of the ring by their slice; the drawing's texts anchor
+          to the side the option says only in a left-to-right box, in Arabic they ran back over
+          their leader lines. */}
+      <div ref={element} dir="ltr" style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="chart-centre"
         style={{
