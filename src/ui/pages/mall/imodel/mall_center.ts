@@ -40,8 +40,12 @@ interface Payment {
   orderId: string;
   orderNo: string;
   backRoute: string;
-  /** Called when the result page has closed again. */
-  onReturn?: () => void;
+  /**
+   * Called when the order's state may have changed: its result page closed again, or the service
+   * refused or lost its payment (refused, it is often paid already, by a payment whose app came
+   * back telling "支付失败").
+   */
+  readAgain?: () => void;
 }
 
 /**
@@ -152,10 +156,11 @@ export class MallCenter {
   }
 
   /**
-   * Pays an order of the records that waits for payment; no new order is made. `onReturn` runs
-   * when its result page closes, so the records can show the order's new state.
+   * Pays an order of the records that waits for payment; no new order is made. `readAgain` runs
+   * when its result page closes, or its payment was refused or lost, so the records can show the
+   * order's new state.
    */
-  orderRecordToPay(ctx: PageContext | null, record: OrderRow, onReturn?: () => void): void {
+  orderRecordToPay(ctx: PageContext | null, record: OrderRow, readAgain?: () => void): void {
     if (record.lines.length === 0) {
       IToast.showToast(iTr('订单号异常'));
       return;
@@ -167,7 +172,7 @@ export class MallCenter {
           orderId: String(record.orderId),
           orderNo: record.orderNo,
           backRoute: RouteKeys.orderRecord,
-          onReturn,
+          readAgain,
         },
         way,
       ),
@@ -189,7 +194,10 @@ export class MallCenter {
       this.paymentKeys.of(asked),
       // A lost, failed or unreadable reply may hide a payment the service made: told as a result
       // unknown, and paying again asks under the same key, so no second payment is made.
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        p.readAgain?.();
+      },
       (_msg, data) => {
         const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
         if (params === '') {
@@ -255,6 +263,6 @@ export class MallCenter {
         params: new OrderBuyResultSend(p.orderNo, p.backRoute),
       }),
       from,
-    ).then(() => p.onReturn?.());
+    ).then(() => p.readAgain?.());
   }
 }

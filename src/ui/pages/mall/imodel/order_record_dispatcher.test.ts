@@ -17,6 +17,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
+import { WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
+import { Environment, HostRole } from '@/common/config_center/environment';
 
 const LIST = '/v1/services/query/order/list';
 const CANCEL = '/v1/services/delete/order';
@@ -208,6 +210,37 @@ describe("the store's order records", () => {
     await until(() => expect(toasts).toEqual([REFUSAL]));
     await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(lists);
+    d.dispose();
+  });
+
+  // Paid while WeChat was open, the app coming back told "支付失败": paying the order again was
+  // refused for its state, and the row went on offering "去付款" to an order paid.
+  it.each<{ what: string; fault?: 'lost' | 'status' }>([
+    { what: 'refused, the order being paid' },
+    { what: 'whose reply was lost', fault: 'lost' },
+    { what: 'answered 500', fault: 'status' },
+  ])('paying again $what: the orders are read again and show its state', async ({ fault }) => {
+    const PAY = '/v1/services/payment/order';
+    const toasts = answerMenus('wx');
+    vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation(async (req) => {
+      await fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prepayid: req.prepayId }),
+      });
+      return { errCode: -2, errStr: '' };
+    });
+    const { d, unpaid } = await unpaidListed();
+    d.pay(unpaid);
+    await until(() => expect(toasts).toContain('支付失败'));
+    await clientIdle();
+    expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(1);
+    const lists = StandIn.log.all(LIST).length;
+    if (fault !== undefined) faultOnce(fault, PAY);
+    d.pay(unpaid);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
+    await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(3));
     d.dispose();
   });
 });
