@@ -19,6 +19,15 @@ export interface BillRateTake {
   alive?(): boolean;
 }
 
+/**
+ * Whether a read rate names no currency: its code is not in the business's list (deleted while a
+ * partner still bills in it). It stands at rate 1, so amounts are the business's own; taken as it
+ * is, a bill or a price lookup shows and saves no currency at all.
+ */
+export function isUnlistedRate(rate: CurrencyRate): boolean {
+  return rate.currency === '';
+}
+
 /** A saved bill already in `code` at a rate keeps that rate whatever the read answers. */
 function heldBy(take: BillRateTake, code: string): boolean {
   const h = take.head;
@@ -63,9 +72,8 @@ export class BillRateGuard {
         (rate) => {
           if (alive() && latest()) {
             this.lacking = null;
-            if (rate.currency !== '') take.took(rate);
-            // A currency the business no longer lists (deleted since the partner was given it)
-            // answers with no currency at rate 1: taken so, the bill priced in the business's money
+            if (!isUnlistedRate(rate)) take.took(rate);
+            // A currency the business no longer lists: the bill, priced in the business's money,
             // went out with no currency, its detail showing amounts without a symbol. It goes in
             // in the business's own currency at that rate; a saved bill in it keeps what it holds.
             else if (!heldBy(take, code)) take.took(this.common.ownRate());
