@@ -1,7 +1,21 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { failNextCall, openRoute, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+  swipeLeft,
+} from './demo_kit';
 import './app_handles';
-import { DOLLAR, atlasInDollars, gulfCorporation, newPurchase, twoOfFirstProduct } from './intl_corp_kit';
+import {
+  DOLLAR,
+  atlasInDollars,
+  dollarSupplier,
+  gulfCorporation,
+  newPurchase,
+  twoOfFirstProduct,
+} from './intl_corp_kit';
 
 // A riyal business bills a partner it bills in US dollars, the partner made from the bill's own
 // picker, and the read of the rates for the dollar fails once. The bill kept its riyals after the
@@ -76,5 +90,37 @@ test.describe('international edition, a business in riyals', () => {
     const sent = await sentBodies(page, '/v1/bill/pur/create');
     expect(sent).toHaveLength(1);
     expect(sent[0]!['base']).toMatchObject(DOLLAR);
+  });
+
+  // The dollar deleted from the rates while a supplier is still billed in it: the purchase, priced
+  // in riyals, went out with no currency, its detail showing a blank currency and bare figures.
+  test('a purchase from a supplier billed in a deleted currency is saved in riyals', async ({ page }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    await dollarSupplier(page);
+    await openRoute(page, '/currency_rate');
+    const rates = top(page).getByTestId('currency-rate-page');
+    await swipeLeft(page, rates.getByTestId('currency-rate-USD'), 160);
+    await rates.getByTestId('action-pane').last().getByRole('button').last().click();
+    await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(0);
+
+    const editor = await newPurchase(page);
+    await editor.getByText('Occasional supplier').click();
+    await top(page).getByText('Atlas Co').click();
+    await expect(editor).toContainText('Atlas Co');
+    await twoOfFirstProduct(page, editor);
+    await expect(editor.getByTestId('currency')).toContainText('Saudi riyal');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    const result = top(page).getByTestId('pur-result-page');
+    await expect(result).toBeVisible();
+    const sent = await sentBodies(page, '/v1/bill/pur/create');
+    expect(sent[0]!['base']).toMatchObject({ currency: 'SAR', currency_symbol: 'SAR', exchange_rate: 1 });
+
+    await result.getByText('Details').click();
+    const detail = top(page).getByTestId('pur-detail-page');
+    await expect(detail).toContainText('Saudi riyal');
+    await expect(detail).toContainText('SAR 12.00');
+    await expect(detail).not.toContainText('1 ≈');
+    await shot(page, 'bill_rate_intl_deleted_currency_en_US');
   });
 });

@@ -1,18 +1,15 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { failNextCall, passTapWindow, sentBodies, signInDemoHome, settledShot as shot } from './demo_kit';
+import {
+  failNextCall,
+  passTapWindow,
+  sentBodies,
+  signInDemoHome,
+  settledShot as shot,
+  swipeLeft,
+} from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-async function swipeLeft(page: Page, row: Locator, px: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
-  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
-  await page.mouse.up();
-}
 
 const internationalHome = (page: Page) => signInDemoHome(page, { international: true });
 

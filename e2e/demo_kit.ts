@@ -418,6 +418,17 @@ export async function pullListDown(page: Page, box: { x: number; y: number }): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger dragging `row` `px` to the left, far enough to uncover its swipe actions. */
+export async function swipeLeft(page: Page, row: Locator, px: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 const clockedPages = new WeakSet<Page>();
 
 /**

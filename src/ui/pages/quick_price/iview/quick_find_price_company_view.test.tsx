@@ -60,4 +60,23 @@ describe('the inquiring customer abroad', () => {
     fireEvent.click(screen.getByText('欧元'));
     expect(alerts.mock.calls.map(([, o]) => o?.title)).toEqual([expect.stringContaining('1.1')]);
   });
+
+  // A customer still billed in pounds after the business deleted them from its rates: the row
+  // showed no currency at all, the prices counted in dollars at rate 1.
+  it("a customer in a currency no longer listed is shown in the business's own", async () => {
+    StandIn.routes.override({ [RATE_LIST]: () => ok({ list: RATES }) });
+    const heard: (string | undefined)[] = [];
+    const company = Company.fromJson({ id: 7, type: 1, name: 'Bob', currency: 'GBP', currency_name: '英镑' });
+    renderInNavigator(
+      <QuickFindPriceCompanyView
+        company={company}
+        onCompany={() => {}}
+        onRate={(r) => heard.push(r?.currency)}
+      />,
+    );
+    await until(() => expect(heard).toEqual(['USD']));
+    expect([company.currency, company.currency_symbol]).toEqual(['USD', '$']);
+    await screen.findByText('美元');
+    expect(screen.queryByTestId('currency-icon')).toBeNull();
+  });
 });

@@ -12,6 +12,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { isUnlistedRate } from '@/ui/pages/bills/common/editor/bill_rate_guard';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import {
   ChooseCompanyPop,
@@ -45,8 +46,11 @@ class CompanyViewState extends ChangeNotifier {
     const current = this.current;
     this.common.getCurrencyRate(
       current.currency,
-      (rate) => {
+      (answered) => {
         if (current !== this.current) return;
+        // A currency the business no longer lists is looked up in the business's own, at rate 1:
+        // as answered, the currency row showed no currency.
+        const rate = isUnlistedRate(answered) ? this.common.ownRate() : answered;
         this.rate = rate;
         this.rateRead = true;
         current.currency_name = SystemDefTrHelper.iTrCurrencyName(rate.name);

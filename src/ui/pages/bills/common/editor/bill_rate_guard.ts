@@ -20,6 +20,21 @@ export interface BillRateTake {
 }
 
 /**
+ * Whether a read rate names no currency: its code is not in the business's list (deleted while a
+ * partner still bills in it). It stands at rate 1, so amounts are the business's own; taken as it
+ * is, a bill or a price lookup shows and saves no currency at all.
+ */
+export function isUnlistedRate(rate: CurrencyRate): boolean {
+  return rate.currency === '';
+}
+
+/** A saved bill already in `code` at a rate keeps that rate whatever the read answers. */
+function heldBy(take: BillRateTake, code: string): boolean {
+  const h = take.head;
+  return take.saved && h.currency === code && Amount.isPositive(h.exchange_rate);
+}
+
+/**
  * The bill's currency rate as every bill editor reads it: only the newest read counts (a slow one
  * of an earlier partner never puts the bill back in that partner's currency), and a read that
  * failed for another currency is held against the save. Without it a dollar customer's bill went
@@ -57,7 +72,11 @@ export class BillRateGuard {
         (rate) => {
           if (alive() && latest()) {
             this.lacking = null;
-            take.took(rate);
+            if (!isUnlistedRate(rate)) take.took(rate);
+            // A currency the business no longer lists: the bill, priced in the business's money,
+            // went out with no currency, its detail showing amounts without a symbol. It goes in
+            // in the business's own currency at that rate; a saved bill in it keeps what it holds.
+            else if (!heldBy(take, code)) take.took(this.common.ownRate());
           }
           take.ended?.();
           resolve();
@@ -65,8 +84,7 @@ export class BillRateGuard {
         (msg) => {
           if (alive() && latest()) {
             IToast.showToast(msg);
-            const h = take.head;
-            const held = take.saved && h.currency === code && Amount.isPositive(h.exchange_rate);
+            const held = heldBy(take, code);
             if (code === ISet.currency.code) {
               if (!held) take.took(this.common.ownRate());
             } else if (!held) this.lacking = { currency: code, take };

@@ -289,6 +289,43 @@ describe("a bill whose partner's rate could not be read", () => {
   );
 });
 
+// A partner still billed in a currency the business has deleted from its list: the read answered
+// with no currency at rate 1, and the bill, priced in yuan, went out with no currency at all.
+describe('a partner billed in a currency the business no longer lists', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(KINDS)('the new $name stands in yuan at rate 1', async ({ open, partner }) => {
+    const flow = open();
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(head(flow).currency_symbol).toBe('¥'));
+    flow.kind.head.changePartner(partner(3, 'USD'));
+    await until(() => expect(rateReads()).toBeGreaterThan(1));
+    expect(await flow.kind.saving.beforeSave(null)).toBe(true);
+    expect(shown(head(flow))).toEqual(['CNY', '¥', 1]);
+    flow.dispose();
+  });
+
+  it.each(KINDS.filter((k) => !k.name.includes('return')))(
+    'the saved $name in that currency keeps its currency and rate',
+    async ({ open }) => {
+      const flow = open({ currency: 'USD', rate: 7 });
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      await until(() => expect(rateReads()).toBeGreaterThan(0));
+      expect(await flow.kind.saving.beforeSave(null)).toBe(true);
+      expect(shown(head(flow))).toEqual(['USD', '$', 7]);
+      flow.dispose();
+    },
+  );
+});
+
 /** Forgets the editor's list, so its next rate is read from the server. */
 function freshRates(flow: Opened): void {
   const common = (flow.kind as unknown as { d: { billCommonDispatcher: { currencyRates: unknown[] } } }).d
