@@ -1,24 +1,25 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+  swipeLeft,
+} from './demo_kit';
 import { openCloudStore } from './setup_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const plus = (scope: Locator, id: number) =>
   scope.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
 
-async function swipeLeft(page: Page, row: Locator, px: number) {
+async function swipeLeftOnceLive(page: Page, row: Locator, px: number) {
   // A drag by the mouse waits for nothing: the row's page must take input first, which it does
   // once a page closed over it has slid off.
   await expect(row.locator('xpath=ancestor::div[contains(@class, "nav-entry")][1]')).not.toHaveAttribute(
     'inert',
   );
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
-  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
-  await page.mouse.up();
+  await swipeLeft(page, row, px);
 }
 
 const LANGS = [
@@ -74,7 +75,7 @@ for (const { code, t } of LANGS) {
     await expect(editor.getByTestId('bundle-price-1').locator('input')).toHaveValue('8.50');
 
     // The first member swiped open and deleted: the retail price follows the one left.
-    await swipeLeft(page, editor.getByTestId('bundle-member').first(), 140);
+    await swipeLeftOnceLive(page, editor.getByTestId('bundle-member').first(), 140);
     await editor.getByRole('button', { name: t.del }).click();
     await expect(editor.getByTestId('bundle-member')).toHaveCount(1);
     await expect(editor.getByTestId('bundle-member')).toContainText('特价糖');

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import { settledShot, pressUntilLifted, waitForStill } from './demo_kit';
+import { settledShot, pressUntilLifted, swipeLeft, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -13,16 +13,6 @@ async function longPressDrag(page: Page, from: Locator, to: { x: number; y: numb
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 8, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await waitForStill(page);
-  await page.mouse.up();
-}
-
-async function swipeLeft(page: Page, row: Locator, px: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
-  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
   await page.mouse.up();
 }
 

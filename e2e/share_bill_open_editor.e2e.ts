@@ -1,7 +1,14 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
 import { copyAndReturn, type ShareHandles } from './share_bill_kit';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoHome } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoHome,
+  swipeLeft,
+} from './demo_kit';
 
 withFakeCamera();
 
@@ -120,17 +127,6 @@ test("a sale's link from the browser's share sheet, pasted, opens the shared bil
   const asked = await sentBodies(page, '/v1/sharebill/qrcode/query');
   expect(String(asked.at(-1)?.['pass_code'])).toMatch(/^tvqQrcode[0-9A-Za-z]+$/);
 });
-
-/** Drags a row to the left from near its end, as a finger does. */
-async function swipeLeft(page: Page, row: Locator, px: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
-  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
-  await page.mouse.up();
-}
 
 for (const lang of ['zh', 'en'] as const) {
   test(`a confirmation line swiped away asks first, then the sums follow (${lang})`, async ({ page }) => {
