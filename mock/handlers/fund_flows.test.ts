@@ -163,6 +163,40 @@ describe('the fund flows of the stand-in', () => {
     ]);
   });
 
+  // A dollar customer's deposit is in dollars, as its balance is kept; the cash account took the
+  // dollars as yuan, $ 50 booked as ¥ 50 where the service's rate makes them ¥ 355.
+  it.each([
+    ['a customer billed in dollars', 'USD', 355],
+    ["a customer in the business's money", '', 50],
+  ])(
+    "%s deposits 50 of its money: the flow and the account take what it is worth in the business's",
+    async (_n, currency, worth) => {
+      const made = await call('/v1/baseinfo/customer/insert', { name: `预存款币种${currency}`, currency });
+      expect(made.code, made.msg).toBe('00000');
+      const company_id = Number(made.data['id']);
+      const cash = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2] ?? 0;
+      const before = cash();
+      const deposited = await call('/v1/bill/prepaid/recharge', {
+        company_id,
+        recharge_amt: 50,
+        remark: '',
+        shop_id: 2,
+        acct_id: 2,
+        online_pay: 0,
+      });
+      expect(deposited.code, deposited.msg).toBe('00000');
+      const today = corpNow(2002).day;
+      const flows = (
+        await query('list', { start_date: today, end_date: today, shop_id: 2, project_ids: [-8] })
+      ).data['list'] as Record<string, unknown>[];
+      const flow = flows.find((r) => r['fund_id'] === deposited.data['id']);
+      expect([flow?.['in_amt'], Math.round((cash() - before) * 100) / 100]).toEqual([worth, worth]);
+      // The customer's pre-stored money stays in its own.
+      const records = await call('/v1/bill/prepaid/record', { company_id, page_num: 1, page_size: 20 });
+      expect(records.data['sum_recharge_amt']).toBe(50);
+    },
+  );
+
   it('a transfer between accounts is a flow out of the one and into the other, on the days it names', async () => {
     const transfer = (amt: number, day: string) =>
       call('/v1/bill/fundtransfer/create', {

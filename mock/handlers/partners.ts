@@ -119,7 +119,8 @@ interface PartnerState {
   levels: PriceLevelRow[];
   prepaid: PrepaidRow[];
   /** A deposit's row id → the account part its money reached and who took it, for the fund flows. */
-  deposits: Map<number, { shopId: number; operatorId: number }>;
+  /** Each deposit's shop, operator and what it brought into the account in the business's money. */
+  deposits: Map<number, { shopId: number; operatorId: number; booked: number }>;
   applications: Application[];
 }
 
@@ -561,6 +562,7 @@ export interface Deposit {
   company_id: number;
   acct_id: number;
   acct_name: string;
+  /** What came into the account, in the business's money. */
   amt: number;
   remark: string;
   /** The shop part of the account the money reached. */
@@ -582,7 +584,7 @@ export function depositsOf(corp: number): Deposit[] {
         company_id: r.company_id,
         acct_id: r.acct_id,
         acct_name: r.acct_name,
-        amt: r.recharge_amt,
+        amt: kept.booked,
         remark: r.remark,
         shop_id: kept.shopId,
         operator_id: kept.operatorId,
@@ -723,14 +725,17 @@ export const partnerRoutesTable: RouteTable = {
     if (amt <= 0) return fail('B0602', '存款金额必须大于0');
     const id = mockDb.newId();
     c.prepaid_amt = round2(c.prepaid_amt + amt);
+    // The balance is kept in the customer's money; the account takes what the deposit is worth in
+    // the business's, at today's rate, as a receipt in that money is booked.
+    const booked = round2(amt * rateToBase(corpOf(ctx), extraOf(c.id).currency));
     // The money is in the account: in the shop the cash was taken at, else (another account, no shop
     // named) in the account's first shop.
     const own = online ? undefined : accountOf(ctx, acct.account_id);
     const shopId = own === undefined || int(b['shop_id']) in own.balances ? int(b['shop_id']) : 0;
     const into = own === undefined ? 0 : shopId > 0 ? shopId : Number(Object.keys(own.balances)[0] ?? 0);
-    if (own !== undefined && into > 0) own.balances[into] = round2((own.balances[into] ?? 0) + amt);
+    if (own !== undefined && into > 0) own.balances[into] = round2((own.balances[into] ?? 0) + booked);
     // Money taken by payment code is in no account of a shop, but was taken at the shop named.
-    state().deposits.set(id, { shopId: online ? int(b['shop_id']) : into, operatorId: uidOf(ctx) });
+    state().deposits.set(id, { shopId: online ? int(b['shop_id']) : into, operatorId: uidOf(ctx), booked });
     state().prepaid.push({
       id,
       type: 1,
