@@ -662,6 +662,10 @@ describe('terms named one way', () => {
     ['es_ES', '资金流水', /^movimientos de fondos$/i, /资金流水/, /flujo|caja/i],
     ['pt_BR', '资金流水', /^movimentos financeiros$/i, /资金流水/, /fluxo|caixa/i],
     ['th_TH', '资金流水', /^รายการเดินเงิน$/, /资金流水|流水详情/, /กระแสเงิน|รายการเงิน/],
+    // The partner editor's save asked to choose the linked "employee" ("الموظف", "พนักงาน")
+    // beside the salesman ("مندوب المبيعات", "พนักงานขาย") of its row and the chooser it opens.
+    ['ar_SA', '关联业务员', /^مندوب المبيعات$/, /关联业务员/, /الموظف/],
+    ['th_TH', '关联业务员', /^พนักงานขาย$/, /关联业务员/, /พนักงาน(?!ขาย)/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
