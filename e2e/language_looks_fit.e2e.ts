@@ -638,6 +638,75 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
   });
 }
 
+// The fund flows are named by their list's word ("Movimientos de fondos", "Movimentos financeiros",
+// "รายการเดินเงิน"), among the longest function names: chosen for the home in place of the
+// statements, their tile shows the name whole, as their cells do on the function list the home's
+// "all" opens and on the "more" sheet of the frame with the editable bar.
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
+  test(`${language.code}: the fund flows' name shows whole on their home tile, the function list and the more sheet`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    const store = (step: 'home' | 'old frame') =>
+      page.evaluate(async (step) => {
+        const storage = window.__app!.storage as unknown as {
+          getMapOrEmpty(k: string): Record<string, unknown>;
+          setString(k: string, v: string): Promise<boolean>;
+          setStringList(k: string, v: readonly string[]): Promise<boolean>;
+        };
+        const corp = String(storage.getMapOrEmpty('qn_corporation_info')['corp_id']);
+        const uid = String(storage.getMapOrEmpty('qn_user_info')['uid']);
+        if (step === 'old frame') await storage.setString(`${corp}.manualSwitchAppStyle`, 'old');
+        else
+          await storage.setStringList(`${corp}.${uid}.qn_home_menu`, [
+            'sale',
+            'product',
+            'customer',
+            'pur',
+            'recPay',
+            'fundFlow',
+            'invQuery',
+            'inOutDaily',
+          ]);
+      }, step);
+    const whole = async (name: Locator, shotName: string) => {
+      await expect(name).toBeVisible();
+      await name.scrollIntoViewIfNeeded();
+      await waitForStill(page);
+      expect(await clippedTexts(name)).toEqual([]);
+      expect(await splitWords(name)).toEqual([]);
+      await settledShot(page, `${shotName}_${language.code}`);
+    };
+    await store('home');
+    await openRoute(page, '/drawer');
+    const home = top(page).getByTestId('home-page');
+    await whole(home.getByTestId('menu-cell-fundFlow').getByTestId('menu-name'), 'looks_fit_home_fund_flow');
+
+    await home.getByTestId('menu-cell-more').click();
+    const list = page.getByTestId('menu-edit');
+    await whole(
+      list.getByTestId('menu-cell-fundFlow').getByTestId('menu-name'),
+      'looks_fit_menu_list_fund_flow',
+    );
+
+    await store('old frame');
+    await openRoute(page, '/drawer');
+    await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+    await waitForOpened(page.getByTestId('more-menu-view'));
+    const sheet = page.getByTestId('more-menu-view');
+    await whole(
+      sheet.getByTestId('more-cell-fundFlow').getByTestId('menu-name'),
+      'looks_fit_more_sheet_fund_flow',
+    );
+  });
+}
+
 // The product list's search hint names every field it searches; in the longer languages it must
 // fit the field at one of the sizes the hint steps down to, not end cut.
 for (const language of [

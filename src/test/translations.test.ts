@@ -656,6 +656,16 @@ describe('terms named one way', () => {
     // Arabic wrote the quantity sold "كمية المبيعات" on the statistics' cards beside the
     // "الكمية المباعة" of the best sellers and the sort.
     ['ar_SA', '销量', /^الكمية المباعة$/, /销量|销售数量/, /كمية المبيعات/],
+    // Spanish, Portuguese and Thai titled the fund flows a cash flow ("Flujo de caja", "Fluxo de
+    // caixa", "กระแสเงิน") beside the "movimientos", "movimentos" and "รายการเดินเงิน" of their list
+    // and editor; Thai named an entry also a "รายการเงิน" on the empty list and the detail.
+    ['es_ES', '资金流水', /^movimientos de fondos$/i, /资金流水/, /flujo|caja/i],
+    ['pt_BR', '资金流水', /^movimentos financeiros$/i, /资金流水/, /fluxo|caixa/i],
+    ['th_TH', '资金流水', /^รายการเดินเงิน$/, /资金流水|流水详情/, /กระแสเงิน|รายการเงิน/],
+    // The partner editor's save asked to choose the linked "employee" ("الموظف", "พนักงาน")
+    // beside the salesman ("مندوب المبيعات", "พนักงานขาย") of its row and the chooser it opens.
+    ['ar_SA', '关联业务员', /^مندوب المبيعات$/, /关联业务员/, /الموظف/],
+    ['th_TH', '关联业务员', /^พนักงานขาย$/, /关联业务员/, /พนักงาน(?!ขาย)/],
     // A bill is a "documento", also owed ("Documentos pendientes") and by its number; a "factura"
     // is the invoice issued, and names still the feature and the button that make a bill.
     [
