@@ -68,18 +68,48 @@ const namesOutOfCell = (cells: Locator) =>
       .filter((n) => n !== null),
   );
 
+/**
+ * The "更多" sheet of the frame with the editable bar, which lists the functions the bar leaves out
+ * (the page's key opened alone says its parameters are wrong).
+ */
+async function openMoreSheet(page: Page): Promise<Locator> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as {
+      getMapOrEmpty(k: string): Record<string, unknown>;
+      setString(k: string, v: string): Promise<boolean>;
+    };
+    const corp = String(storage.getMapOrEmpty('qn_corporation_info')['corp_id']);
+    await storage.setString(`${corp}.manualSwitchAppStyle`, 'old');
+  });
+  await openRoute(page, '/drawer');
+  await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+  await waitForOpened(page.getByTestId('more-menu-view'));
+  return page.getByTestId('more-menu-view');
+}
+
+// The more sheet's cells are narrower than the home's: "Transferências" and "Desmontagem" still
+// broke inside the word at the smallest size the names stepped down to.
 for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
   test(`${code}: the function names wrap between their words and stay in their cells`, async ({ page }) => {
     await signedIn(page, code);
-    for (const route of ['/menu_edit', '/more_menu']) {
-      await openRoute(page, route);
-      const names = page.getByTestId('menu-name');
-      await expect(names.first(), route).toBeVisible();
+    const grids: [string, () => Promise<Locator>][] = [
+      [
+        'the menu editor',
+        async () => {
+          await openRoute(page, '/menu_edit');
+          return top(page);
+        },
+      ],
+      ['the more sheet', () => openMoreSheet(page)],
+    ];
+    for (const [grid, open] of grids) {
+      const scope = await open();
+      const names = scope.getByTestId('menu-name');
+      await expect(names.first(), grid).toBeVisible();
       await waitForStill(page);
-      expect(await brokenWords(names), `${route}: words cut`).toEqual([]);
-      const cells = page.locator('[data-testid^="menu-cell-"], [data-testid^="more-cell-"]');
-      expect(await namesOutOfCell(cells), route).toEqual([]);
-      await page.evaluate(() => window.__app!.router.back());
+      expect(await brokenWords(names), `${grid}: words cut`).toEqual([]);
+      const cells = scope.locator('[data-testid^="menu-cell-"], [data-testid^="more-cell-"]');
+      expect(await namesOutOfCell(cells), grid).toEqual([]);
     }
   });
 }

@@ -18,10 +18,14 @@ export function menuCellFontSize(): number {
 /** Room kept on each side of a name inside its cell, so a name never touches the next one. */
 const NAME_INSET = 2;
 
+/** The smallest size a name steps down to so that its words fit: the international edition's least. */
+const LEAST_NAME_SIZE = 10;
+
 /**
- * The name's size in a cell `width` wide: the usual one, or, in a language written in words, up to
- * three sizes smaller when one of its words is wider than the cell ("Fornecedores", "Recebimentos"), so the name wraps between its
- * words and not inside one. A word wider still wraps where it must.
+ * The name's size in a cell `width` wide: the usual one, or, in a language written in words, a
+ * size smaller, down to `LEAST_NAME_SIZE`, when one of its words is wider than the cell
+ * ("Fornecedores", "Recebimentos"; the more sheet's narrower cells "Transferências"), so the name
+ * wraps between its words and not inside one. A word wider still wraps where it must.
  */
 export function menuNameFontSize(name: string, width?: number): number {
   const size = menuCellFontSize();
@@ -30,7 +34,8 @@ export function menuNameFontSize(name: string, width?: number): number {
   const words = name.split(/[\s/]+/).filter((word) => word.length > 0);
   const widthAt = (fontSize: number) =>
     Math.max(0, ...words.map((word) => ISize.textPainter({ fontSize }, word).width));
-  return fitFontSize(widthAt, width - 2 * NAME_INSET, [size, size - 1, size - 2, size - 3]);
+  const sizes = Array.from({ length: Math.max(1, size - LEAST_NAME_SIZE + 1) }, (_, i) => size - i);
+  return fitFontSize(widthAt, width - 2 * NAME_INSET, sizes);
 }
 
 /**
