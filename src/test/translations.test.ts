@@ -651,6 +651,12 @@ describe('terms named one way', () => {
     ['es_ES', '收支类型', /tipo/i, /收支(类型|项目)/, /concepto/i],
     ['pt_BR', '收支类型', /tipo/i, /收支(类型|项目)/, /\bitens?\b/i],
     ['th_TH', '收支类型', /ประเภท/, /收支(类型|项目)/, /รายการ/],
+    // Arabic named an income type "الدخل" on the types' own page and filter but "الإيرادات" in the
+    // rights' refusals and the fund flows' filter; one expense type read "نوع المصروفات" when adding,
+    // renaming and deleting it beside the "نوع المصروف" it is chosen as. One type is "نوع", a list
+    // of them "أنواع".
+    ['ar_SA', '收支项目', /^أنواع الدخل والمصروفات$/, /收入类型|收支(类型|项目)/, /الإيرادات/],
+    ['ar_SA', '支出类型', /^نوع المصروف$/, /支出类型|收支(类型|项目)/, /(^|\s)نوع المصروفات/],
     // Arabic titled the fund flows a cash flow ("التدفق النقدي") over the "حركات أموال" of their list.
     ['ar_SA', '资金流水', /^حركات الأموال$/, /资金流水/, /التدفق النقدي/],
     // Arabic wrote the quantity sold "كمية المبيعات" on the statistics' cards beside the
