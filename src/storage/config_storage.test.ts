@@ -12,6 +12,10 @@ describe('ConfigStorage', () => {
     ['a value', { addDayNum: 30 }, 30],
     ['zero is a value', { addDayNum: 0 }, 0],
     ['a number sent as text', { addDayNum: '15' }, 15],
+    ['a word', { addDayNum: 'abc' }, null],
+    ['an empty text', { addDayNum: '' }, null],
+    ['a fraction', { addDayNum: 2.5 }, null],
+    ['a map', { addDayNum: { days: 3 } }, null],
   ])('reads the day limit with %s', (_n, map, expected) => {
     Storage.initForTests({ ...session, '7.qn_crop_congfig_key': map });
     expect(ConfigStorage.getSingleCorpConfig(BizType.addDayNum)).toBe(expected);

@@ -12,6 +12,8 @@ export const BizType = {
 } as const;
 export type BizType = (typeof BizType)[keyof typeof BizType];
 
+const INT_TEXT = /^[+-]?\d+$/;
+
 const CORP_CONFIG_KEY = 'qn_crop_congfig_key';
 const FUNC_WHITE_KEY = 'func_white';
 const SCAN_IMPORT_KEY = 'qn_crop_scan_import_key';
@@ -23,11 +25,17 @@ const scanImportKey = (): string => Storage.storeKeyBind(true, SCAN_IMPORT_KEY, 
 
 /** Per-corporation configuration, the function white list and the shared-bill purchase settings. */
 export class ConfigStorage {
-  /** The integer entry, or null when the server sent no value. */
+  /**
+   * The integer entry, or null when the server sent no value. An entry that is no whole number (a
+   * word, a fraction: a damaged map, never what is saved here) is null too, so the caller's default
+   * applies instead of a 0 nobody set.
+   */
   static getSingleCorpConfig(bizType: BizType): number | null {
-    const map = Storage.getMapOrEmpty(corpConfigKey());
-    const name = memberName(bizType);
-    return name in map && map[name] !== null ? Check.checkIntValue(map[name]) : null;
+    const value = Storage.getMapOrEmpty(corpConfigKey())[memberName(bizType)];
+    const whole =
+      (typeof value === 'number' && Number.isInteger(value)) ||
+      (typeof value === 'string' && INT_TEXT.test(value));
+    return whole ? Check.checkIntValue(value) : null;
   }
   static saveSingleCorpConfig(bizType: BizType, value: number): Promise<boolean> {
     const map = Storage.getMapOrEmpty(corpConfigKey());

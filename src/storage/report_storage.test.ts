@@ -14,6 +14,18 @@ it('hides zero balances until the filter page stores otherwise, payables apart',
 });
 
 it.each([
+  ['shown', 0, 0],
+  ['hidden', 1, 1],
+  ['a value the filter page never stores', 2, 1],
+  ['a negative value', -1, 1],
+  ['a fraction', 0.5, 1],
+  ['a text', '0', 1],
+])('reads a stored hide-zero switch that is %s', (_n, stored, expected) => {
+  Storage.initForTests({ qn_user_info: { uid: 3 }, '3.qn_hide_zero_must_in': stored });
+  expect(ReportStorage.getMustInOutHideZero('ReportType.mustIn')).toBe(expected);
+});
+
+it.each([
   [null, 1, true],
   [0, 1, true],
   [1, 0, false],

@@ -17,10 +17,13 @@ const keyDataKey = (): string => Storage.storeKeyBind(false, HIDE_KEY_DATA_KEY, 
 export class ReportStorage {
   /**
    * 1 hides parties with a zero balance in the receivables (`ReportType.mustIn`) or payables
-   * (`ReportType.mustOut`) statement; 1 until the filter page stores another value.
+   * (`ReportType.mustOut`) statement; 1 until the filter page stores another value. The filter
+   * page only ever stores 0 or 1: any other stored number (a damaged entry) reads as never set,
+   * rather than going out as the statement's hide-zero value while its switch shows off.
    */
   static getMustInOutHideZero(reportType: string): number {
-    return Storage.getInt(hideZeroKey(reportType)) ?? 1;
+    const stored = Storage.getInt(hideZeroKey(reportType));
+    return stored === 0 || stored === 1 ? stored : 1;
   }
   static saveMustInOutHideZero(value: number, reportType: string): Promise<boolean> {
     return Storage.setInt(hideZeroKey(reportType), value);

@@ -32,6 +32,7 @@ describe('bill-date limits', () => {
     ['a split bill ends today whatever the setting', 0, BillType.split, [2024, 3, 10]],
     ['a recipe reaches 7 ahead whatever the setting', 30, BillType.comboTemplate, [2024, 3, 17]],
     ['no bill type follows the setting', 2, BillType.none, [2024, 3, 12]],
+    ['a sale with a damaged negative setting: 7 ahead', -5, BillType.sale, [2024, 3, 17]],
   ])('latest date: %s', (_n, stored, billType, expected) => {
     onDay(2024, 3, 10, stored);
     const max = DatePickerDispatcher.getBillMaxDate(billType);

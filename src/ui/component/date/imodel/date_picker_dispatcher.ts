@@ -69,9 +69,14 @@ export class DatePickerDispatcher {
 
   // ---- bill-date limits ---------------------------------------------------------------------------
 
-  /** The corporation's days ahead, read on every call so a new value applies at once; 7 when unset. */
+  /**
+   * The corporation's days ahead, read on every call so a new value applies at once; 7 when unset.
+   * A stored negative number (only a damaged entry: none is ever kept) counts as unset, as it
+   * would allow no bill dated even today.
+   */
   static getBillAddDayNum(): number {
-    return ConfigStorage.getSingleCorpConfig(BizType.addDayNum) ?? DEFAULT_ADD_DAYS;
+    const days = ConfigStorage.getSingleCorpConfig(BizType.addDayNum);
+    return days !== null && days >= 0 ? days : DEFAULT_ADD_DAYS;
   }
 
   /** 7 for assembly, split and recipe bills, whatever the setting; the corporation's days ahead otherwise. */
