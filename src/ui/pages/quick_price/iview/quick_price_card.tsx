@@ -37,7 +37,8 @@ import { twoLines } from '@/ui/component/text/text_set';
 /** A price that cannot be converted yet is not shown as a figure. */
 const UNKNOWN = '--';
 const money = (v: number) => INumber.formatCurrency(v, { digits: FuncSettingCenter.priceDigit });
-const shownPrice = (symbol: string, v: number) => `${symbol} ${money(v)}`;
+const shownPrice = (symbol: string, v: number) =>
+  INumber.formatMoney(symbol, v, { digits: FuncSettingCenter.priceDigit, gap: true });
 const grey = () => IColors.c_text_black({ opacity: Opa.p50 });
 
 /** One past price: the bill, its date, the unit price with the bill's own decimals, its shop. */
