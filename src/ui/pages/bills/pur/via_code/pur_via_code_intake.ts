@@ -165,8 +165,13 @@ export class PurViaCodeIntake {
       return;
     }
     this.bill = bill;
+    // The bill goes on once: a second tap on the summary's "入库" or the question's "确定" before
+    // its dialog is gone matched it again and opened a second confirmation of the one bill.
+    let goneOn = false;
     const next = () => {
-      if (this.live(run)) this.matchSupplier(run);
+      if (goneOn || !this.live(run)) return;
+      goneOn = true;
+      this.matchSupplier(run);
     };
     if (!this.fromScan) {
       void QrcodeBillsAlertViewManager.show(this.context, bill, next, importedBefore);
