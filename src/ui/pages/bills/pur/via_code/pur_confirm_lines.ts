@@ -384,7 +384,25 @@ export class PurConfirmLines {
       this.forms.set(keyOf(item), productEdit);
       this.heldForms.set(index, productEdit);
     }
+    if (item.product_id === 0) this.followManagements(index, item);
     this.recalculate();
+  }
+
+  /**
+   * The other lines of a new product (one name, spec and unit: a gift line beside the bought one)
+   * become one product with it, so they are kept by batch or shelf life as it now is. Rows they
+   * carried were entered for the other way of keeping (a batch row without a date, or rows for a
+   * product that now keeps none) and go: the check asks for them again where they are needed.
+   */
+  private followManagements(index: number, item: PurItem): void {
+    const key = keyOf(item);
+    this.lines.forEach((l, i) => {
+      if (i === index || l.product_id !== 0 || keyOf(l) !== key) return;
+      if (l.use_batch === item.use_batch && l.use_shelf_life === item.use_shelf_life) return;
+      l.use_batch = item.use_batch;
+      l.use_shelf_life = item.use_shelf_life;
+      l.batches_items = [];
+    });
   }
 
   /** A matched line edited in its sheet; a changed spec text belongs to the product, so every line of its SKU takes it. */
