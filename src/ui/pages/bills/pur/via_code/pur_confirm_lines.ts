@@ -221,7 +221,12 @@ export class PurConfirmLines {
     line.product_spec = b.product_spec;
     line.use_shelf_life = b.use_shelf_life;
     line.use_batch = b.use_batch;
-    const unit = skus.unit_list.find((u) => u.name === line.unit_name) ?? skus.unit_list[0];
+    // By name, else the unit the match named: the supplier may call the customer's 件 a 箱, and the
+    // first unit in its place would buy the cases' count in bottles.
+    const unit =
+      skus.unit_list.find((u) => u.name === line.unit_name) ??
+      (line.unit_id > 0 ? skus.unit_list.find((u) => u.id === line.unit_id) : undefined) ??
+      skus.unit_list[0];
     if (unit !== undefined) {
       line.unit_index = unit.unit_index;
       line.unit_name = unit.name;
