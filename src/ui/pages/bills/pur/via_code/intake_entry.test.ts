@@ -126,7 +126,11 @@ describe('copied shared bills taken in', () => {
     vi.restoreAllMocks();
   });
 
-  const paste = (ticket: string) => startIntake(ticket, null, FromWhere.clipboardCode, { done: vi.fn() });
+  const paste = (ticket: string) => {
+    const done = vi.fn();
+    startIntake(ticket, null, FromWhere.clipboardCode, { done });
+    return done;
+  };
   const scan = (ticket: string) => {
     const done = vi.fn();
     startIntake(ticket, null, FromWhere.pdaScanPurList, { done });
@@ -146,11 +150,21 @@ describe('copied shared bills taken in', () => {
     paste(SHARE_TICKETS.text);
     await until(() => expect(summaries).toHaveLength(1));
     await reach();
-    paste(SHARE_TICKETS.text);
+    // Not answered: the intake running tells the clipboard's caller its end.
+    expect(paste(SHARE_TICKETS.text)).not.toHaveBeenCalled();
     // Scanned meanwhile, it is the same bill under way too.
     expect(scan(SHARE_TICKETS.code)).toHaveBeenCalledWith(false);
     await clientIdle();
     expect([summaries.length, fetched()]).toEqual([1, 1]);
+  });
+
+  // Left unanswered, the start-up chain's clipboard step stayed open behind a scanner's intake.
+  it('a copy of a bill a scanner is taking in is answered as not taken up', async () => {
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    scan(SHARE_TICKETS.code);
+    await until(() => expect(pages).toHaveLength(1), { timeout: 15_000 });
+    expect(paste(SHARE_TICKETS.text)).toHaveBeenCalledWith(false);
+    expect(summaries).toHaveLength(0);
   });
 
   it.each([

@@ -14,12 +14,12 @@ let clipboardIntake: PurViaCodeIntake | null = null;
  * bill, or a copied bill read again before its summary emptied the clipboard, would otherwise start
  * a second intake and open a second confirmation page of it: the one bill stocked in twice.
  */
-const underWay = new Map<string, object>();
+const underWay = new Map<string, { fromClipboard: boolean }>();
 
 /** Marks the bill under way until the returned end is called (or a sign-out cuts it off). */
-function hold(passCode: string): () => void {
+function hold(passCode: string, fromClipboard: boolean): () => void {
   if (passCode === '') return () => undefined;
-  const mine = {};
+  const mine = { fromClipboard };
   const release = () => {
     if (underWay.get(passCode) === mine) underWay.delete(passCode);
   };
@@ -41,13 +41,15 @@ export function startIntake(
 ): void {
   const fromClipboard = where === FromWhere.clipboardCode;
   const passCode = passCodeFromText(code);
-  if (passCode !== '' && underWay.has(passCode)) {
+  const running = passCode === '' ? undefined : underWay.get(passCode);
+  if (running !== undefined) {
     // The same bill again while its first intake runs: that one goes on, this one is not taken up.
-    // The clipboard's caller hears the end of the one running.
-    if (!fromClipboard) options.done?.(false);
+    // Only a copy read again while the clipboard's own intake runs is not answered: that intake's
+    // end is told to the clipboard's caller.
+    if (!(fromClipboard && running.fromClipboard)) options.done?.(false);
     return;
   }
-  const end = hold(passCode);
+  const end = hold(passCode, fromClipboard);
   const done = (ok: boolean, params?: Parameters<NonNullable<PurViaCodeOptions['done']>>[1]) => {
     end();
     options.done?.(ok, params);
