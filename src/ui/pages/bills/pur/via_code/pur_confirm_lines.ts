@@ -115,6 +115,11 @@ export class PurConfirmLines {
   private readonly createKeys = new CreateKeys();
   /** A create is on its way: another "确认" sends nothing until its outcome is known. */
   private creating = false;
+  /**
+   * The units of the lines whose products were made here, by the name key they were made under:
+   * a confirm again after some of one name failed still names them by unit.
+   */
+  private readonly madeUnits = new Map<string, string[]>();
   /** The form each line position showed last; a line without a form of its own keeps it. */
   private readonly heldForms = new Map<number, ProductEdit>();
 
@@ -548,12 +553,15 @@ export class PurConfirmLines {
       const form = this.forms.get(keyOf(l));
       if (form === undefined) return;
       const copy = ProductEdit.fromJson(form.toJson());
-      const group = groups.get(nameKeyOf(l.product_name, l.product_spec)) ?? [];
-      if (group.length > 1) {
+      const nameKey = nameKeyOf(l.product_name, l.product_spec);
+      const units = [
+        ...(this.madeUnits.get(nameKey) ?? []),
+        ...(groups.get(nameKey) ?? []).map((j) => this.lines[j]?.unit_name ?? ''),
+      ];
+      if (units.length > 1) {
         let changes = 0;
         let last = '';
-        for (const j of group) {
-          const unit = this.lines[j]?.unit_name ?? '';
+        for (const unit of units) {
           if (unit !== last) {
             changes += 1;
             last = unit;
@@ -619,6 +627,8 @@ export class PurConfirmLines {
               this.failed.set(i, reason);
               continue;
             }
+            const madeAs = nameKeyOf(line.product_name, line.product_spec);
+            this.madeUnits.set(madeAs, [...(this.madeUnits.get(madeAs) ?? []), line.unit_name]);
             line.product_id = id;
             if (skuIds[0] !== undefined) line.product_sku_id = skuIds[0];
             line.product_name = name;
