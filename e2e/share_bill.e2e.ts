@@ -119,6 +119,30 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+test('a shared sale confirmed in Arabic: the spec of figures and Latin letters reads as written', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await copyAndReturn(page, 'text');
+  const summary = page.getByTestId('share-bill-summary');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await waitForOpened(summary);
+  await expect(summary).toContainText('¥255.0');
+  await summary.getByRole('button', { name: 'إدخال المخزون' }).click();
+  const confirm = top(page).getByTestId('pur-confirm-page');
+  const screwdriver = confirm.getByTestId('pur-confirm-line-3');
+  await expect(screwdriver).toBeVisible({ timeout: 20_000 });
+  await expect(confirm).toContainText('تأكيد المنتجات');
+  // Laid out in the page's direction the chip read "100mm×6".
+  const chip = screwdriver.getByText('6×100mm', { exact: true });
+  expect(await chip.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await screwdriver.scrollIntoViewIfNeeded();
+  await shot(page, 'share_bill_confirm_ar');
+});
+
 test('a share that ran out, one meant for another customer and a malformed code each say why', async ({
   page,
 }) => {

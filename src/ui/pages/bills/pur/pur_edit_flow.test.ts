@@ -24,6 +24,10 @@ import { convertToPur } from '@/ui/pages/bills/porder/imodel/porder_2pur_logic';
 import { installSendPur } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { installSendPurCopy } from './imodel/pur_copy';
 import { PurEditPageFlow } from './pur_edit_page';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
+import { PdaScanDispatcher } from '@/ui/pages/scan/imodel/pda_scan_dispatcher';
+import type { ScanNav } from '@/ui/pages/scan/imodel/scan_nav';
+import { SHARE_TICKETS } from '@mock/handlers/share_bill';
 import * as ReplaceCompany from './via_code/replace_company_alert_view';
 import { until } from '@/test/kits/wait_test_kit';
 import { Http } from '@/api_center/http/http';
@@ -577,6 +581,32 @@ describe('a shared bill scanned into the open purchase', () => {
     expect(flow.state.lines).toHaveLength(0);
     flow.dispose();
   });
+
+  // The return's handheld scanner was a purchase's: a shared bill scanned into it was confirmed,
+  // its new products made, and the bill handed back to a return that takes none, gone unsaid.
+  it.each([
+    { kind: 'a purchase', billType: BillType.pur, taken: 1 },
+    { kind: 'a purchase return', billType: BillType.purReturn, taken: 0 },
+  ])(
+    "$kind's handheld scanner hands a shared bill to the intake $taken times",
+    async ({ billType, taken }) => {
+      const intake = vi.fn();
+      PurViaCodeDispatcher.install(intake);
+      try {
+        const flow = await opened(flowOf({ billType }));
+        let now = 0;
+        const pda = new PdaScanDispatcher(flow.kind.lines!.pdaWhere(), () => now);
+        pda.attachHost({ context: () => null, mounted: () => true } as unknown as ScanNav, () => undefined);
+        pda.initParamsAndCheckData(flow.kind.lines!.productSend());
+        now = 5000;
+        pda.handleResultAfterNextStep(SHARE_TICKETS.link);
+        expect(intake).toHaveBeenCalledTimes(taken);
+        flow.dispose();
+      } finally {
+        PurViaCodeDispatcher.install(null);
+      }
+    },
+  );
 });
 
 /** A sale's goods copied into a purchase whose prices come unreadable: read as none, lines at 0. */

@@ -319,7 +319,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         currencyRate: billCurrencyRate(d.pur.base),
       }),
       edited: (line: PickerLine) => asPurItems([line])[0]!,
-      pdaWhere: () => FromWhere.pdaScanChooseProductPur,
+      // A return's own handheld job: it takes no shared bill, which scanned under the purchase's
+      // was confirmed, its products made, and handed back to a return that drops it.
+      pdaWhere: () =>
+        d.billType === BillType.purReturn
+          ? FromWhere.pdaScanChooseProductPurReturn
+          : FromWhere.pdaScanChooseProductPur,
       mayChoose: (context) => passesCheck(d.checkInfoIsRightful('choose_item'), this.saving, context),
       takenProduct: () => undefined,
     };

@@ -38,8 +38,8 @@ import type { ScanNav } from './scan_nav';
 export const PDA_GAP_MS = 500;
 
 /**
- * Hosts where a supplier's shared bill may be scanned to be taken in as a purchase. The purchase
- * editor's opener takes it whatever the bill's kind, a purchase return too; the camera is narrower.
+ * Hosts where a supplier's shared bill may be scanned to be taken in as a purchase: the lists and
+ * the purchase editor (a purchase return scans under its own host, which takes none).
  */
 const TICKET_HOSTS: ReadonlySet<FromWhere> = new Set<FromWhere>([
   FromWhere.pdaScanSaleList,

@@ -75,6 +75,35 @@ describe('corrections made in a confirmation line', () => {
     expect(l.forms.get(installKey('合页', '4寸', '个'))?.base.name).toBe('合页');
   });
 
+  /**
+   * Two lines of one new product (a gift line beside the bought one): batches switched on in one
+   * line's batch page made the product batch-kept while the other line went to the purchase with no
+   * batch; switched off, the other line still carried its batches for a product that keeps none.
+   */
+  it.each([
+    { turned: 'on', before: false, after: true, asked: [2] },
+    { turned: 'off', before: true, after: false, asked: [] },
+  ])(
+    "batches turned $turned in one line's batch page: its product's other lines follow",
+    ({ before, after, asked }) => {
+      const l = prepared([line({}), line({ qty: 1, prc: 0, amt: 0 }), line({ product_name: '铰链' })]);
+      for (const x of l.lines) {
+        x.use_batch = before;
+        if (before) x.batches_items = [new BatchItem({ batch_name: 'B0', qty: x.qty })];
+      }
+      const back = PurItem.fromJson(l.lines[0]!.toJson(), { useAbs: false });
+      back.use_batch = after;
+      back.batches_items = after ? [new BatchItem({ batch_name: 'B1', qty: 2 })] : [];
+      const form = ProductEdit.fromJson(l.formAt(0).toJson());
+      form.base.use_batch = after;
+      l.takeBatches(0, back, form);
+      expect(l.lines.map((x) => x.use_batch)).toEqual([after, after, before]);
+      expect(l.lines[1]!.batches_items).toHaveLength(0);
+      expect(l.lines[2]!.batches_items).toHaveLength(before ? 1 : 0);
+      expect(l.checkItems().noBatches).toEqual(asked);
+    },
+  );
+
   it('gives a changed spec text to every line of the same SKU', () => {
     const l = prepared([
       line({ product_id: 9, product_sku_id: 90, product_spec: 'a' }),

@@ -74,6 +74,52 @@ describe('creating the new products of a shared bill', () => {
     expect(l.failureText()).toBe('序号2：名称重复');
   });
 
+  // Confirmed again after the bottle's product of A failed, the one line left of the name went
+  // out as plain "A" beside the "A/箱" made: one name in two units named two ways.
+  it('a product of one name in two units made again after a failure keeps its unit in the name', async () => {
+    const sent: string[][] = [];
+    Routes.override({
+      [PATH]: (ctx) => {
+        const names = (ctx.body['product_list'] as { base: { name: string } }[]).map((p) => p.base.name);
+        sent.push(names);
+        return ok({
+          product_list: names.map((n, i) =>
+            sent.length === 1 && n === 'A/瓶'
+              ? {
+                  product_id: 0,
+                  product_sku_ids: [],
+                  product_name: n,
+                  product_spec: '',
+                  failed_reason: '条码重复',
+                }
+              : {
+                  product_id: 50 + sent.length * 10 + i,
+                  product_sku_ids: [60],
+                  product_name: n,
+                  product_spec: '',
+                },
+          ),
+        });
+      },
+    });
+    const l = new PurConfirmLines();
+    l.takeIn(
+      Pur.fromJson({
+        base: { disc: 100 },
+        items: [
+          { product_name: 'A', unit_name: '箱', qty: 1, prc: 24, amt: 24 },
+          { product_name: 'A', unit_name: '瓶', qty: 2, prc: 1, amt: 2 },
+        ],
+      }),
+    );
+    l.prepare([]);
+    await create(l);
+    expect([...l.failed]).toEqual([[1, '条码重复']]);
+    await create(l);
+    expect(sent).toEqual([['A/箱', 'A/瓶'], ['A/瓶']]);
+    expect(l.lines.map((x) => x.product_name)).toEqual(['A/箱', 'A/瓶']);
+  });
+
   it.each([
     { name: 'names only one of them', list: [{ product_id: 41, product_sku_ids: [42], product_name: 'A' }] },
     { name: 'names none', list: [] },

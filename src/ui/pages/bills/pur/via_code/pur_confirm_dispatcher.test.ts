@@ -10,7 +10,11 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
-import { IParams, PopArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
+import type { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { RouteKeys } from '@/router/route_keys';
 import { ConfigStorage } from '@/storage/config_storage';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
@@ -144,6 +148,74 @@ describe('the import settings saved on the confirmation', () => {
     d.openSettings();
     await until(() => expect(d.lines.lines[0]!.qty).toBe(2));
     expect(d.provider.sums).toEqual([11, 3, 2]);
+    d.dispose();
+  });
+});
+
+describe('the hand-over of a bill confirmed from a scanner', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * The AI bill-making page opened from a message has no purchase below it: a bill confirmed from
+   * its scanner popped back to a purchase that was not there, down to the first page, and the
+   * confirmed lines and their new products were gone with the pages.
+   */
+  it.each([
+    {
+      under: 'a purchase under the AI bill-making page',
+      pages: ['/home', RouteKeys.purEdit, RouteKeys.aiRecognitionEdit, RouteKeys.scanCode],
+      left: ['/home', RouteKeys.purEdit],
+      handedTo: RouteKeys.aiRecognitionEdit,
+    },
+    {
+      under: 'the AI bill-making page opened from a message',
+      pages: ['/home', RouteKeys.aiRecognitionEdit, RouteKeys.scanCode],
+      left: ['/home', RouteKeys.aiRecognitionEdit, RouteKeys.scanCode, RouteKeys.purEdit],
+      handedTo: null,
+    },
+  ])('$under: the bill reaches a purchase editor', async ({ pages, left, handedTo }) => {
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    const popped = new Map<string, Promise<unknown>>();
+    for (const name of pages) popped.set(name, nav.push(new Route('page', null, { name, arguments: null })));
+    const own = new Route('page', null, { name: RouteKeys.purConfirm, arguments: null });
+    void nav.push(own);
+    const d = new PurConfirmDispatcher({
+      where: FromWhere.scanPurViaCode,
+      params: new PurConfirmPageSendPop(
+        Pur.fromJson({
+          base: {},
+          items: [
+            {
+              product_id: 2,
+              product_sku_id: 2,
+              product_name: '可乐',
+              unit_name: '瓶',
+              qty: 2,
+              prc: 3,
+              amt: 6,
+            },
+          ],
+        }),
+        new Company(),
+      ),
+    } as never);
+    d.start(contextOfRoute(nav, own));
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.confirm();
+    await until(() => expect(nav.routes.map((r) => r.name)).toEqual(left));
+    const editor = nav.top!;
+    const send = (
+      handedTo === null
+        ? (editor.settings?.arguments as SendArguments).params
+        : ((await popped.get(handedTo)) as PopArguments).params
+    ) as BillEditSend;
+    expect((send.object as Pur).items.map((l) => [l.product_name, l.qty])).toEqual([['可乐 500ml', 2]]);
     d.dispose();
   });
 });

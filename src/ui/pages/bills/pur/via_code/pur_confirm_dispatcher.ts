@@ -427,7 +427,10 @@ export class PurConfirmDispatcher {
     const key = IRouter.hasOpenPage(this.ctx, RouteKeys.commonSwitchBill)
       ? RouteKeys.commonSwitchBill
       : RouteKeys.purEdit;
-    if (POP_BACK_WHERES.includes(this.where)) {
+    // A scanner opened over a purchase hands the bill back to it; one with no purchase below (the
+    // AI bill-making page opened from a message) would pop down to the first page, the confirmed
+    // lines and their new products gone with it, so the bill goes to a new purchase instead.
+    if (POP_BACK_WHERES.includes(this.where) && IRouter.hasOpenPage(this.ctx, key)) {
       IRouter.popUntil(this.ctx, {
         arguments: new PopArguments({
           isEmpty: false,

@@ -110,6 +110,19 @@ describe('preparing the lines of a shared bill', () => {
     expect(l.forms.size).toBe(0);
   });
 
+  // The supplier's "箱" is no unit name of the customer's, but the match named the customer's 件 of
+  // 24 bottles: taken as the first unit, 2 cases were bought as 2 bottles.
+  it.each([
+    { given: "the match's unit under another name", unit_name: '箱', unit_id: 52, taken: ['件', 52, 1] },
+    { given: 'a unit of the same name', unit_name: '件', unit_id: 51, taken: ['件', 52, 1] },
+    { given: 'neither', unit_name: '箱', unit_id: 99, taken: ['瓶', 51, 0] },
+  ])('a matched line takes its unit by $given', ({ unit_name, unit_id, taken }) => {
+    withSettings(null);
+    const l = prepared([item({ product_id: 5, product_sku_id: 6, unit_name, unit_id })], [bundle]);
+    const line = l.lines[0]!;
+    expect([line.unit_name, line.unit_id, line.unit_index, line.qty]).toEqual([...taken, 2]);
+  });
+
   it('prepares a matched product the server did not return as a new one that keeps its id', () => {
     withSettings(null);
     const l = prepared([item({ product_id: 5 })]);

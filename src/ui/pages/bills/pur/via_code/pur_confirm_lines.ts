@@ -115,6 +115,11 @@ export class PurConfirmLines {
   private readonly createKeys = new CreateKeys();
   /** A create is on its way: another "确认" sends nothing until its outcome is known. */
   private creating = false;
+  /**
+   * The units of the lines whose products were made here, by the name key they were made under:
+   * a confirm again after some of one name failed still names them by unit.
+   */
+  private readonly madeUnits = new Map<string, string[]>();
   /** The form each line position showed last; a line without a form of its own keeps it. */
   private readonly heldForms = new Map<number, ProductEdit>();
 
@@ -221,7 +226,12 @@ export class PurConfirmLines {
     line.product_spec = b.product_spec;
     line.use_shelf_life = b.use_shelf_life;
     line.use_batch = b.use_batch;
-    const unit = skus.unit_list.find((u) => u.name === line.unit_name) ?? skus.unit_list[0];
+    // By name, else the unit the match named: the supplier may call the customer's 件 a 箱, and the
+    // first unit in its place would buy the cases' count in bottles.
+    const unit =
+      skus.unit_list.find((u) => u.name === line.unit_name) ??
+      (line.unit_id > 0 ? skus.unit_list.find((u) => u.id === line.unit_id) : undefined) ??
+      skus.unit_list[0];
     if (unit !== undefined) {
       line.unit_index = unit.unit_index;
       line.unit_name = unit.name;
@@ -384,7 +394,25 @@ export class PurConfirmLines {
       this.forms.set(keyOf(item), productEdit);
       this.heldForms.set(index, productEdit);
     }
+    if (item.product_id === 0) this.followManagements(index, item);
     this.recalculate();
+  }
+
+  /**
+   * The other lines of a new product (one name, spec and unit: a gift line beside the bought one)
+   * become one product with it, so they are kept by batch or shelf life as it now is. Rows they
+   * carried were entered for the other way of keeping (a batch row without a date, or rows for a
+   * product that now keeps none) and go: the check asks for them again where they are needed.
+   */
+  private followManagements(index: number, item: PurItem): void {
+    const key = keyOf(item);
+    this.lines.forEach((l, i) => {
+      if (i === index || l.product_id !== 0 || keyOf(l) !== key) return;
+      if (l.use_batch === item.use_batch && l.use_shelf_life === item.use_shelf_life) return;
+      l.use_batch = item.use_batch;
+      l.use_shelf_life = item.use_shelf_life;
+      l.batches_items = [];
+    });
   }
 
   /** A matched line edited in its sheet; a changed spec text belongs to the product, so every line of its SKU takes it. */
@@ -525,12 +553,15 @@ export class PurConfirmLines {
       const form = this.forms.get(keyOf(l));
       if (form === undefined) return;
       const copy = ProductEdit.fromJson(form.toJson());
-      const group = groups.get(nameKeyOf(l.product_name, l.product_spec)) ?? [];
-      if (group.length > 1) {
+      const nameKey = nameKeyOf(l.product_name, l.product_spec);
+      const units = [
+        ...(this.madeUnits.get(nameKey) ?? []),
+        ...(groups.get(nameKey) ?? []).map((j) => this.lines[j]?.unit_name ?? ''),
+      ];
+      if (units.length > 1) {
         let changes = 0;
         let last = '';
-        for (const j of group) {
-          const unit = this.lines[j]?.unit_name ?? '';
+        for (const unit of units) {
           if (unit !== last) {
             changes += 1;
             last = unit;
@@ -596,6 +627,8 @@ export class PurConfirmLines {
               this.failed.set(i, reason);
               continue;
             }
+            const madeAs = nameKeyOf(line.product_name, line.product_spec);
+            this.madeUnits.set(madeAs, [...(this.madeUnits.get(madeAs) ?? []), line.unit_name]);
             line.product_id = id;
             if (skuIds[0] !== undefined) line.product_sku_id = skuIds[0];
             line.product_name = name;

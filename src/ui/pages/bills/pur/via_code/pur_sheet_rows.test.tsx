@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TextRow } from './pur_sheet_rows';
+import { SpecChips, TextRow } from './pur_sheet_rows';
 
 describe('a text row of the new-product sheet', () => {
   it.each([
@@ -25,5 +25,13 @@ describe('a text row of the new-product sheet', () => {
     await user.paste(`甲乙丙丁${last}戊`);
     expect(input.value).toBe(`甲乙丙丁${last}`);
     expect(seen).toEqual([`甲乙丙丁${last}`]);
+  });
+});
+
+// On an Arabic page a chip took the page's direction: "6×100mm" read "100mm×6".
+describe('the spec chips of a line', () => {
+  it("lays each chip out in its own text's direction", () => {
+    render(<SpecChips names={['6×100mm', 'أحمر']} />);
+    expect(['6×100mm', 'أحمر'].map((n) => screen.getByText(n).getAttribute('dir'))).toEqual(['auto', 'auto']);
   });
 });

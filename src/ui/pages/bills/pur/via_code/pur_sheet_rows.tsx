@@ -246,8 +246,11 @@ export function SpecChips({ names, color }: { names: readonly string[]; color?: 
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
       {names.map((n, i) => (
+        // Each chip in its own text's direction: on an Arabic page a spec of figures and Latin
+        // letters, "6×100mm", read "100mm×6".
         <span
           key={i}
+          dir="auto"
           style={{
             fontSize: 11,
             border: `0.5px solid ${IColors.c_line()}`,

@@ -9,6 +9,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { useStandIn, StandIn } from '@mock/node';
 import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
+import { QrcodeBillsAlertViewManager } from './qrcode_bills_alert_view';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS, answering } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
@@ -163,6 +164,41 @@ describe('the intake of a shared bill', () => {
     expect(options?.message).toBe('检测到该单据可能已经导入，是否重复导入？');
     options?.leftOnTap?.();
     expect(done).toHaveBeenCalledWith(false);
+    expect(opened).toHaveLength(1);
+  });
+
+  // A second tap before the dialog was gone matched the bill again: two confirmations of it.
+  it.each([
+    ['the summary\'s "入库"', false],
+    ['the question\'s "确定"', true],
+  ])('%s tapped twice takes the bill on once', async (_n, fromScan) => {
+    if (fromScan) {
+      const first = vi.fn();
+      new PurViaCodeIntake().purViaCode(SHARE_TICKETS.code, null, first, FromWhere.homePur, true);
+      await until(() => expect(first).toHaveBeenCalled());
+      opened = [];
+    }
+    const goOn: (() => void)[] = [];
+    vi.spyOn(QrcodeBillsAlertViewManager, 'show').mockImplementation((_c, _b, onStockIn) => {
+      goOn.push(onStockIn);
+      return Promise.resolve();
+    });
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void goOn.push(() => o?.rightOnTap?.()));
+    const matchesBefore = sent('/v1/info/recognition/match/products').length;
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(
+      SHARE_TICKETS.code,
+      null,
+      done,
+      fromScan ? FromWhere.homePur : FromWhere.clipboardCode,
+      fromScan,
+    );
+    await until(() => expect(goOn).toHaveLength(1));
+    goOn[0]!();
+    goOn[0]!();
+    await until(() => expect(done).toHaveBeenCalled());
+    await clientIdle();
+    expect(sent('/v1/info/recognition/match/products').length - matchesBefore).toBe(1);
     expect(opened).toHaveLength(1);
   });
 

@@ -46,6 +46,11 @@ export class PurViaCodeIntake {
   private where: FromWhere = FromWhere.none;
   private assistWhere: AssistFromWhere = AssistFromWhere.none;
   private callback: IntakeCallback = () => undefined;
+  /**
+   * Told when the run ends without its callback: its summary cancelled, or the run superseded
+   * before it opened the confirmation page. Once that page is open its closing calls back.
+   */
+  private ended: (() => void) | null = null;
 
   static emptySupplier(): Company {
     return Company.fromJson({ id: 0, type: 1 });
@@ -55,6 +60,13 @@ export class PurViaCodeIntake {
     this.run += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.endQuietly();
+  }
+
+  private endQuietly(): void {
+    const ended = this.ended;
+    this.ended = null;
+    ended?.();
   }
 
   purViaCode(
@@ -63,10 +75,14 @@ export class PurViaCodeIntake {
     callback: IntakeCallback,
     where: FromWhere,
     fromScan: boolean,
-    { assistWhere = AssistFromWhere.none }: { assistWhere?: AssistFromWhere } = {},
+    {
+      assistWhere = AssistFromWhere.none,
+      ended = null,
+    }: { assistWhere?: AssistFromWhere; ended?: (() => void) | null } = {},
   ): void {
     this.dispose();
     const run = this.run;
+    this.ended = ended;
     this.context = context;
     this.callback = callback;
     this.where = where;
@@ -165,11 +181,19 @@ export class PurViaCodeIntake {
       return;
     }
     this.bill = bill;
+    // The bill goes on once: a second tap on the summary's "入库" or the question's "确定" before
+    // its dialog is gone matched it again and opened a second confirmation of the one bill.
+    let goneOn = false;
     const next = () => {
-      if (this.live(run)) this.matchSupplier(run);
+      if (goneOn || !this.live(run)) return;
+      goneOn = true;
+      this.matchSupplier(run);
     };
     if (!this.fromScan) {
-      void QrcodeBillsAlertViewManager.show(this.context, bill, next, importedBefore);
+      void QrcodeBillsAlertViewManager.show(this.context, bill, next, importedBefore).then(() => {
+        // Cancelled (or never shown): the intake ends here, without a callback.
+        if (!goneOn && this.live(run)) this.endQuietly();
+      });
     } else if (importedBefore) {
       ICommonAlertView.show(this.context, {
         title: iTr('提示'),
@@ -273,6 +297,8 @@ export class PurViaCodeIntake {
   }
 
   private handOver(entries: readonly unknown[]): void {
+    // From here the confirmation page's closing reports the end, superseded or not.
+    this.ended = null;
     applyMatches(this.bill, entries);
     const callback = this.callback;
     void IRouter.jumpToNextPage(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { writeClipboardText } from '@/bridge/native_hybrid/clipboard_bridge';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -33,6 +33,14 @@ export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amo
 function QrcodeBillsAlertView(props: { bill: Pur; onStockIn: () => void; importedBefore: boolean }) {
   const ctx = usePageContext();
   const [texts] = useState(() => summaryTexts(props.bill, ISet.currency.symbol));
+  // The first tap decides: a second one before the dialog is gone would take a cancelled bill in,
+  // or take it in twice, and its close would take down whatever dialog stands on top by then.
+  const decided = useRef(false);
+  const decide = (act: () => void) => {
+    if (decided.current) return;
+    decided.current = true;
+    act();
+  };
   useEffect(() => {
     // A copied ticket is offered once.
     void writeClipboardText('');
@@ -77,23 +85,27 @@ function QrcodeBillsAlertView(props: { bill: Pur; onStockIn: () => void; importe
         <button
           type="button"
           style={{ ...button, background: '#fff', color }}
-          onClick={() => {
-            AppPopupCenter.instance.sendWhereTaskRunNotification(
-              ImplementStatus.implemented,
-              WherePopup.wordCopy,
-            );
-            closeEntry(ctx);
-          }}
+          onClick={() =>
+            decide(() => {
+              AppPopupCenter.instance.sendWhereTaskRunNotification(
+                ImplementStatus.implemented,
+                WherePopup.wordCopy,
+              );
+              closeEntry(ctx);
+            })
+          }
         >
           {iTr('取消')}
         </button>
         <button
           type="button"
           style={{ ...button, background: color, color: '#fff' }}
-          onClick={() => {
-            closeEntry(ctx);
-            props.onStockIn();
-          }}
+          onClick={() =>
+            decide(() => {
+              closeEntry(ctx);
+              props.onStockIn();
+            })
+          }
         >
           {iTr('入库')}
         </button>

@@ -4,6 +4,7 @@ import { Global } from '@/common/helper_center/global';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { showReplaceCompany } from './replace_company_alert_view';
 
 let page: PageContext;
@@ -37,5 +38,22 @@ describe('the supplier choice after a shared bill', () => {
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(answer).toBe(index);
     expect(screen.queryByTestId('replace-company-alert')).toBeNull();
+  });
+
+  // The second tap of a double tap closed again: the dialog under the choice went with it.
+  it('a double tap on 确定 closes the choice only', async () => {
+    renderInNavigator(<Page />);
+    act(() => void iShowCommonAlert(<p>under</p>, page));
+    let answer: number | null = null;
+    act(() => void showReplaceCompany(page, scanned, current).then((i) => (answer = i)));
+    expect(screen.getByText('under')).toBeInTheDocument();
+    const sure = screen.getByText('确定');
+    await act(async () => {
+      fireEvent.click(sure);
+      fireEvent.click(sure);
+    });
+    expect(answer).toBe(0);
+    expect(screen.queryByTestId('replace-company-alert')).toBeNull();
+    expect(screen.getByText('under')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import type { PageContext } from '@/router/page_context';
@@ -20,6 +20,7 @@ export function ReplaceCompanyAlertView({
 }) {
   const ctx = usePageContext();
   const [chosen, setChosen] = useState(0);
+  const answered = useRef(false);
   const color = IColors.c_main_pur();
   return (
     <div
@@ -62,6 +63,9 @@ export function ReplaceCompanyAlertView({
       <button
         type="button"
         onClick={() => {
+          // Once: a second tap's close would take down the dialog under this one.
+          if (answered.current) return;
+          answered.current = true;
           onChosen(chosen);
           closeEntry(ctx);
         }}
