@@ -202,6 +202,17 @@ export async function applyLanguage(page: Page, code: string, name = 'English'):
   expect(await page.evaluate(() => window.__app!.language.current())).toBe(code);
 }
 
+/** The languages the language page offers, each under the name it lists and stores it by. */
+export const LANGUAGE_NAMES = {
+  zh_CN: '简体中文',
+  zh_TW: '繁體中文',
+  en_US: 'English',
+  pt_BR: 'Português',
+  es_ES: 'Español',
+  ar_SA: 'اللغة العربية',
+  th_TH: 'ภาษาไทย',
+} as const;
+
 /**
  * Collects what goes wrong on the page and in its frames while a flow walks it: console errors,
  * uncaught errors, scripts and styles that failed to load or came back as something else (a page

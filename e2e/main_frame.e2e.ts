@@ -1,5 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { moveClockOn, nextFrame, settledShot, pressUntilLifted, waitForStill } from './demo_kit';
+import {
+  applyLanguage,
+  LANGUAGE_NAMES,
+  moveClockOn,
+  nextFrame,
+  settledShot,
+  pressUntilLifted,
+  waitForStill,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -268,7 +276,7 @@ for (const [code, updated, kitHint, lang] of [
   }) => {
     await signInDemoOwner(page);
     await openFrame(page);
-    expect(await page.evaluate((c) => window.__app!.language.switchTo(c), code)).toBe(true);
+    await applyLanguage(page, code, LANGUAGE_NAMES[code]);
     // What is stored is written out before the page goes, as a closing app's is.
     await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
     await page.reload({ waitUntil: 'commit' });
