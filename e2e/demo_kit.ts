@@ -214,6 +214,29 @@ export const LANGUAGE_NAMES = {
 } as const;
 
 /**
+ * Chooses the frame with the editable bar (the one with the "更多" slot and the side drawer) for
+ * the signed-in corporation, as the about page's layout switch stores it: the next frame opened
+ * is that one.
+ */
+export async function chooseEditableFrame(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as {
+      getMapOrEmpty(key: string): Record<string, unknown>;
+      setString(key: string, value: string): Promise<boolean>;
+    };
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+}
+
+/** The frame with the editable bar chosen (`chooseEditableFrame`), opened and on show. */
+export async function openEditableFrame(page: Page): Promise<void> {
+  await chooseEditableFrame(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+/**
  * Collects what goes wrong on the page and in its frames while a flow walks it: console errors,
  * uncaught errors, scripts and styles that failed to load or came back as something else (a page
  * path that falls back to the app's own document answers a chunk's address with HTML). A walk

@@ -1,39 +1,23 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, LANGUAGE_NAMES } from './demo_kit';
+import {
+  applyLanguage,
+  chooseEditableFrame,
+  LANGUAGE_NAMES,
+  openRoute,
+  signInDemoOwner as signIn,
+} from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 
 /** How the landed screens look in the languages whose texts run longer or the other way. */
-
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-}
-interface StorageHandles {
-  setString(k: string, v: string): Promise<boolean>;
-  getMapOrEmpty(k: string): Record<string, unknown>;
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function signInDemoOwner(page: Page, editable = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
-  expect(result.kind).toBe('S');
-  if (editable) {
-    await page.evaluate(async () => {
-      const storage = window.__app!.storage as unknown as StorageHandles;
-      const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-      await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-    });
-  }
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await signIn(page);
+  if (editable) await chooseEditableFrame(page);
+  await openRoute(page, '/drawer');
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;

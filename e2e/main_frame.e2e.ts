@@ -1,9 +1,11 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  chooseEditableFrame,
   LANGUAGE_NAMES,
   moveClockOn,
   nextFrame,
+  openEditableFrame,
   settledShot,
   pressUntilLifted,
   waitForStill,
@@ -356,13 +358,7 @@ test('leaving the editor with changes asks first; "不保存" keeps the old choi
 
 test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
   await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
     '销售',
     '商品',
@@ -405,11 +401,7 @@ test('the editable bar takes a drag once the first screen is drawn: a long press
   page,
 }) => {
   await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
+  await chooseEditableFrame(page);
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   const bar = page.getByTestId('tabController');
   // The drag code comes after the first screen; its items then say they can be sorted.

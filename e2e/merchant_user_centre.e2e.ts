@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { addFault, applyLanguage, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  addFault,
+  applyLanguage,
+  openEditableFrame,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -228,13 +235,7 @@ test('declining the multi-device reminder on a switch stays in the corporation i
 
 test('the editable frame: the side drawer is the user centre, and switching from it', async ({ page }) => {
   await signInTrade(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
   await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
   await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
   const drawer = page.getByTestId('side-drawer');
