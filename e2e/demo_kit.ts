@@ -202,6 +202,24 @@ export async function applyLanguage(page: Page, code: string, name = 'English'):
   expect(await page.evaluate(() => window.__app!.language.current())).toBe(code);
 }
 
+/**
+ * Applies a language's table without storing the choice, as a start applies the stored one: the
+ * texts change, while whatever reads the stored language (see `applyLanguage`) stays in the one
+ * stored before. For a flow that reads the texts only; a user's choice is `applyLanguage`.
+ */
+export async function applyLanguageOnly(page: Page, code: string, name = 'English'): Promise<void> {
+  const done = await page.evaluate(
+    async ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: c!, name: n! });
+    },
+    [code, name],
+  );
+  expect(done).toBe(true);
+}
+
 /** The languages the language page offers, each under the name it lists and stores it by. */
 export const LANGUAGE_NAMES = {
   zh_CN: '简体中文',
