@@ -33,7 +33,7 @@ test('about: the entries, the layout switch after five logo taps, and the font n
   await expect(page.getByText('切换完成')).toBeVisible();
   expect(await page.evaluate(() => window.__app!.router.stack().length)).toBe(1);
 
-  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/about'));
   const en = top(page).getByTestId('about-page');
   await expect(en.getByTestId('about-font')).toContainText('Copyright notice');
@@ -82,7 +82,7 @@ test('help and support: the configured contacts, and feedback left out for the d
   await expect(help.getByTestId('help-center')).toContainText('帮助中心');
   await expect(help.getByTestId('help-feedback')).toHaveCount(0);
   await shot(page, 'help_zh');
-  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await applyLanguage(page, 'en_US');
   // The title is the app's own text: in English it carries no Chinese.
   await expect(help.getByText('客服与帮助')).toHaveCount(0);
   await shot(page, 'help_en');

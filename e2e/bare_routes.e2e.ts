@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  openEditableFrame,
   openRoute,
   signInDemoHome,
   signInDemoOwner,
@@ -259,15 +260,7 @@ for (const { route, shown } of ALSO_EMBEDDED) {
     const faults = watchPageFaults(page);
     await signInDemoOwner(page);
     // The editable frame, the one that embeds the editable tabs and the "更多" slot.
-    await page.evaluate(async () => {
-      const storage = window.__app!.storage as unknown as {
-        getMapOrEmpty(key: string): Record<string, unknown>;
-        setString(key: string, value: string): Promise<boolean>;
-      };
-      const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-      await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-    });
-    await openRoute(page, '/drawer');
+    await openEditableFrame(page);
     await expect(top(page).getByTestId('common-tab')).toBeVisible();
     await expect(page.getByTestId('opened-over-back')).toHaveCount(0);
     await openRoute(page, route);
@@ -414,15 +407,7 @@ test('an editable frame opened over the main one leaves it working as before onc
 }) => {
   const faults = watchPageFaults(page);
   await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as {
-      getMapOrEmpty(key: string): Record<string, unknown>;
-      setString(key: string, value: string): Promise<boolean>;
-    };
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await openRoute(page, '/drawer');
+  await openEditableFrame(page);
   const first = top(page);
   await expect(first.getByTestId('common-tab')).toBeVisible();
   const firstBar = first.getByTestId('tabController');

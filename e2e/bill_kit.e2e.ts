@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { settledShot } from './demo_kit';
+import { applyLanguage, settledShot } from './demo_kit';
 
 const shot = settledShot;
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -14,18 +14,6 @@ async function signIn(page: Page) {
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
     ).__standIn.client.signInDemo(),
   );
-}
-
-/** Stores English as the chosen language, as the language page does, and applies it. */
-function useEnglish(page: Page) {
-  return page.evaluate(async () => {
-    const storage = window.__app!.storage as { setMap(key: string, map: object): Promise<boolean> };
-    await storage.setMap('qn_user_language', { language_code: 'en_US', language_name: 'English' });
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
 }
 
 async function openKit(page: Page) {
@@ -215,7 +203,7 @@ test('a kind that is not offered opens on the first editor with its own title', 
 
 test('the bill kit and the switcher in English', async ({ page }) => {
   await openKit(page);
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguage(page, 'en_US');
   const kit = top(page);
   await expect(kit.getByText('Sold items').first()).toBeVisible();
   await expect(kit.getByText('Choose products')).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { pullListDown, waitForStill, sentBodies as bodies } from './demo_kit';
+import { applyLanguageOnly, pullListDown, waitForStill, sentBodies as bodies } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -195,13 +195,7 @@ test('the purchase-order list is titled by its bookings and searches by the trim
 
 test('in English: the sale list, its filter and the order lists', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  const switched = await page.evaluate(() => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
-  expect(switched).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('open-Sale list').click();
   const list = page.getByTestId('sale-transaction-page');
   await expect(list.getByTestId('sum-bar')).toContainText('bills');

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, openRoute, passTapWindow, sentBodies, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguageOnly,
+  moveClockOn,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  signInDemoOwner,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -28,15 +35,7 @@ async function openSalePages(page: Page, language: 'zh' | 'en'): Promise<void> {
     (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
   );
   expect(result.kind).toBe('S');
-  if (language === 'en') {
-    const switched = await page.evaluate(() => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-    expect(switched).toBe(true);
-  }
+  if (language === 'en') await applyLanguageOnly(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
 }
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { applyLanguageOnly } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -31,15 +32,7 @@ async function signIn(page: Page, language: 'zh' | 'en'): Promise<void> {
     (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
   );
   expect(result.kind).toBe('S');
-  if (language === 'en') {
-    const switched = await page.evaluate(() => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-    expect(switched).toBe(true);
-  }
+  if (language === 'en') await applyLanguageOnly(page, 'en_US');
 }
 
 for (const language of ['zh', 'en'] as const) {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { applyLanguageOnly } from './demo_kit';
 import { waitForOpened } from './app_handles';
 import { samplePicture } from './setup_kit';
 
@@ -26,18 +27,6 @@ const frameRatio = async (page: Page) => {
   const box = (await page.locator('.cropper-crop-box').boundingBox())!;
   return box.width / box.height;
 };
-
-function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
-  return page.evaluate(
-    ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: c, name: n });
-    },
-    [code, name] as const,
-  );
-}
 
 test('a picked picture is cropped to 16:9 and the cropped file is shown', async ({ page }) => {
   await page.goto('./?first_route=/test_choose_photos');
@@ -68,7 +57,7 @@ test('a picked picture is cropped to 16:9 and the cropped file is shown', async 
 test('a cancelled crop gives nothing; the cropper in English', async ({ page }) => {
   await page.goto('./?first_route=/test_choose_photos');
   await expect(page.getByText('选择图片')).toBeVisible();
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await pickAndOpenCropper(page);
 
   await expect(page.getByText('Edit', { exact: true })).toBeVisible();

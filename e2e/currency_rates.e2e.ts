@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import {
+  applyLanguage,
   failNextCall,
   passTapWindow,
   sentBodies,
@@ -60,11 +61,11 @@ test('currencies: one added, automatic rates off, a rate set by hand, one delete
   await rates.getByTestId('action-pane').last().getByRole('button').last().click();
   await expect(rates.getByTestId('currency-rate-EUR')).toHaveCount(0);
 
-  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await applyLanguage(page, 'en_US');
   await expect(rates).toContainText('Automatic rates');
   await expect(rates.getByTestId('currency-rate-USD')).toContainText('US dollar');
   await shot(page, 'currency_rate_en');
-  await page.evaluate(() => window.__app!.language.switchTo('zh_CN'));
+  await applyLanguage(page, 'zh_CN', '简体中文');
 
   // A new customer billed in dollars: the rate chooser lists the corporation's currencies.
   await page.evaluate(() => window.__app!.router.open('/test_partners'));

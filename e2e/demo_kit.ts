@@ -203,6 +203,58 @@ export async function applyLanguage(page: Page, code: string, name = 'English'):
 }
 
 /**
+ * Applies a language's table without storing the choice, as a start applies the stored one: the
+ * texts change, while whatever reads the stored language (see `applyLanguage`) stays in the one
+ * stored before. For a flow that reads the texts only; a user's choice is `applyLanguage`.
+ */
+export async function applyLanguageOnly(page: Page, code: string, name = 'English'): Promise<void> {
+  const done = await page.evaluate(
+    async ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: c!, name: n! });
+    },
+    [code, name],
+  );
+  expect(done).toBe(true);
+}
+
+/** The languages the language page offers, each under the name it lists and stores it by. */
+export const LANGUAGE_NAMES = {
+  zh_CN: '简体中文',
+  zh_TW: '繁體中文',
+  en_US: 'English',
+  pt_BR: 'Português',
+  es_ES: 'Español',
+  ar_SA: 'اللغة العربية',
+  th_TH: 'ภาษาไทย',
+} as const;
+
+/**
+ * Chooses the frame with the editable bar (the one with the "更多" slot and the side drawer) for
+ * the signed-in corporation, as the about page's layout switch stores it: the next frame opened
+ * is that one.
+ */
+export async function chooseEditableFrame(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as {
+      getMapOrEmpty(key: string): Record<string, unknown>;
+      setString(key: string, value: string): Promise<boolean>;
+    };
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+}
+
+/** The frame with the editable bar chosen (`chooseEditableFrame`), opened and on show. */
+export async function openEditableFrame(page: Page): Promise<void> {
+  await chooseEditableFrame(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+/**
  * Collects what goes wrong on the page and in its frames while a flow walks it: console errors,
  * uncaught errors, scripts and styles that failed to load or came back as something else (a page
  * path that falls back to the app's own document answers a chunk's address with HTML). A walk

@@ -1,21 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot } from './demo_kit';
-import { FINISH, signInNewcomer, type StorageHandles } from './guide_kit';
+import { applyLanguage, openEditableFrame, sentBodies, settledShot } from './demo_kit';
+import { FINISH, signInNewcomer } from './guide_kit';
 
 /** The page on top: a frame opened again lies over the first one, whose cards stay in the page. */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-/** The editable bottom-bar frame, whose first tab is the sales home. */
-async function openEditableFrame(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
-}
 
 test('the fixed-tabs home offers the product guide once and shows the beginner card', async ({ page }) => {
   await signInNewcomer(page, 10004);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot, waitForCaretAtEnd } from './demo_kit';
+import { applyLanguageOnly, settledShot, waitForCaretAtEnd } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -18,15 +18,6 @@ async function openEntry(page: Page, entry: string) {
   await openHome(page);
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(top(page).getByTestId('gallery-page')).toBeVisible();
-}
-
-function useEnglish(page: Page) {
-  return page.evaluate(() => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
 }
 
 const VARIANTS = [
@@ -51,7 +42,7 @@ for (const [entry, name, sample] of VARIANTS) {
 
 test('the gallery pages in English', async ({ page }) => {
   await openHome(page);
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   for (const [entry, name] of VARIANTS) {
     const label = entry === '统一(富)文本显示' ? 'Shared (rich) text' : entry;
     await page.getByRole('button', { name: label, exact: true }).click();

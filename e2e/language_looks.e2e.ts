@@ -1,44 +1,23 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import {
+  applyLanguage,
+  chooseEditableFrame,
+  LANGUAGE_NAMES,
+  openRoute,
+  signInDemoOwner as signIn,
+} from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 
 /** How the landed screens look in the languages whose texts run longer or the other way. */
 
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-}
-interface StorageHandles {
-  setString(k: string, v: string): Promise<boolean>;
-  getMapOrEmpty(k: string): Record<string, unknown>;
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-const switchTo = (page: Page, code: string) =>
-  page.evaluate(
-    (c) => (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(c),
-    code,
-  );
-
 async function signInDemoOwner(page: Page, editable = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
-  expect(result.kind).toBe('S');
-  if (editable) {
-    await page.evaluate(async () => {
-      const storage = window.__app!.storage as unknown as StorageHandles;
-      const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-      await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-    });
-  }
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await signIn(page);
+  if (editable) await chooseEditableFrame(page);
+  await openRoute(page, '/drawer');
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -57,7 +36,7 @@ test('Arabic runs right to left: sign-in, corporation choice and home are mirror
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('agree').click();
   await page.getByRole('button', { name: '密码登录' }).click();
-  expect(await switchTo(page, 'ar_SA')).toBe(true);
+  await applyLanguage(page, 'ar_SA', LANGUAGE_NAMES.ar_SA);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   // The title starts at the right edge of the page, inside its side margin.
@@ -129,8 +108,8 @@ test('English and Spanish: long "更多" names wrap in their cell, at most three
 }) => {
   await signInDemoOwner(page, true);
   await expect(page.getByTestId('common-tab')).toBeVisible();
-  for (const code of ['en_US', 'es_ES']) {
-    expect(await switchTo(page, code)).toBe(true);
+  for (const code of ['en_US', 'es_ES'] as const) {
+    await applyLanguage(page, code, LANGUAGE_NAMES[code]);
     await page.getByTestId('tabController').getByTestId('bar-item-more').click();
     await waitForOpened(page.getByTestId('more-menu-view'));
     const cells = page.getByTestId('more-menu-view').locator('[data-testid^="more-cell-"]');
@@ -157,8 +136,8 @@ test('the remark title box fits its label in every language', async ({ page }) =
   await page.goto('./?first_route=/test_home');
   await page.getByRole('button', { name: 'Common_Remark', exact: true }).click();
   await expect(top(page).getByTestId('gallery-page')).toBeVisible();
-  for (const code of ['zh_CN', 'en_US', 'es_ES', 'pt_BR', 'ar_SA', 'th_TH', 'zh_TW']) {
-    expect(await switchTo(page, code)).toBe(true);
+  for (const code of ['zh_CN', 'en_US', 'es_ES', 'pt_BR', 'ar_SA', 'th_TH', 'zh_TW'] as const) {
+    await applyLanguage(page, code, LANGUAGE_NAMES[code]);
     const titles = top(page).getByTestId('remark-title');
     await expect(titles.first()).toBeVisible();
     // The back arrow is turned in Arabic only, also after a switch away from it.
@@ -232,7 +211,7 @@ test('the Latin font ships with the app and loads only for the languages that us
   await expect(page.getByRole('button', { name: 'Normal Alert' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fontRequests).toEqual([]);
-  expect(await switchTo(page, 'en_US')).toBe(true);
+  await applyLanguage(page, 'en_US');
   await expect(page.locator('html')).toHaveClass(/font-latin/);
   // Both weights the app draws, loaded (a face of a family that does not exist is never loaded).
   await expect

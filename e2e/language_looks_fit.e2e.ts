@@ -3,6 +3,7 @@ import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   moveClockOn,
+  openEditableFrame,
   openRoute,
   signInDemoHome,
   reshapeReplies,
@@ -653,28 +654,25 @@ for (const language of [
     page,
   }) => {
     await signedIn(page, language);
-    const store = (step: 'home' | 'old frame') =>
-      page.evaluate(async (step) => {
+    const storeHomeMenu = () =>
+      page.evaluate(async () => {
         const storage = window.__app!.storage as unknown as {
           getMapOrEmpty(k: string): Record<string, unknown>;
-          setString(k: string, v: string): Promise<boolean>;
           setStringList(k: string, v: readonly string[]): Promise<boolean>;
         };
         const corp = String(storage.getMapOrEmpty('qn_corporation_info')['corp_id']);
         const uid = String(storage.getMapOrEmpty('qn_user_info')['uid']);
-        if (step === 'old frame') await storage.setString(`${corp}.manualSwitchAppStyle`, 'old');
-        else
-          await storage.setStringList(`${corp}.${uid}.qn_home_menu`, [
-            'sale',
-            'product',
-            'customer',
-            'pur',
-            'recPay',
-            'fundFlow',
-            'invQuery',
-            'inOutDaily',
-          ]);
-      }, step);
+        await storage.setStringList(`${corp}.${uid}.qn_home_menu`, [
+          'sale',
+          'product',
+          'customer',
+          'pur',
+          'recPay',
+          'fundFlow',
+          'invQuery',
+          'inOutDaily',
+        ]);
+      });
     const whole = async (name: Locator, shotName: string) => {
       await expect(name).toBeVisible();
       await name.scrollIntoViewIfNeeded();
@@ -683,7 +681,7 @@ for (const language of [
       expect(await splitWords(name)).toEqual([]);
       await settledShot(page, `${shotName}_${language.code}`);
     };
-    await store('home');
+    await storeHomeMenu();
     await openRoute(page, '/drawer');
     const home = top(page).getByTestId('home-page');
     await whole(home.getByTestId('menu-cell-fundFlow').getByTestId('menu-name'), 'looks_fit_home_fund_flow');
@@ -695,8 +693,7 @@ for (const language of [
       'looks_fit_menu_list_fund_flow',
     );
 
-    await store('old frame');
-    await openRoute(page, '/drawer');
+    await openEditableFrame(page);
     await page.getByTestId('tabController').getByTestId('bar-item-more').click();
     await waitForOpened(page.getByTestId('more-menu-view'));
     const sheet = page.getByTestId('more-menu-view');

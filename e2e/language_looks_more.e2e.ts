@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
+import { applyLanguage, openEditableFrame, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
 import { seenLeftToRight, splitWords } from './language_walk_kit';
 import { ownerOnPage } from './line_entry_kit';
 
@@ -73,15 +73,7 @@ const namesOutOfCell = (cells: Locator) =>
  * (the page's key opened alone says its parameters are wrong).
  */
 async function openMoreSheet(page: Page): Promise<Locator> {
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as {
-      getMapOrEmpty(k: string): Record<string, unknown>;
-      setString(k: string, v: string): Promise<boolean>;
-    };
-    const corp = String(storage.getMapOrEmpty('qn_corporation_info')['corp_id']);
-    await storage.setString(`${corp}.manualSwitchAppStyle`, 'old');
-  });
-  await openRoute(page, '/drawer');
+  await openEditableFrame(page);
   await page.getByTestId('tabController').getByTestId('bar-item-more').click();
   await waitForOpened(page.getByTestId('more-menu-view'));
   return page.getByTestId('more-menu-view');

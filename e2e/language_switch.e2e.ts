@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import { openEditableFrame as showEditableFrame } from './demo_kit';
 import { walkScreens, type ScreenRow } from './language_walk_kit';
 import { closeOneClickPage } from './sign_in_kit';
 
@@ -12,10 +13,6 @@ import { closeOneClickPage } from './sign_in_kit';
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
-}
-interface StorageHandles {
-  setString(k: string, v: string): Promise<boolean>;
-  getMapOrEmpty(k: string): Record<string, unknown>;
 }
 
 /**
@@ -57,15 +54,6 @@ async function signInDemoOwner(page: Page): Promise<void> {
   expect(result.kind).toBe('S');
 }
 
-/** The editable frame is what the stored app style "old" shows. */
-async function chooseEditableFrame(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-}
-
 async function openFixedFrame(page: Page): Promise<void> {
   await signInDemoOwner(page);
   await page.evaluate(() => window.__app!.router.open('/drawer'));
@@ -74,9 +62,7 @@ async function openFixedFrame(page: Page): Promise<void> {
 
 async function openEditableFrame(page: Page): Promise<void> {
   await signInDemoOwner(page);
-  await chooseEditableFrame(page);
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await showEditableFrame(page);
 }
 
 async function openDrawer(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import './app_handles';
+import { applyLanguageOnly } from './demo_kit';
 
 /** Sheets slide and fade in; the picture is taken once they stand. */
 export { settledShot as shot } from './demo_kit';
@@ -31,16 +32,5 @@ export async function ownerOnPage(page: Page, lang = 'zh_CN'): Promise<void> {
     ),
   );
   await expect(page.getByTestId('line-entry-page')).toBeVisible();
-  if (lang !== 'zh_CN') {
-    const done = await page.evaluate(
-      (c) =>
-        (
-          (window as unknown as { __app: { language: unknown } }).__app.language as {
-            center: { updateLanguage(l: { code: string; name: string }): Promise<boolean> };
-          }
-        ).center.updateLanguage({ code: c, name: 'English' }),
-      lang,
-    );
-    expect(done).toBe(true);
-  }
+  if (lang !== 'zh_CN') await applyLanguageOnly(page, lang);
 }

@@ -1,5 +1,16 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { moveClockOn, nextFrame, settledShot, pressUntilLifted, waitForStill } from './demo_kit';
+import {
+  applyLanguage,
+  applyLanguageOnly,
+  chooseEditableFrame,
+  LANGUAGE_NAMES,
+  moveClockOn,
+  nextFrame,
+  openEditableFrame,
+  settledShot,
+  pressUntilLifted,
+  waitForStill,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -41,18 +52,6 @@ async function openFrame(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
-  return page.evaluate(
-    ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: c, name: n });
-    },
-    [code, name] as const,
-  );
-}
-
 /** Drags one element onto another after a long press, as a finger does. */
 async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
@@ -88,7 +87,7 @@ test('a fresh start shows the guide, whose back press does nothing', async ({ pa
   await page.goBack();
   await expect(page.getByTestId('guide')).toBeVisible();
   await shot(page, 'guide_zh');
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await expect(page.getByText('Get started')).toBeVisible();
   await shot(page, 'guide_en');
 });
@@ -117,7 +116,7 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   );
   expect(sent.at(-1)).toMatchObject({ shop_id: null, type: 1 });
   await shot(page, 'home_zh');
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
   await page.getByRole('tab').and(page.getByTestId('tab-/home')).click();
   // The fixed tabs are named in the language in use, as the editable bar names them.
@@ -268,7 +267,7 @@ for (const [code, updated, kitHint, lang] of [
   }) => {
     await signInDemoOwner(page);
     await openFrame(page);
-    expect(await page.evaluate((c) => window.__app!.language.switchTo(c), code)).toBe(true);
+    await applyLanguage(page, code, LANGUAGE_NAMES[code]);
     // What is stored is written out before the page goes, as a closing app's is.
     await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
     await page.reload({ waitUntil: 'commit' });
@@ -292,12 +291,12 @@ test('the home-function editor adds, removes and reorders within its limits; the
   const chosen = page.getByTestId('chosen-grid');
   await expect(chosen.locator('[data-menu-name]')).toHaveCount(8);
   await shot(page, 'menu_edit_zh');
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('chosen-header').click();
   await page.getByTestId('chosen-header').click();
   await expect(page.getByTestId('chosen-header')).toContainText('Home functions');
   await shot(page, 'menu_edit_en');
-  expect(await updateLanguage(page, 'zh_CN', '简体中文')).toBe(true);
+  await applyLanguageOnly(page, 'zh_CN', '简体中文');
 
   // Eight chosen: an add is refused.
   await page.getByTestId('menu-edit').getByTestId('menu-mark-quote').click();
@@ -348,13 +347,7 @@ test('leaving the editor with changes asks first; "不保存" keeps the old choi
 
 test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
   await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
     '销售',
     '商品',
@@ -379,7 +372,7 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   await page.getByTestId('more-add-supplier').click();
   await expect(page.getByText('底部最多支持4个功能请先移除后再添加')).toBeVisible();
   await shot(page, 'more_sheet_editing_zh');
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await expect(page.getByRole('button', { name: 'done' })).toHaveText('Done');
   await shot(page, 'more_sheet_editing_en');
   await page.getByRole('button', { name: 'done' }).click();
@@ -397,11 +390,7 @@ test('the editable bar takes a drag once the first screen is drawn: a long press
   page,
 }) => {
   await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
+  await chooseEditableFrame(page);
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   const bar = page.getByTestId('tabController');
   // The drag code comes after the first screen; its items then say they can be sorted.

@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { addFault, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  addFault,
+  applyLanguage,
+  openEditableFrame,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -31,17 +38,6 @@ const LANGS = [
   },
 ] as const;
 
-/** Chooses a language as its setting page does: applied, then stored, so every reader follows it. */
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  const done = await page.evaluate(async (c) => {
-    const handles = window.__app!.language as unknown as {
-      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.switchLanguage({ code: c, name: 'English' });
-  }, code);
-  expect(done).toBe(true);
-}
-
 async function signInTrade(page: Page): Promise<void> {
   await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
   await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
@@ -52,7 +48,7 @@ async function signInTrade(page: Page): Promise<void> {
 for (const { code, t } of LANGS) {
   test(`the mine tab opens the settings and the shop administration (${code})`, async ({ page }) => {
     await signInTrade(page);
-    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await page.getByTestId('tab-/mine').click();
     const mine = activeTab(page).getByTestId('mine-page');
@@ -239,13 +235,7 @@ test('declining the multi-device reminder on a switch stays in the corporation i
 
 test('the editable frame: the side drawer is the user centre, and switching from it', async ({ page }) => {
   await signInTrade(page);
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
   await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
   await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
   const drawer = page.getByTestId('side-drawer');
@@ -281,7 +271,7 @@ const SHOP_LANGS = [
 for (const { code, t } of SHOP_LANGS) {
   test(`shops: add one with its area, recover a stopped one (${code})`, async ({ page }) => {
     await signInTrade(page);
-    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
     // A stopped shop of the corporation, as the server would list it.
     await page.evaluate(() => {
       const s = window as unknown as {
@@ -334,7 +324,7 @@ for (const { code, t } of SHOP_LANGS) {
 // seeded shop's phone stopped at "The store address is required".
 test('a seeded shop edited: its address is there, the change is saved', async ({ page }) => {
   await signInTrade(page);
-  await chooseLanguage(page, 'en_US');
+  await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/shop_manage'));
   const list = top(page).getByTestId('shop-manage');
   await list.getByTestId('shop-card').filter({ hasText: '东门店' }).click();
@@ -366,7 +356,7 @@ for (const { code, t } of [
 ] as const) {
   test(`corporation information: loaded, checked and saved from the settings (${code})`, async ({ page }) => {
     await signInTrade(page);
-    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
     await page.evaluate(() => window.__app!.router.open('/setting'));
     await top(page).getByText(t.row, { exact: true }).click();
     const form = top(page).getByTestId('corp-info');

@@ -30,10 +30,7 @@ async function open(page: Page, language: 'zh' | 'en', first?: () => Promise<voi
     (window as unknown as { __standIn: Handles }).__standIn.client.signInDemo().then((r) => r.kind),
   );
   expect(kind).toBe('S');
-  if (language === 'en')
-    await page.evaluate(() =>
-      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-    );
+  if (language === 'en') await applyLanguage(page, 'en_US');
   if (first) await first();
   await page.evaluate(() => window.__app!.router.open('/other_in_out_transaction'));
 }

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  applyLanguageOnly,
   heldCount,
   holdWrites,
   passTapWindow,
@@ -13,18 +14,6 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
 const signInOwner = (page: Page) => signInDemoOwner(page);
-
-async function useLanguage(page: Page, code: string, name: string): Promise<void> {
-  await page.evaluate(
-    async ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: c!, name: n! });
-    },
-    [code, name],
-  );
-}
 
 async function openDevPage(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/test_partners'));
@@ -106,7 +95,7 @@ for (const [lang, code, label] of [
 ] as const) {
   test(`a customer from list to deposit, price level and approval (${lang})`, async ({ page }) => {
     await signInOwner(page);
-    await useLanguage(page, code, label);
+    await applyLanguageOnly(page, code, label);
     // The corporation's online store is open: members wait for approval and customers can be invited.
     await page.evaluate(() =>
       (window.__app!.storage as unknown as { setMap(k: string, v: object): Promise<boolean> }).setMap(
@@ -209,7 +198,7 @@ for (const [lang, code, label] of [
 
   test(`a supplier through its own tab (${lang})`, async ({ page }) => {
     await signInOwner(page);
-    await useLanguage(page, code, label);
+    await applyLanguageOnly(page, code, label);
     await openDevPage(page);
     await addAndFind(page, 'suppliers', '鸿运食品厂', 'hyspc', lang);
     await expect(page.getByTestId('detail-prestore')).toHaveCount(0);

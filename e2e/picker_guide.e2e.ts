@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { passTapWindow, settledShot, signInIntlNewcomer } from './demo_kit';
-import { asNewAccountShop, signInNewcomer, type StorageHandles } from './guide_kit';
+import { openEditableFrame, passTapWindow, settledShot, signInIntlNewcomer } from './demo_kit';
+import { asNewAccountShop, signInNewcomer } from './guide_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /** A shop owner who has made no sale yet (an odd id: the new sheet). */
@@ -14,13 +14,7 @@ test('the first-sale guide points at the sample product in the picker and adds o
   await asNewAccountShop(page);
   await waitForOpened(page.getByTestId('guide-sheet-product'));
   await page.getByRole('button', { name: '稍后体验' }).click();
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as StorageHandles;
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
   await page.getByTestId('guide-strip').click();
   const sheet = page.getByTestId('guide-sheet-new');
   await waitForOpened(sheet);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies as sent } from './demo_kit';
+import { applyLanguageOnly, sentBodies as sent } from './demo_kit';
 import './app_handles';
 
 /** A screenshot once sheets and panels have finished sliding in. */
@@ -38,15 +38,6 @@ async function openPickers(page: Page): Promise<void> {
   expect(result.kind).toBe('S');
   await page.evaluate(() => window.__app!.router.open('/test_pickers'));
   await expect(page.getByTestId('picker-result')).toHaveAttribute('data-loaded', 'true');
-}
-
-async function useEnglish(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
 }
 
 const result = (page: Page) => page.getByTestId('picker-result');
@@ -349,7 +340,7 @@ test('sheets, drop-downs and the unit picker', async ({ page }) => {
 
 test('the pickers in English', async ({ page }) => {
   await openPickers(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('open-customer').click();
   await expect(page.getByText('Select customer')).toBeVisible();
   await expect(

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  applyLanguageOnly,
   failNextCall,
   passTapWindow,
   sentBodies as sent,
@@ -20,15 +21,6 @@ declare global {
 }
 
 const signIn = (page: Page) => signInDemoOwner(page);
-
-async function useEnglish(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
-}
 
 async function openDevPage(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/test_product_editor'));
@@ -149,7 +141,7 @@ test('in English: a duplicate bar code shows the server message and keeps what w
   page,
 }) => {
   await signIn(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await openDevPage(page);
   await page.getByTestId('open-new-product').click();
   await expect(page.getByText('New product')).toBeVisible();
@@ -178,7 +170,7 @@ test('in English: a duplicate bar code shows the server message and keeps what w
 
 test('an existing product opens in English with its prices and stock', async ({ page }) => {
   await signIn(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await openDevPage(page);
   await field(page, 'edit-product-id').fill('2');
   await page.getByTestId('open-edit-product').click();

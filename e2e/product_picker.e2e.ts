@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, settledShot, takeClock, waitForStill } from './demo_kit';
+import { applyLanguageOnly, moveClockOn, settledShot, takeClock, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -14,15 +14,6 @@ async function signIn(page: Page) {
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
     ).__standIn.client.signInDemo(),
   );
-}
-
-async function useEnglish(page: Page) {
-  await page.evaluate(() => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
 }
 
 async function openPicker(page: Page, bill: string) {
@@ -250,7 +241,7 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
 
 test('the picker and the cart in English', async ({ page }) => {
   await signIn(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
   await page.getByRole('button', { name: 'Sale (regular customer)' }).click();
   await expect(page.getByTestId('product-list')).toBeVisible();
@@ -361,7 +352,7 @@ test('the cart drops its changes when left by its back icon', async ({ page }) =
 test('a batch line of the cart in English', async ({ page }) => {
   const top = page.locator('.nav-entry:not([aria-hidden])').last();
   await signIn(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
   await page.getByRole('button', { name: 'Sale (walk-in)' }).click();
   await expect(page.getByTestId('product-list')).toBeVisible();
@@ -412,7 +403,7 @@ test('a sales order line already turned into a sale stays as it is, whichever co
 
 test('a partly delivered sales order line refuses a change in English', async ({ page }) => {
   await signIn(page);
-  await useEnglish(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
   await page.getByRole('button', { name: 'Sales order (partly delivered)' }).click();
   await expect(page.getByTestId('product-list')).toBeVisible();

@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies as sent, settledShot as shot, signInDemoOwner, waitForStill } from './demo_kit';
+import {
+  applyLanguageOnly,
+  sentBodies as sent,
+  settledShot as shot,
+  signInDemoOwner,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 
 const LIST = '/v1/baseinfo/product/query/list';
@@ -7,18 +13,6 @@ const LIST = '/v1/baseinfo/product/query/list';
 const lastList = async (page: Page) => (await sent(page, LIST)).at(-1) ?? {};
 
 const signIn = (page: Page) => signInDemoOwner(page);
-
-async function useLanguage(page: Page, code: string, name: string): Promise<void> {
-  await page.evaluate(
-    async ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: c!, name: n! });
-    },
-    [code, name],
-  );
-}
 
 const open = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
@@ -36,7 +30,7 @@ for (const [code, name, lang] of [
 ] as const) {
   test(`product home, list search, sort and row menu (${lang})`, async ({ page }) => {
     await signIn(page);
-    await useLanguage(page, code, name);
+    await applyLanguageOnly(page, code, name);
     await openHome(page);
     await expect(page.getByTestId('product-home-tab-0')).toBeVisible();
     await expect(page.getByTestId('product-home-tab-1')).toBeVisible();
@@ -79,7 +73,7 @@ for (const [code, name, lang] of [
 
   test(`product detail with prices and stock (${lang})`, async ({ page }) => {
     await signIn(page);
-    await useLanguage(page, code, name);
+    await applyLanguageOnly(page, code, name);
     await openHome(page);
     await search(page, '6920000000024');
     await expect(page.getByTestId('product-cell')).toHaveCount(1);

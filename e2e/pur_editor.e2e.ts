@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, passTapWindow, settledShot as shot, voidShownBill } from './demo_kit';
+import {
+  applyLanguage,
+  applyLanguageOnly,
+  passTapWindow,
+  settledShot as shot,
+  voidShownBill,
+} from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
@@ -25,16 +31,6 @@ async function openKit(page: Page) {
   await page.waitForFunction(() => window.__app !== undefined);
   await expect(top(page).getByTestId('bill-kit')).toBeVisible();
 }
-
-function useLanguage(page: Page, language: { code: string; name: string }) {
-  return page.evaluate((l) => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage(l);
-  }, language);
-}
-const useEnglish = (page: Page) => useLanguage(page, { code: 'en_US', name: 'English' });
 
 const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
 const plus = (page: Page, id: number) =>
@@ -158,10 +154,10 @@ test('a purchase order saved with a deposit paid from the editor', async ({ page
   const bar = editor.getByTestId('porder-edit-bottom');
   await expect(bar.getByTestId('bar-buttons')).toHaveText(/付订金.*保存/);
   await shot(page, 'porder_edit_bar_zh');
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await expect(bar.getByRole('button', { name: 'Pay deposit' })).toBeVisible();
   await shot(page, 'porder_edit_bar_en');
-  expect(await useLanguage(page, { code: 'zh_CN', name: '简体中文' })).toBe(true);
+  await applyLanguageOnly(page, 'zh_CN', '简体中文');
 
   // The sheet saves the order once, however often it is tapped.
   await bar.getByRole('button', { name: '付订金' }).click();
@@ -194,7 +190,7 @@ test('a purchase order saved with a deposit paid from the editor', async ({ page
 
 test('the purchase editor in English', async ({ page }) => {
   await newPurchaseWithLines(page);
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   const editor = purEditor(page);
   await expect(editor.getByTestId('pur-edit-lines')).toBeVisible();
   await expect(top(page).getByTestId('switch-bill-title')).toHaveText('Purchase Bill');
@@ -237,7 +233,7 @@ test('a new purchase starts on the walk-in supplier', async ({ page }) => {
   await top(page).getByRole('button', { name: '进货开单' }).click();
   await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
   await shot(page, 'pur_edit_walk_in_zh');
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await expect(top(page).getByTestId('switch-bill-title')).toHaveText('Purchase Bill');
   await expect(purEditor(page).getByTestId('company')).toContainText('Occasional supplier');
   await shot(page, 'pur_edit_walk_in_en');

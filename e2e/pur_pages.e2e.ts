@@ -42,13 +42,6 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
 }
 
-const english = (page: Page) =>
-  page
-    .evaluate(() =>
-      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-    )
-    .then((ok) => expect(ok).toBe(true));
-
 const standIn = <T>(page: Page, fn: (s: StandInHandles) => T) =>
   page.evaluate((src) => {
     const s = (window as unknown as { __standIn: StandInHandles }).__standIn;
@@ -193,7 +186,7 @@ test('a purchase return owed back, a voided purchase and an old one', async ({ p
 
 test('the purchase detail in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguage(page, 'en_US');
   await page.getByTestId('open-detail-7006').click();
   const detail = page.getByTestId('pur-detail-page');
   await expect(detail.getByTestId('detail-head')).toContainText('JHDD2026007101');
@@ -296,7 +289,7 @@ test('closing and reopening an order; a closed order offers no purchase', async 
 
 test('the order detail in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguage(page, 'en_US');
   await page.getByTestId('open-detail-7101').click();
   await expect(page.getByTestId('porder-detail-page').getByTestId('detail-surplus')).toContainText('¥ 50.00');
   await shot(page, 'porder_detail_en');
@@ -337,7 +330,7 @@ test('an order to a purchase: the open lines at their open quantity, steps, and 
 
 test('order to purchase in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguage(page, 'en_US');
   await page.getByTestId('open-detail-7102').click();
   await page.getByTestId('detail-bottom-trans').click();
   await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
@@ -361,7 +354,7 @@ test('the purchase home: tabs by rights, the add button by tab', async ({ page }
 
 test('the purchase home in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/pur_home'));
   await expect(page.getByTestId('pur-home-tab-porder')).toBeVisible();
   await shot(page, 'pur_home_en');
@@ -383,7 +376,7 @@ test('the purchase result: the saved bill, its price changes, its detail', async
 
 test('the order result: turning it into a purchase', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguage(page, 'en_US');
   await page.getByTestId('open-result-porder').click();
   const result = page.getByTestId('porder-result-page');
   await expect(result.getByTestId('result-info')).toContainText('¥129.60');

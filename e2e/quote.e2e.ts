@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  applyLanguage,
   openRoute,
   passTapWindow,
   sentBodies as bodies,
@@ -33,14 +34,7 @@ for (const lang of ['zh', 'en'] as const) {
     );
     await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
     await page.waitForFunction(() => window.__app !== undefined);
-    if (lang === 'en')
-      expect(
-        await page.evaluate(() =>
-          (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(
-            'en_US',
-          ),
-        ),
-      ).toBe(true);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
     await top(page).getByTestId('open-new-quote').click();
     const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
     await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();

@@ -1,6 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { passTapWindow, signInDemoHome, sentBodies as bodies, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  passTapWindow,
+  signInDemoHome,
+  sentBodies as bodies,
+  settledShot as shot,
+} from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -47,14 +53,7 @@ for (const lang of ['zh', 'en'] as const) {
         remark: '',
       });
     });
-    if (lang === 'en')
-      expect(
-        await page.evaluate(() =>
-          (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(
-            'en_US',
-          ),
-        ),
-      ).toBe(true);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
     await top(page).getByTestId('open-new-quote').click();
     const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
     await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();

@@ -26,10 +26,7 @@ async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
   );
   expect(kind).toBe('S');
   await page.evaluate(() => (window as unknown as { __standIn: RecPayHandles }).__standIn.recPay.seed());
-  if (language === 'en')
-    await page.evaluate(() =>
-      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-    );
+  if (language === 'en') await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_rec_pay'));
 }
 
@@ -247,9 +244,7 @@ test('the receipts and payments home: two tabs, the list of each and the add but
   await shot(page, 'rec_pay_home_zh');
   await home.getByTestId('rec-pay-home-tab-pay').click();
   await expect(home.getByTestId('rec-pay-home-tab-pay')).toHaveAttribute('aria-selected', 'true');
-  await page.evaluate(() =>
-    (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-  );
+  await applyLanguage(page, 'en_US');
   await expect(home.getByTestId('rec-pay-home-tab-receipt')).toHaveText('Collect');
   await shot(page, 'rec_pay_home_en');
 });

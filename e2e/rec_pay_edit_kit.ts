@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import './app_handles';
+import { applyLanguage } from './demo_kit';
 
 /** What the receipt and payment editor's flows share: the stand-in's ledger and the editor's steps. */
 export const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -27,10 +28,7 @@ export async function openHome(page: Page, language: 'zh' | 'en'): Promise<void>
   );
   expect(kind).toBe('S');
   await page.evaluate(() => (window as unknown as { __standIn: Handles }).__standIn.recPay.seed());
-  if (language === 'en')
-    await page.evaluate(() =>
-      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-    );
+  if (language === 'en') await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/rec_pay_home'));
   await expect(page.getByTestId('rec-pay-home-page')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, LANGUAGE_NAMES, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import type { Handles } from './rec_pay_edit_kit';
 
 /**
@@ -155,14 +155,13 @@ for (const [code] of LANGUAGES) {
   test(`a receipt's negative account amount keeps its minus in front (${code})`, async ({ page }) => {
     await page.goto('./');
     await page.waitForFunction(() => window.__app !== undefined && '__standIn' in window);
-    await page.evaluate(async (c) => {
+    await page.evaluate(async () => {
       const standIn = (window as unknown as { __standIn: Handles }).__standIn;
       await standIn.client.signInDemo();
       standIn.recPay.seed();
-      const language = window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> };
-      if (c !== 'zh_CN') await language.switchTo(c);
-      window.__app!.router.open('/test_rec_pay');
-    }, code);
+    });
+    if (code !== 'zh_CN') await applyLanguage(page, code, LANGUAGE_NAMES[code]);
+    await openRoute(page, '/test_rec_pay');
     const amount = page.getByTestId('harness-receipt').getByTestId('acct-amount').first();
     await amount.fill('-2.36');
     await expect(amount).toHaveValue('-2.36');

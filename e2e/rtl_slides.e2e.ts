@@ -1,7 +1,15 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, runClockUntil, settledShot, signInDemoOwner, takeClock } from './demo_kit';
-import { signInNewcomer, type StorageHandles } from './guide_kit';
+import {
+  applyLanguage,
+  openEditableFrame,
+  openRoute,
+  runClockUntil,
+  settledShot,
+  signInDemoOwner,
+  takeClock,
+} from './demo_kit';
+import { signInNewcomer } from './guide_kit';
 
 /**
  * Pages turned sideways show the page turned to in the window, right to left as left to right:
@@ -86,13 +94,7 @@ for (const language of LANGUAGES) {
     await applyLanguage(page, language.code, language.name);
     await page.getByText(language.later, { exact: true }).click();
     // The frame with the "更多" tab.
-    await page.evaluate(async () => {
-      const storage = window.__app!.storage as unknown as StorageHandles;
-      const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-      await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-    });
-    await openRoute(page, '/drawer');
-    await expect(page.getByTestId('common-tab')).toBeVisible();
+    await openEditableFrame(page);
     await page.getByTestId('tabController').getByTestId('bar-item-more').click();
     const banner = page.getByTestId('more-ad-banner');
     await waitForOpened(page.getByTestId('more-menu-view'));

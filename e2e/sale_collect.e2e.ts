@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, settledShot as shot, sentBodies as sent, takeClock } from './demo_kit';
+import {
+  applyLanguageOnly,
+  moveClockOn,
+  settledShot as shot,
+  sentBodies as sent,
+  takeClock,
+} from './demo_kit';
 import './app_handles';
 
 interface Logged {
@@ -26,14 +32,7 @@ async function start(page: Page, lang: 'zh_CN' | 'en_US' = 'zh_CN'): Promise<voi
     (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
   );
   expect(result.kind).toBe('S');
-  if (lang === 'en_US') {
-    await page.evaluate(async () => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-  }
+  if (lang === 'en_US') await applyLanguageOnly(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_sale_collect'));
   await expect(page.getByTestId('collect-ordinary')).toBeVisible();
 }

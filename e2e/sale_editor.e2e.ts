@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, openRoute, passTapWindow, settledShot as shot, takeClock } from './demo_kit';
+import {
+  applyLanguageOnly,
+  moveClockOn,
+  openRoute,
+  passTapWindow,
+  settledShot as shot,
+  takeClock,
+} from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 import { closeOneClickPage } from './sign_in_kit';
@@ -45,15 +52,6 @@ const createdSales = (page: Page) =>
   );
 const lastSale = (page: Page) =>
   page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.db.state.sales[0]);
-
-function useEnglish(page: Page) {
-  return page.evaluate(() => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
-}
 
 const editorOf = (page: Page) => top(page).getByTestId('sale-edit-page-BillType.sale');
 
@@ -280,7 +278,7 @@ test('a double tap on "收款" opens the collection sheet and leaves it open', a
 
 test('the editor in English: head rows, line blocks, amounts and the bottom bar', async ({ page }) => {
   await newSaleWithLines(page);
-  expect(await useEnglish(page)).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   const editor = editorOf(page);
   await expect(editor.getByTestId('operator')).toContainText('Salesperson');
   await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();

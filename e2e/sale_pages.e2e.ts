@@ -1,5 +1,11 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
+import {
+  applyLanguageOnly,
+  passTapWindow,
+  settledShot,
+  waitForStill,
+  sentBodies as bodies,
+} from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -33,16 +39,6 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   // The reply is stored a moment after it is logged.
   await waitForStill(page);
   await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
-}
-
-async function english(page: Page): Promise<void> {
-  const switched = await page.evaluate(() => {
-    const handles = window.__app!.language as unknown as {
-      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
-  expect(switched).toBe(true);
 }
 
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
@@ -95,7 +91,7 @@ test('the detail: head marks, two line blocks, amounts and the delivery card', a
 
 test('the detail in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('open-detail-4001').click();
   const detail = page.getByTestId('sale-detail-page');
   await expect(detail.getByTestId('detail-marks')).toContainText('Invoiced');
@@ -277,7 +273,7 @@ test('bulk delivery: ticks kept across searches, counted and sent', async ({ pag
 
 test('bulk invoice in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('open-bulk-invoice').click();
   const bulk = page.getByTestId('bulk-page');
   await expect(bulk.getByTestId('bulk-row').first()).toBeVisible();
@@ -303,7 +299,7 @@ test('the sales home: tabs by rights, the add button by tab', async ({ page }) =
 
 test('the sales home in English', async ({ page }) => {
   await signInAndOpenDevPage(page);
-  await english(page);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByTestId('open-sale-home').click();
   const home = page.getByTestId('sale-home-page');
   await expect(home.getByTestId('sale-home-page-sale').getByTestId('sale-row').first()).toBeVisible();

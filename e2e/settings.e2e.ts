@@ -1,6 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { failNextCall, openRoute, signInDemoHome, signInDemoOwner, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  LANGUAGE_NAMES,
+  openRoute,
+  signInDemoHome,
+  signInDemoOwner,
+  settledShot as shot,
+} from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -56,7 +64,7 @@ test('the language page lists every language in rows of one height, whichever sc
   page,
 }) => {
   await signedInHome(page);
-  await page.evaluate(() => window.__app!.language.switchTo('th_TH'));
+  await applyLanguage(page, 'th_TH', LANGUAGE_NAMES.th_TH);
   await page.evaluate(() => window.__app!.router.open('/language_setting'));
   const rows = top(page).getByTestId('language-setting-page').locator('[data-testid^="language-"]');
   await expect(rows).toHaveCount(7);
@@ -226,7 +234,7 @@ test('user preferences: the sale template switch takes the server default, and t
   const templates = top(page).getByTestId('print-choose-template-page');
   await templates.locator('[data-testid="print-template-row"][data-id="12"]').click();
   await expect(prefs.getByTestId('user-setting-default_template')).toContainText('销售A4');
-  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await applyLanguage(page, 'en_US');
   await expect(prefs).toContainText('Default date of sales');
   await expect(prefs.getByTestId('user-setting-default_days')).toContainText('The day before');
   await shot(page, 'user_setting_en');

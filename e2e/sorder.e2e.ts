@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
+  applyLanguage,
   failNextCall,
   heldCount,
   holdWrites,
@@ -29,12 +30,7 @@ async function openKit(page: Page, english = false) {
   await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
   await page.waitForFunction(() => window.__app !== undefined);
   await expect(top(page).getByTestId('bill-kit')).toBeVisible();
-  if (english) {
-    const ok = await page.evaluate(() =>
-      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
-    );
-    expect(ok).toBe(true);
-  }
+  if (english) await applyLanguage(page, 'en_US');
 }
 
 const search = (page: Page) => page.getByPlaceholder(/名称\/条形码|Name/);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot, waitForStill } from './demo_kit';
+import { applyLanguageOnly, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -17,18 +17,6 @@ async function signIn(page: Page) {
     (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
     ).__standIn.client.signInDemo(),
-  );
-}
-
-function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
-  return page.evaluate(
-    ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: c, name: n });
-    },
-    [code, name] as const,
   );
 }
 
@@ -241,7 +229,7 @@ test('batch entry: one blank row, the checks, and the result', async ({ page }) 
 test('English: the sheet and the three pages', async ({ page }) => {
   await openDev(page);
   await signIn(page);
-  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await applyLanguageOnly(page, 'en_US');
   await page.getByRole('button', { name: 'Sheet: three units (eggs)' }).click();
   await expect(sheet(page).getByText('Book qty')).toBeVisible();
   await expect(sheet(page).getByText('Done')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, settledShot, type StandInHandles } from './demo_kit';
+import { applyLanguage, openEditableFrame, settledShot, type StandInHandles } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 /** The store's demo corporation signed in, on the editable frame (the bar with "更多"). */
@@ -13,16 +13,7 @@ async function signInStoreEditable(page: Page): Promise<void> {
     (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(2002),
   );
   expect(kind.kind).toBe('S');
-  await page.evaluate(async () => {
-    const storage = window.__app!.storage as unknown as {
-      getMapOrEmpty(key: string): Record<string, unknown>;
-      setString(key: string, value: string): Promise<boolean>;
-    };
-    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await openEditableFrame(page);
 }
 
 for (const lang of ['zh', 'en'] as const) {

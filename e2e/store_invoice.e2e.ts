@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openLateInAMonth, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, openLateInAMonth, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -8,15 +8,7 @@ const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-acti
 async function openRecords(page: Page, code: string): Promise<void> {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  if (code !== 'zh_CN') {
-    const done = await page.evaluate(async (c) => {
-      const handles = window.__app!.language as unknown as {
-        center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.switchLanguage({ code: c, name: 'English' });
-    }, code);
-    expect(done).toBe(true);
-  }
+  if (code !== 'zh_CN') await applyLanguage(page, code);
   await page.getByTestId('tab-/mine').click();
   await activeTab(page).getByTestId('mine-mall').click();
   await top(page).getByTestId('mall-order-records').click();

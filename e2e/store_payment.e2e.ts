@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { answerWith, clearFaults, sentBodies, settledShot as shot } from './demo_kit';
+import { answerWith, applyLanguage, clearFaults, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -17,20 +17,10 @@ const pay = (page: Page) => ({
     page.evaluate(() => (window.__host as unknown as { pay: PayHandles }).pay.wechatRequests.length),
 });
 
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  const done = await page.evaluate(async (c) => {
-    const handles = window.__app!.language as unknown as {
-      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.switchLanguage({ code: c, name: 'English' });
-  }, code);
-  expect(done).toBe(true);
-}
-
 async function openStore(page: Page, code: string): Promise<void> {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  if (code !== 'zh_CN') await chooseLanguage(page, code);
+  if (code !== 'zh_CN') await applyLanguage(page, code);
   await page.getByTestId('tab-/mine').click();
   await activeTab(page).getByTestId('mine-mall').click();
   await expect(top(page).getByTestId('app-mall-home')).toBeVisible();

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, recordToasts, sentBodies, settledShot as shot, shownToasts } from './demo_kit';
+import {
+  applyLanguage,
+  passTapWindow,
+  recordToasts,
+  sentBodies,
+  settledShot as shot,
+  shownToasts,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -10,17 +17,6 @@ interface SignInHandles {
 }
 const lastCode = (page: Page, account: string) =>
   page.evaluate((a) => (window.__standIn as { signIn: SignInHandles }).signIn.lastCode(a), account);
-
-/** Chooses a language as its setting page does: applied, then stored. */
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  const done = await page.evaluate(async (c) => {
-    const handles = window.__app!.language as unknown as {
-      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
-    };
-    return handles.center.switchLanguage({ code: c, name: 'English' });
-  }, code);
-  expect(done).toBe(true);
-}
 
 /** The slider check of a code request, passed. */
 async function passSlider(page: Page): Promise<void> {
@@ -68,7 +64,7 @@ for (const { code, t } of LANGS) {
     await recordToasts(page);
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
     await expect(page.getByTestId('home-page')).toBeVisible();
-    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
     await page.getByTestId('tab-/mine').click();
     await activeTab(page).getByTestId('mine-operator').click();
     const info = top(page).getByTestId('user-info-page');
@@ -160,7 +156,7 @@ for (const { code, t } of LANGS) {
     expect(JSON.stringify(resets)).not.toContain('newpass88');
 
     // The new phone and password sign in; the old password no longer does.
-    if (code !== 'zh_CN') await chooseLanguage(page, 'zh_CN');
+    if (code !== 'zh_CN') await applyLanguage(page, 'zh_CN');
     await page.getByRole('button', { name: '密码登录' }).click();
     await page.getByPlaceholder('请输入手机号').fill('13711112222');
     await page.getByPlaceholder('请输入密码').fill('shop1234');
@@ -295,7 +291,7 @@ test('the welfare card loads the promotions first: a failed load says so and ope
   await expect(page.getByTestId('welfare-center')).toBeVisible();
   await expect(page.getByTestId('welfare-card')).toHaveCount(0);
   await shot(page, 'welfare_center_empty_zh_CN');
-  await chooseLanguage(page, 'en_US');
+  await applyLanguage(page, 'en_US');
   await expect(page.getByTestId('welfare-center')).toBeVisible();
   await shot(page, 'welfare_center_empty_en_US');
 });
@@ -318,7 +314,7 @@ for (const { code, from, buy } of [
   test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({ page }) => {
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
     await expect(page.getByTestId('home-page')).toBeVisible();
-    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
     await page.getByTestId('tab-/mine').click();
     await activeTab(page).getByTestId('mine-mall').click();
     const store = top(page).getByTestId('app-mall-home');

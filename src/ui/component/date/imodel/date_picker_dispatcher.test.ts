@@ -7,6 +7,7 @@ import { leaveDay, onDay } from '@/test/kits/date_test_kit';
 import { TimeType } from './time_item';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import englishFile from '../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../public/assets/language/ar_SA.json';
 
@@ -190,8 +191,7 @@ describe('grid cache', () => {
     expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day)[0][0].remark).toBe('2024年4月');
     expect(DatePickerDispatcher.weekNames[0]).toBe('星期日');
     await Storage.setMap('qn_user_language', { language_code: 'en_US', language_name: 'English' });
-    TranslationTables.merge('en_US', englishFile);
-    TranslationTables.setLocale(new Locale('en', 'US'));
+    useLanguageFile('en_US');
     try {
       expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day)[0][0].remark).toBe('Apr 2024');
       expect(DatePickerDispatcher.weekNames[0]).toBe(englishFile['星期日abbr']);

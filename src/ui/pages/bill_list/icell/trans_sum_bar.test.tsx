@@ -3,11 +3,8 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { highlightParts, saleMarks } from './sale_transaction_cell';
 import { TransShowSumBar, dateHeaderText, pieceText, sumPieces } from './trans_sum_bar';
-import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import englishFile from '../../../../../public/assets/language/en_US.json';
-import arabicFile from '../../../../../public/assets/language/ar_SA.json';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 
 describe('sum bar wording', () => {
@@ -112,17 +109,14 @@ describe('sum bar count in other languages', () => {
   });
 
   // Their texts hold the blank between the count and its word: the count comes without padding.
-  const FILES: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
   it.each([
     ['en_US', '12', '12 bills'],
     ['en_US', '1', '1 bill'],
     ['ar_SA', '12', '12 فاتورة'],
     ['ar_SA', '3', '3 فواتير'],
   ])('%s: a count of %s reads "%s"', (code, count, text) => {
-    const [language, country] = code.split('_') as [string, string];
     Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
-    TranslationTables.merge(code, FILES[code]!);
-    TranslationTables.setLocale(new Locale(language, country));
+    useLanguageFile(code);
     const [first] = sumPieces({ where: FromWhere.transactionSale, firstValue: count, secondValue: '' }, '¥');
     expect(pieceText(first!)).toBe(text);
   });

@@ -6,9 +6,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterCtx, FilterRecord, FilterRow } from '../imodel/filter_form';
 import { onTestFinished } from 'vitest';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import englishFile from '../../../../../public/assets/language/en_US.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import type { FilterPageSpec } from '../imodel/filter_spec';
 import { Custom, FilterChecker } from '../imodel/filter_records';
 import {
@@ -123,8 +122,7 @@ describe('sales and purchase statistics filters', () => {
     ['sales', 'Salesperson'],
   ] as const)('the %s statistics name their staff row "%s" in English', async (side, title) => {
     onTestFinished(() => TranslationTables.resetForTests());
-    TranslationTables.merge('en_US', englishFile);
-    TranslationTables.setLocale(new Locale('en', 'US'));
+    useLanguageFile('en_US');
     const page =
       side === 'purchase'
         ? await opened(purCensusFilterSpec, new FilterPurCensusSendPop(), FromWhere.rptPurCensusWithProduct)

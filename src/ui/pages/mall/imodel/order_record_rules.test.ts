@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INumberLocale } from '@/common/utils/i_number';
-import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import englishFile from '../../../../../public/assets/language/en_US.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { invoiceButton, orderButtons, propsText, qtyText, readOrder } from './order_record_rules';
 
 const order = (status: number, invoice: Record<string, unknown> = {}, allow = 0) =>
@@ -52,8 +51,7 @@ describe('order record rules', () => {
     ['30天', 'Shelf life: 30 days     '],
     ['0.5天', 'Shelf life: 0.5 days     '],
   ])('a day value of %s reads in English as its count calls for', (value, text) => {
-    TranslationTables.merge('en_US', englishFile as Record<string, string>);
-    TranslationTables.setLocale(new Locale('en', 'US'));
+    useLanguageFile('en_US');
     expect(propsText(`保质期:${value}`, iTr, iTrCount)).toBe(text);
   });
 

@@ -14,8 +14,8 @@ import {
   type SysField,
 } from './ai_field_match';
 import { Storage } from '@/storage/base/storage';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 
 const row = (sys_field: string, field_type: string, label = sys_field) =>
@@ -250,8 +250,7 @@ describe('system field labels in English', () => {
     ],
   ])('%s', async (_t, json, moreUnits, text) => {
     await Storage.setMap('qn_user_language', { language_code: 'en_US', language_name: 'English' });
-    TranslationTables.merge('en_US', englishFile);
-    TranslationTables.setLocale(new Locale('en', 'US'));
+    useLanguageFile('en_US');
     const r = AIFieldModel.fromJson({ ai_field_label: '会员售价', status: 1, ...json });
     expect(fieldBoxText(r, moreUnits)).toBe(text);
     if (r.is_new_sys_field !== 1)

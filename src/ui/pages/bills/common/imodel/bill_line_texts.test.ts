@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
-import spanishFile from '../../../../../../public/assets/language/es_ES.json';
-import englishFile from '../../../../../../public/assets/language/en_US.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -203,8 +200,7 @@ describe('the rows of a line', () => {
     expect(remarkLineOf(BillType.sale, '加急')).toBe('备注: 加急');
     // The prefix is the language's word, the remark as typed.
     onTestFinished(() => TranslationTables.resetForTests());
-    TranslationTables.merge('en_US', englishFile);
-    TranslationTables.setLocale(new Locale('en', 'US'));
+    useLanguageFile('en_US');
     expect(remarkLineOf(BillType.sale, '加急')).toBe('Remark: 加急');
   });
 });
@@ -212,11 +208,6 @@ describe('the rows of a line', () => {
 // The quantity chosen stands where the language puts a count, its word agreeing with it: the
 // words were laid side by side in Chinese order ("Total Selecionados 1").
 describe("a bill's total line in the languages", () => {
-  const tables: Record<string, [Record<string, string>, Locale]> = {
-    pt_BR: [portugueseFile, new Locale('pt', 'BR')],
-    es_ES: [spanishFile, new Locale('es', 'ES')],
-    en_US: [englishFile, new Locale('en', 'US')],
-  };
   it.each([
     ['pt_BR', 1, '1', 'Total: 1 selecionado'],
     ['pt_BR', 31, '31', 'Total: 31 selecionados'],
@@ -225,10 +216,8 @@ describe("a bill's total line in the languages", () => {
     ['en_US', 1, '1', 'Total: 1 selected'],
     ['en_US', 25, '25', 'Total: 25 selected'],
   ])('%s, a quantity of %d reads "%s"', (code, qty, shown, text) => {
-    const [table, locale] = tables[code]!;
     onTestFinished(() => TranslationTables.resetForTests());
-    TranslationTables.merge(code, table);
-    TranslationTables.setLocale(locale);
+    useLanguageFile(code);
     expect(selectedTotalText(qty, shown)).toBe(text);
   });
 
@@ -240,20 +229,14 @@ describe("a bill's total line in the languages", () => {
 // A purchase order names its staff member as the purchase it turns into does: in the other
 // languages its editor and detail said "Sales rep", "Vendedor", the sales side's word.
 describe("an order's staff title in the languages", () => {
-  const tables: Record<string, [Record<string, string>, Locale]> = {
-    pt_BR: [portugueseFile, new Locale('pt', 'BR')],
-    en_US: [englishFile, new Locale('en', 'US')],
-  };
   it.each([
     ['en_US', BillType.porder, 'Purchaser', 'Select a purchaser'],
     ['pt_BR', BillType.porder, 'Comprador', 'Selecione um comprador'],
     ['en_US', BillType.sorder, 'Salesperson', 'Please select a salesperson'],
     ['en_US', BillType.quote, 'Salesperson', 'Please select a salesperson'],
   ])('%s, %s: "%s", "%s"', (code, billType, title, hint) => {
-    const [table, locale] = tables[code]!;
     onTestFinished(() => TranslationTables.resetForTests());
-    TranslationTables.merge(code, table);
-    TranslationTables.setLocale(locale);
+    useLanguageFile(code);
     expect(orderOperatorTexts(billType)).toEqual({ title, hint });
   });
 });

@@ -17,9 +17,9 @@ import {
 import { Locale } from '@/common/config_center/locale';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
-import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
 import { INumberLocale } from '@/common/utils/i_number';
 
 describe('detail lines card total', () => {
@@ -88,8 +88,7 @@ describe('detail lines card total in a language of decimal commas', () => {
     { qty: '12.5', want: 'Total: 12,5 selecionados' },
     { qty: '3', want: 'Total: 3 selecionados' },
   ])('a total of $qty', ({ qty, want }) => {
-    TranslationTables.merge('pt_BR', portugueseFile);
-    TranslationTables.setLocale(new Locale('pt', 'BR'));
+    useLanguageFile('pt_BR');
     vi.spyOn(INumberLocale, 'current').mockReturnValue({
       languageTag: 'pt-BR',
       formatTag: 'pt-BR',

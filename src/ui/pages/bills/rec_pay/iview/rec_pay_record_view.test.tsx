@@ -8,10 +8,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import englishFile from '../../../../../../public/assets/language/en_US.json';
-import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { RecPayRecordView } from './rec_pay_record_view';
 
 const RECORDS = '/v1/bill/receipt/query/list/frombill';
@@ -70,7 +68,6 @@ describe('the count of the records over their cards', () => {
 
   // The count is part of the sentence of its language, in the form the count calls for, never
   // glued after the list's title ("Payment records 1").
-  const FILES: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
   it.each<[string, BillType, number, string]>([
     ['zh_CN', BillType.sale, 2, '收款记录 2'],
     ['zh_CN', BillType.pur, 1, '付款记录 1'],
@@ -82,11 +79,7 @@ describe('the count of the records over their cards', () => {
     ['ar_SA', BillType.pur, 3, '3 سجلات دفع'],
     ['ar_SA', BillType.sale, 1, '1 سجل قبض'],
   ])('%s, bill type %s, %i records: %s', async (code, billType, count, want) => {
-    const file = FILES[code];
-    if (file !== undefined) {
-      TranslationTables.merge(code, file);
-      TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-    }
+    if (code !== 'zh_CN') useLanguageFile(code);
     StandIn.routes.override({ [RECORDS]: recordsReply(count), [PAYMENTS]: recordsReply(count) });
     renderInNavigator(<RecPayRecordView billType={billType} billId={3} canSeePrice />);
     await until(() => expect(screen.getAllByTestId('record-card')).toHaveLength(count));

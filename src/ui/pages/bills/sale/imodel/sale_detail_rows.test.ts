@@ -1,11 +1,8 @@
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { onTestFinished } from 'vitest';
 import { BillType } from '@/common/config_center/shared_enums';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import englishFile from '../../../../../../public/assets/language/en_US.json';
-import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
-import spanishFile from '../../../../../../public/assets/language/es_ES.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import {
   amountRows,
   bottomItems,
@@ -185,20 +182,13 @@ describe('sale detail: void checks', () => {
 // The refund's word also leads a bare figure on the list rows, so the tables end it with a blank:
 // the note must not keep it before its colon ("Refund : ¥ 5.00").
 describe('the refund note in the languages', () => {
-  const tables: Record<string, [Record<string, string>, Locale]> = {
-    en_US: [englishFile, new Locale('en', 'US')],
-    ar_SA: [arabicFile, new Locale('ar', 'SA')],
-    es_ES: [spanishFile, new Locale('es', 'ES')],
-  };
   it.each([
     ['en_US', 'Refund: ¥ 5.00', 'Owed: ¥ 50.00'],
     ['ar_SA', 'استرداد: ¥ 5.00', 'مستحق: ¥ 50.00'],
     ['es_ES', 'Reembolsar: ¥ 5.00', 'Adeudado: ¥ 50.00'],
   ])('%s: "%s", "%s"', (code, refund, owed) => {
-    const [table, locale] = tables[code]!;
     onTestFinished(() => TranslationTables.resetForTests());
-    TranslationTables.merge(code, table);
-    TranslationTables.setLocale(locale);
+    useLanguageFile(code);
     const last = (owe_amt: number) => amountRows(bill({ owe_amt }), on).at(-1)!.value;
     expect(last(-5)).toBe(refund);
     expect(last(50)).toBe(owed);

@@ -15,9 +15,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import BaseSettingPage from './base_setting_page';
 import { until } from '@/test/kits/wait_test_kit';
-import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 
 const CORP = 2002;
 const COMMON_UPDATE = '/v1/system/setting/common/update';
@@ -84,8 +83,7 @@ describe('the base settings page', () => {
 
   // Arabic counts two in a form of its own: "2 خانات" read as "2 places" in a plural of three to ten.
   it('in Arabic the places offered read in the form each number takes', async () => {
-    TranslationTables.merge('ar_SA', arabicFile);
-    TranslationTables.setLocale(new Locale('ar', 'SA'));
+    useLanguageFile('ar_SA');
     onTestFinished(() => TranslationTables.resetForTests());
     seed(COMMON);
     await openPage();

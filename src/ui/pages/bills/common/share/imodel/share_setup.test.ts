@@ -7,14 +7,9 @@ import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { ShareType } from '@/api_center/model/share/share_request_body';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import chineseFile from '../../../../../../../public/assets/language/zh_CN.json';
-import englishFile from '../../../../../../../public/assets/language/en_US.json';
-import portugueseFile from '../../../../../../../public/assets/language/pt_BR.json';
-import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
-import traditionalFile from '../../../../../../../public/assets/language/zh_TW.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { attachmentLineOf, cardTextsOf, fromLineOf, shareSetupOf, shareTypeOf } from './share_setup';
 
 const base = {
@@ -134,17 +129,6 @@ describe('what the share sheet takes from its record', () => {
 });
 
 describe("the e-mail's line about the attached bill", () => {
-  const files: Record<string, Record<string, string>> = {
-    zh_CN: chineseFile,
-    zh_TW: traditionalFile,
-    en_US: englishFile,
-    es_ES: spanishFile,
-    pt_BR: portugueseFile,
-  };
-  const use = (code: string) => {
-    TranslationTables.merge(code, files[code]!);
-    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-  };
   afterEach(() => TranslationTables.resetForTests());
   const SHARED = [
     FromWhere.shareSaleDetail,
@@ -164,7 +148,7 @@ describe("the e-mail's line about the attached bill", () => {
     ['pt_BR', FromWhere.shareSaleDetail, 'Esta é a sua nota de venda; veja os detalhes no anexo.'],
     ['pt_BR', FromWhere.shareStatementDetail, 'Este é o seu extrato; veja os detalhes no anexo.'],
   ] as const)('in %s, shared from %s, reads %s', (code, where, line) => {
-    use(code);
+    useLanguageFile(code);
     expect(attachmentLineOf(cardTextsOf(where).billName)).toBe(line);
   });
 
@@ -176,7 +160,7 @@ describe("the e-mail's line about the attached bill", () => {
     ['pt_BR', FromWhere.sharePorderDetail, '[Pedido de compra] de [总店]'],
     ['zh_CN', FromWhere.shareSorderDetail, '来自【总店】的【销售预订】'],
   ] as const)('the heading in %s, shared from %s, reads %s', (code, where, line) => {
-    use(code);
+    useLanguageFile(code);
     expect(fromLineOf(cardTextsOf(where).billName, '总店')).toBe(line);
   });
 
@@ -208,7 +192,7 @@ describe("the e-mail's line about the attached bill", () => {
       '[Devolução de venda] de [总店]',
     ],
   ] as const)('a sales return in %s is named %s, its e-mail %s under %s', (code, name, line, heading) => {
-    use(code);
+    useLanguageFile(code);
     const { billName } = cardTextsOf(FromWhere.shareSaleDetail, true);
     expect(iTr(billName)).toBe(name);
     expect(attachmentLineOf(billName)).toBe(line);
@@ -225,12 +209,12 @@ describe("the e-mail's line about the attached bill", () => {
     ['en_US', '总店', '总店'],
     ['en_US', '', ''],
   ] as const)('in %s a statement of shop %j is titled %j', (code, shop, title) => {
-    use(code);
+    useLanguageFile(code);
     expect(shareSetupOf(MustInOutSum.fromJson({ company_id: 3, shop_name: shop })).cardTitle).toBe(title);
   });
 
   it.each(['zh_CN', 'zh_TW'])('in %s reads as the bill put into the sentence', (code) => {
-    use(code);
+    useLanguageFile(code);
     for (const where of SHARED) {
       const { billName } = cardTextsOf(where);
       expect(attachmentLineOf(billName)).toBe(
