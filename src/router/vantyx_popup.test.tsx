@@ -81,6 +81,31 @@ describe('popup route', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('a page opens one drop-down at a time: a second ask while it shows opens nothing, one after it closed opens again', async () => {
+    const first = child();
+    const second = child();
+    // Both taps of a double tap reach the bar before the first panel is drawn.
+    act(() => {
+      VantyxPopup.show(home, first);
+      VantyxPopup.show(home, second);
+    });
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getAllByTestId('vantyx-popup')).toHaveLength(1);
+    await back();
+    expect(nav.routes).toHaveLength(1);
+    expect(first.dismiss).toHaveBeenCalledTimes(1);
+    expect(second.dismiss).not.toHaveBeenCalled();
+    act(() => VantyxPopup.show(home, second));
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a drop-down asked from inside another one opens over it', () => {
+    act(() => VantyxPopup.show(home, child()));
+    const inner = contextOfRoute(nav, nav.routes[1]);
+    act(() => VantyxPopup.show(inner, child()));
+    expect(nav.routes).toHaveLength(3);
+  });
+
   it.each([
     [{ rect: { left: 0, top: 0, right: 10, bottom: 10 }, radius: 20 }, 'M5 0H5A5 5'],
     [{ rect: { left: 2, top: 3, right: 12, bottom: 13 }, radius: 0 }, 'M2 3H12A0 0'],

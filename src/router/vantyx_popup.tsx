@@ -119,6 +119,11 @@ export class VantyxPopupRoute extends Route {
     this.onPopRequested = () => this.dismiss();
   }
 
+  /** Whether the popup is still shown and not yet closing. */
+  get showing(): boolean {
+    return this.isActive && !this.dismissed;
+  }
+
   /** Tells the child it is closing; once, whichever way the popup goes. */
   dismiss(): void {
     if (this.dismissed) return;
@@ -136,11 +141,19 @@ export class VantyxPopupRoute extends Route {
   }
 }
 
+/** The drop-down each page (or sheet) has open, by its opener's entry. */
+const openDrops = new WeakMap<object, VantyxPopupRoute>();
+
 /** Opens drop-down views and newcomer guides over the current page. */
 export class VantyxPopup {
   private constructor() {}
 
-  /** A drop-down view: closes on the back key and on a tap outside its controls. */
+  /**
+   * A drop-down view: closes on the back key and on a tap outside its controls. One at a time from
+   * a page: the second tap of a double tap on a bar's item (or a tap on another item) that reaches
+   * the bar before the first panel is drawn opens nothing, rather than a second panel under which
+   * the first stays once the top one has closed.
+   */
   static show(
     context: PageContext | null | undefined,
     child: VantyxPopupChild,
@@ -149,7 +162,10 @@ export class VantyxPopup {
       offsetLT = { x: 0, y: 0 },
     }: { darkEnable?: boolean; offsetLT?: { x: number; y: number } } = {},
   ): void {
-    VantyxPopup.push(context, {
+    if (!context || !context.mounted) return;
+    const opener = context.route ?? context.navigator;
+    if (openDrops.get(opener)?.showing) return;
+    const route = VantyxPopup.push(context, {
       child,
       offsetLT,
       durationMs: 300,
@@ -157,6 +173,7 @@ export class VantyxPopup {
       darkEnable,
       highlights: [],
     });
+    if (route !== null) openDrops.set(opener, route);
   }
 
   /** A guide with its control cut out of the mask; the back key does nothing while it shows. */
@@ -207,8 +224,10 @@ export class VantyxPopup {
     });
   }
 
-  private static push(context: PageContext | null | undefined, config: PopupConfig): void {
-    if (!context || !context.mounted) return;
-    void context.navigator.push(new VantyxPopupRoute(config));
+  private static push(context: PageContext | null | undefined, config: PopupConfig): VantyxPopupRoute | null {
+    if (!context || !context.mounted) return null;
+    const route = new VantyxPopupRoute(config);
+    void context.navigator.push(route);
+    return route;
   }
 }

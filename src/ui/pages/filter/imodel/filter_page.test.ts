@@ -26,6 +26,7 @@ import {
 import { until } from '@/test/kits/wait_test_kit';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 function salePage(record: FilterConditionSendPop, where: FromWhere = FromWhere.transactionSale) {
   const args = new SendArguments({
@@ -296,6 +297,33 @@ describe('filter frame and sale filter', () => {
     await until(() => page.loadsDone);
     expect(page.provider.chip('stateChecker').id).toBe(2);
     expect(page.installFilterCondition().payStatus).toBe(PayStatus.unpaid);
+  });
+
+  it('a list asked again while another is still on its way: the incoming states are put in once both are in', async () => {
+    // The shops fail at once; their toast ends the blocking box while the staff are still coming,
+    // so "重新加载" can be tapped before the lists have all reported.
+    StandIn.faults.once('status', { path: '/v1/corporation/shop/list' });
+    const operators = holdReplies('/v1/corporation/operator/list');
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const page = salePage(
+      new FilterConditionSendPop({
+        billType: BillType.sale,
+        payStatus: PayStatus.unpaid,
+        deliveryStatus: DeliveryStatus.delivered,
+      }),
+    );
+    page.start();
+    await operators.asked(1);
+    await until(() => page.failure !== null);
+    page.retryLists();
+    await until(() => expect(page.common.shopCheckers.length).toBeGreaterThan(0));
+    await operators.answer(0);
+    await until(() => expect(page.loadsDone).toBe(true));
+    expect([page.provider.chip('stateChecker').id, page.provider.chip('deliveryStateChecker').id]).toEqual([2, 1]);
+    const next = page.installFilterCondition();
+    expect([next.payStatus, next.deliveryStatus]).toEqual([PayStatus.unpaid, DeliveryStatus.delivered]);
+    vi.restoreAllMocks();
+    page.dispose();
   });
 
   it('the stored voided flag wins over the record; confirming returns it highlighted', async () => {

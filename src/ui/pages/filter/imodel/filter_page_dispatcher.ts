@@ -30,6 +30,8 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   private disposed = false;
   /** Whether the lists that failed are being asked for again. */
   private retrying = false;
+  /** Whether the record has been put into the rows once every list had reported. */
+  private recordPut = false;
   /**
    * Ends the box of the lists on their way. The page is let go only once it has slid off, after
    * the list beneath has begun its read with the condition handed back: it ends its own box alone.
@@ -73,10 +75,13 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
       if (!this.common.loadNotifier.isLoadFinish || this.disposed) return;
       // Only the box goes: the failure of a list just told stays up.
       this.endBox();
-      // Lists asked for again only come to be drawn: the record was put in when the page opened,
-      // and what the user has chosen since stays.
-      if (this.retrying) this.retrying = false;
-      else this.spec.reload(this);
+      // Lists asked for again only come to be drawn once the record is in, and what the user has
+      // chosen since stays. Asked for again before the first lists had all reported (the failure's
+      // toast ends the blocking box while another is still coming), the record still goes in: until
+      // then the state rows hold stand-in all-chips, which confirm would hand back as the states.
+      this.retrying = false;
+      if (!this.recordPut) this.spec.reload(this);
+      this.recordPut = true;
       this.provider.setListsLoaded();
     });
     if (this.spec.noLoads) {
