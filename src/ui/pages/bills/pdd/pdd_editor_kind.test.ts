@@ -149,4 +149,19 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     expect(alerts).toEqual([]);
     expect(kind.house.is_locked).toBe(0);
   });
+
+  // The warehouse was locked in the picker, which was then left without choosing its row: the
+  // editor still had it unlocked, and a failed save left it locked without a word, refusing every
+  // sale and purchase in it.
+  it('a failed save of a warehouse locked since the editor read it says so and offers the release', async () => {
+    StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
+    const kind = kindOnLockedHouse();
+    kind.house.is_locked = 0;
+    expect(await send(kind)).toEqual(['error:服务繁忙']);
+    await until(() => alerts.length > 0);
+    expect(alerts[0]!.message).toContain('总仓');
+    alerts[0]!.rightOnTap?.();
+    await clientIdle();
+    expect(StandIn.stockCount.isLocked(2)).toBe(false);
+  });
 });

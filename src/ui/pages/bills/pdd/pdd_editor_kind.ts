@@ -222,12 +222,13 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
 
   /**
    * After a failed save the warehouse stays locked for counting: said, with the way to release it.
-   * The lock is the server's, and the editor's may be behind it (the warehouse list it opened on is
-   * not read again when a saved count releases its warehouse): it is read again before the
-   * question, which never tells of a lock no longer there.
+   * The lock is the server's, and the editor's may be behind it either way (the warehouse list it
+   * opened on is not read again when a saved count releases its warehouse; a lock made in the
+   * warehouse picker, left without choosing a row, never reaches the editor): it is read again
+   * before the question, which tells of the lock there is, and never of one no longer there.
    */
   private async offerUnlock(houseId: number): Promise<void> {
-    if (houseId <= 0 || this.house.id !== houseId || this.house.is_locked !== 1) return;
+    if (houseId <= 0 || this.house.id !== houseId) return;
     await new Promise<void>((read) => this.readLock(houseId, read));
     if (this.house.id !== houseId || this.house.is_locked !== 1) return;
     const answer = await alertAndWait(this.page?.context ?? null, {
