@@ -6,6 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { PddEditorKind } from './pdd_editor_kind';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -163,5 +164,29 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     alerts[0]!.rightOnTap?.();
     await clientIdle();
     expect(StandIn.stockCount.isLocked(2)).toBe(false);
+  });
+});
+
+describe('another warehouse for a count', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The operator chosen for the count stayed when another warehouse was taken.
+  it.each([
+    { name: 'another warehouse puts back the signed-in operator', to: 3, operator: 'signed-in' },
+    { name: 'the warehouse already chosen keeps the operator', to: 2, operator: '小王' },
+  ])('$name', async ({ to, operator }) => {
+    const kind = new PddEditorKind();
+    kind.state.head.house_id = 2;
+    kind.house = new House({ id: 2, name: '总仓' });
+    const signedIn = signedInOperator();
+    kind.state.setOperator(777, '小王');
+    await kind.changeHouse(new House({ id: to, name: to === 2 ? '总仓' : '东门仓' }), null);
+    expect(kind.state.head.house_id).toBe(to);
+    expect(kind.state.head.operator_name).toBe(operator === 'signed-in' ? signedIn.name : '小王');
+    expect(kind.state.head.operator_id).toBe(operator === 'signed-in' ? signedIn.id : 777);
   });
 });

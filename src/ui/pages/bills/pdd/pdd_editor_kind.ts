@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   EditorHeadRules,
@@ -157,7 +158,10 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     return iTr('盘点单');
   }
 
-  /** Another warehouse: its lines are counted against another book, so they go (after asking). */
+  /**
+   * Another warehouse: its lines are counted against another book, so they go (after asking), and
+   * the operator chosen goes back to the signed-in one. The warehouse already chosen changes nothing.
+   */
   async changeHouse(house: House, context: PageContext | null): Promise<void> {
     const s = this.state;
     if (house.id === s.head.house_id) {
@@ -175,6 +179,10 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
       s.setLines([]);
     }
     this.takeHouse(house);
+    // The one who handles a count is of its warehouse: another warehouse starts again with the
+    // signed-in operator, as a new count does.
+    const op = signedInOperator();
+    s.setOperator(op.id, op.name);
     s.headRecomputed();
   }
 
