@@ -395,6 +395,40 @@ test('a count of 总仓 after one saved and released: its refused save tells of 
   await clearFaults(page);
 });
 
+// 总仓 was locked in the picker, which was then closed without choosing its row: the editor still
+// had it unlocked, and a refused save left it locked without a word.
+test('a count of 总仓 locked in the picker left without choosing its row: a refused save offers the release', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+  await editor.getByTestId('pdd-edit-house').click();
+  const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+  await lockRow.getByTestId('house-lock').click();
+  await page.getByText('确定').last().click();
+  await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(editor).toBeVisible();
+  expect(await isLocked(page, 2)).toBe(true);
+  await countLaundryLiquid(page, editor, '2');
+  await addFault(page, {
+    kind: 'unreadable',
+    path: '/v1/bill/inventory/create',
+    body: JSON.stringify({ code: 'A0001', msg: '服务繁忙', data: null }),
+  });
+  await passTapWindow(page);
+  await editor.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '总仓' });
+  await expect(question).toBeVisible();
+  await settledShot(page, 'stock_count_lock_offered_zh');
+  await question.getByText('解除锁定').click();
+  await expect.poll(() => isLocked(page, 2)).toBe(false);
+  await clearFaults(page);
+});
+
 test('a count left in the background and the app started again: "加载" brings back its warehouse and lines, and it saves', async ({
   page,
 }) => {
