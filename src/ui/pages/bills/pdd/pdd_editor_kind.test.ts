@@ -7,6 +7,14 @@ import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { PddEditorKind } from './pdd_editor_kind';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { RouteKeys } from '@/router/route_keys';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { PddEditPageFlow } from './pdd_edit_page';
+import { PddEditItem } from './imodel/pdd_edit_records';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -188,5 +196,98 @@ describe('another warehouse for a count', () => {
     expect(kind.state.head.house_id).toBe(to);
     expect(kind.state.head.operator_name).toBe(operator === 'signed-in' ? signedIn.name : '小王');
     expect(kind.state.head.operator_id).toBe(operator === 'signed-in' ? signedIn.id : 777);
+  });
+});
+
+describe('leaving a count unsaved', () => {
+  useStandIn();
+  let alerts: CommonAlertOptions[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    alerts = [];
+    const view = ICommonAlertView.view.bind(ICommonAlertView);
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      alerts.push(o);
+      return view(o);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const UNSAVED = '您的数据未保存是否确认退出';
+  const counted = () =>
+    new PddEditItem({
+      product_id: 602,
+      product_sku_id: 6020,
+      product_name: '洗衣液',
+      unit_index: 0,
+      actual_qty: 98,
+      current_qty: 100,
+      diff_qty: -2,
+    });
+
+  /** A new count of 总仓 with one line, opened on the warehouses as read before `locked` was set. */
+  const countWithLine = async (locked: boolean) => {
+    const flow = new PddEditPageFlow(
+      new SendArguments({
+        routerKey: RouteKeys.pddEdit,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new BillEditSend({ billType: BillType.pdd, operation: Operation.add }),
+      }),
+    );
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    expect(flow.state.head.house_id).toBe(2);
+    flow
+      .linesOf('first')
+      .takePickerAnswer(
+        PopArguments.of(
+          RouteKeys.chooseProduct,
+          new ChooseProductPop(BillType.pdd, 0, 0, [counted() as unknown as PickerLine]),
+        ),
+      );
+    StandIn.stockCount.setLocked(2, locked);
+    return flow;
+  };
+
+  /** "退出" on the leave question, and the questions asked after it. */
+  const leave = async (flow: PddEditPageFlow) => {
+    expect(flow.isCanBack()).toBe(false);
+    const question = alerts.find((a) => a.message === UNSAVED)!;
+    question.leftOnTap?.();
+    await clientIdle();
+    return alerts.filter((a) => a.message !== UNSAVED);
+  };
+
+  // The warehouse locked for the count stayed locked once the count was left: every sale,
+  // purchase and transfer in it was refused, with no count left to finish (its draft goes).
+  it.each([
+    { answer: 'release', locked: false },
+    { answer: 'keep', locked: true },
+  ])(
+    'a count left with its warehouse locked says so; the user chose to $answer it',
+    async ({ answer, locked }) => {
+      const flow = await countWithLine(true);
+      const [asked, ...more] = await leave(flow);
+      expect(more).toEqual([]);
+      expect(asked!.message).toContain('总仓');
+      if (answer === 'release') asked!.rightOnTap?.();
+      else asked!.leftOnTap?.();
+      await clientIdle();
+      expect(StandIn.stockCount.isLocked(2)).toBe(locked);
+      flow.dispose();
+    },
+  );
+
+  it.each([
+    { name: 'a warehouse not locked', locked: false, mayBeStored: false },
+    { name: 'a count whose earlier save is of unknown result', locked: true, mayBeStored: true },
+  ])('$name asks nothing more', async ({ locked, mayBeStored }) => {
+    const flow = await countWithLine(locked);
+    if (mayBeStored) flow.kind.road.resumeRequestKey('count-taken-up');
+    expect(await leave(flow)).toEqual([]);
+    expect(StandIn.stockCount.isLocked(2)).toBe(locked);
+    flow.dispose();
   });
 });

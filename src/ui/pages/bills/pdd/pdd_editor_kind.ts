@@ -217,6 +217,19 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     return null;
   }
 
+  /**
+   * A count with lines left unsaved ("退出") keeps its warehouse locked, refusing every other bill
+   * in it, with nothing left to finish: its draft goes with it. The user is told and may release
+   * it, as after a failed save; not while a save is on its way or after one of unknown result, as
+   * the count may be stored.
+   */
+  beforeLeavingUnsaved(): Promise<void> {
+    const houseId = this.state.head.house_id;
+    if (this.state.lines.length === 0 || this.road.isRunning || this.road.mayBeStored)
+      return Promise.resolve();
+    return this.offerUnlock(houseId);
+  }
+
   /** A saved count frees its warehouse; a failed release is told, as it blocks the warehouse's bills. */
   private unlock(houseId: number): void {
     if (houseId <= 0) return;
