@@ -395,6 +395,100 @@ test('a count of 总仓 after one saved and released: its refused save tells of 
   await clearFaults(page);
 });
 
+// 总仓 was locked in the picker, which was then closed without choosing its row: the editor still
+// had it unlocked, and a refused save left it locked without a word.
+test('a count of 总仓 locked in the picker left without choosing its row: a refused save offers the release', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+  await editor.getByTestId('pdd-edit-house').click();
+  const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+  await lockRow.getByTestId('house-lock').click();
+  await page.getByText('确定').last().click();
+  await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(editor).toBeVisible();
+  expect(await isLocked(page, 2)).toBe(true);
+  await countLaundryLiquid(page, editor, '2');
+  await addFault(page, {
+    kind: 'unreadable',
+    path: '/v1/bill/inventory/create',
+    body: JSON.stringify({ code: 'A0001', msg: '服务繁忙', data: null }),
+  });
+  await passTapWindow(page);
+  await editor.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '总仓' });
+  await expect(question).toBeVisible();
+  await settledShot(page, 'stock_count_lock_offered_zh');
+  await question.getByText('解除锁定').click();
+  await expect.poll(() => isLocked(page, 2)).toBe(false);
+  await clearFaults(page);
+});
+
+// A count of 总仓 left with "退出": 总仓 stayed locked, every other bill in it refused, with no count
+// left to finish.
+const LEFT_TEXTS = {
+  zh: {
+    ok: '确定',
+    exit: '退出',
+    unlock: '解除锁定',
+    choose: '选择商品',
+    search: '名称/条形码/编号货号/简拼',
+    done: '选好了',
+  },
+  ar: {
+    ok: 'موافق',
+    exit: 'خروج',
+    unlock: 'إلغاء القفل',
+    choose: 'اختيار المنتجات',
+    search: 'الاسم/الباركود/رقم الصنف/الأحرف الأولى',
+    done: 'تم',
+  },
+} as const;
+for (const lang of ['zh', 'ar'] as const) {
+  test(`${lang}: a count of a locked warehouse left unsaved says it is still locked, and releases it when asked`, async ({
+    page,
+  }) => {
+    const t = LEFT_TEXTS[lang];
+    await signInDemoOwner(page);
+    if (lang === 'ar') await applyLanguage(page, 'ar_SA', 'العربية');
+    await openRoute(page, '/pdd_transaction');
+    await top(page).getByTestId('pdd-add').click();
+    const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+    await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+    await editor.getByTestId('pdd-edit-house').click();
+    const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+    await lockRow.getByTestId('house-lock').click();
+    await page.getByText(t.ok, { exact: true }).last().click();
+    await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+    await lockRow.click();
+    await editor.getByText(t.choose).click();
+    await page.getByPlaceholder(t.search).fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    const sheet = page.getByTestId('pdd-sheet');
+    await sheet.locator('input').nth(0).fill('2');
+    await waitForStill(page);
+    await sheet.getByText(t.done, { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await top(page).getByRole('button', { name: t.done }).click();
+    await expect(editor.getByTestId('pdd-edit-lines')).toBeVisible();
+
+    await passTapWindow(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByText(t.exit, { exact: true }).last().click();
+    const question = page.getByRole('dialog').filter({ hasText: '总仓' });
+    await expect(question).toBeVisible();
+    await settledShot(page, `stock_count_left_locked_${lang}`);
+    await question.getByText(t.unlock, { exact: true }).click();
+    await expect(top(page).getByTestId('pdd-list-page')).toBeVisible();
+    await expect.poll(() => isLocked(page, 2)).toBe(false);
+  });
+}
+
 test('a count left in the background and the app started again: "加载" brings back its warehouse and lines, and it saves', async ({
   page,
 }) => {

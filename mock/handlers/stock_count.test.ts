@@ -212,6 +212,25 @@ describe('stock-taking and transfers in the stand-in', () => {
     }
   });
 
+  // The stand-in took such a count as saved: the editor said so, and a line that moved nothing.
+  it('a count naming a product no longer in the catalogue is refused, and nothing of it is saved', async () => {
+    const listed = async () =>
+      (await call('/v1/bill/inventory/query/list', { page_num: 1, page_size: 100 })).data?.[
+        'total'
+      ] as number;
+    const before = await listed();
+    const reply = await call(
+      '/v1/bill/inventory/create',
+      countOf([
+        { product_id: 602, product_sku_id: 6020, unit_index: 0, actual_qty: 97 },
+        { product_id: 990, product_sku_id: 9900, unit_index: 0, actual_qty: 5 },
+      ]),
+    );
+    expect(reply.msg).toBe('商品不存在');
+    expect(detergent()).toBe(100);
+    expect(await listed()).toBe(before);
+  });
+
   it.each([
     {
       name: 'the same warehouse twice',

@@ -341,6 +341,8 @@ function createPdd(ctx: RouteContext): Envelope {
   if (houseOf(corpId, houseId) === undefined) return fail('A0601', '仓库不存在');
   const items = list(ctx.body['items']);
   if (items.length === 0) return fail('B0101', '请选择商品');
+  // A product deleted since it was counted (a draft's line taken up again) has no stock to count.
+  if (items.some((i) => findSku(int(i['product_sku_id'])) === null)) return fail('B0201', '商品不存在');
   const moves = countMoves(houseId, items);
   applyMoves(moves, 1);
   const s = own();

@@ -31,7 +31,8 @@ export interface PddRecord extends JsonRecord {
  * Seam of the stock-taking editor's rounding (`PddEditDispatcher.calcPddBaseQty`), which every
  * stock-taking and stock adjustment passes through before it is posted: each line's and batch
  * row's quantities rounded to the quantity digits (half up for an adjustment, down for a
- * stock-taking), the head set to the sums of the rounded lines.
+ * stock-taking), a line counted by batch set to the sums of its rounded batch rows, the head set
+ * to the sums of the rounded lines.
  */
 export const PddRounding = {
   /** The corporation's quantity decimals, which every count is sent in. */
@@ -60,11 +61,18 @@ export const PddRounding = {
     };
     const sums = { actual: 0, current: 0, diff: 0 };
     for (const line of pdd.items) {
-      round(line);
+      const batches = line.batches_items ?? [];
+      for (const batch of batches) round(batch);
+      if (batches.length > 0) {
+        // A line counted by batch holds what its batches hold: rounded on its own, the sum of
+        // 1.005 and 1.005 went as 2.01 over batches of 1.00 and 1.00.
+        line.actual_qty = Amount.sum(batches.map((b) => b.actual_qty));
+        line.current_qty = Amount.sum(batches.map((b) => b.current_qty));
+        line.diff_qty = Amount.sub(line.actual_qty, line.current_qty);
+      } else round(line);
       sums.actual = Amount.add(sums.actual, line.actual_qty);
       sums.current = Amount.add(sums.current, line.current_qty);
       sums.diff = Amount.add(sums.diff, line.diff_qty);
-      for (const batch of line.batches_items ?? []) round(batch);
     }
     // The head is summed in the corporation's decimals too: a stock adjustment's head carries no
     // decimals of its own (0), and rounding to those would post 8 against 5.5 as 6 and 3.

@@ -76,4 +76,24 @@ describe('the quantities a count sends', () => {
     ]);
     expect(triple(pdd.base)).toEqual([2.7, 1, 1.7]);
   });
+
+  // Each batch row rounded on its own and the line rounded apart sent a line whose count was not
+  // its batches': the server moved the batches by one figure and showed the line with another.
+  it.each([
+    { name: 'a stock-taking', adjust: false, batch: 1.005, sent: [2, 2, 0] },
+    { name: 'an adjustment', adjust: true, batch: 0.835, sent: [1.68, 1.68, 0] },
+  ])("$name of a line by batch sends its batches' sums", async ({ adjust, batch, sent }) => {
+    await SettingStorage.saveCommonSetting({ qty_float_num: 2 });
+    const whole = batch * 2;
+    const pdd = PddRounding.calcPddBaseQty(
+      bill([{ ...q(whole, whole), batches: [q(batch, batch), q(batch, batch)] }]),
+      adjust,
+    );
+    const line = pdd.items[0]!;
+    const rows = line.batches_items!;
+    expect(triple(line)).toEqual(sent);
+    expect(line.actual_qty).toBe(rows[0]!.actual_qty + rows[1]!.actual_qty);
+    expect(line.current_qty).toBe(rows[0]!.current_qty + rows[1]!.current_qty);
+    expect(triple(pdd.base)).toEqual(sent);
+  });
 });

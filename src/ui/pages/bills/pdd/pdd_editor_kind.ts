@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   EditorHeadRules,
@@ -157,7 +158,10 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     return iTr('盘点单');
   }
 
-  /** Another warehouse: its lines are counted against another book, so they go (after asking). */
+  /**
+   * Another warehouse: its lines are counted against another book, so they go (after asking), and
+   * the operator chosen goes back to the signed-in one. The warehouse already chosen changes nothing.
+   */
   async changeHouse(house: House, context: PageContext | null): Promise<void> {
     const s = this.state;
     if (house.id === s.head.house_id) {
@@ -175,6 +179,10 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
       s.setLines([]);
     }
     this.takeHouse(house);
+    // The one who handles a count is of its warehouse: another warehouse starts again with the
+    // signed-in operator, as a new count does.
+    const op = signedInOperator();
+    s.setOperator(op.id, op.name);
     s.headRecomputed();
   }
 
@@ -209,6 +217,19 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     return null;
   }
 
+  /**
+   * A count with lines left unsaved ("退出") keeps its warehouse locked, refusing every other bill
+   * in it, with nothing left to finish: its draft goes with it. The user is told and may release
+   * it, as after a failed save; not while a save is on its way or after one of unknown result, as
+   * the count may be stored.
+   */
+  beforeLeavingUnsaved(): Promise<void> {
+    const houseId = this.state.head.house_id;
+    if (this.state.lines.length === 0 || this.road.isRunning || this.road.mayBeStored)
+      return Promise.resolve();
+    return this.offerUnlock(houseId);
+  }
+
   /** A saved count frees its warehouse; a failed release is told, as it blocks the warehouse's bills. */
   private unlock(houseId: number): void {
     if (houseId <= 0) return;
@@ -222,12 +243,13 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
 
   /**
    * After a failed save the warehouse stays locked for counting: said, with the way to release it.
-   * The lock is the server's, and the editor's may be behind it (the warehouse list it opened on is
-   * not read again when a saved count releases its warehouse): it is read again before the
-   * question, which never tells of a lock no longer there.
+   * The lock is the server's, and the editor's may be behind it either way (the warehouse list it
+   * opened on is not read again when a saved count releases its warehouse; a lock made in the
+   * warehouse picker, left without choosing a row, never reaches the editor): it is read again
+   * before the question, which tells of the lock there is, and never of one no longer there.
    */
   private async offerUnlock(houseId: number): Promise<void> {
-    if (houseId <= 0 || this.house.id !== houseId || this.house.is_locked !== 1) return;
+    if (houseId <= 0 || this.house.id !== houseId) return;
     await new Promise<void>((read) => this.readLock(houseId, read));
     if (this.house.id !== houseId || this.house.is_locked !== 1) return;
     const answer = await alertAndWait(this.page?.context ?? null, {

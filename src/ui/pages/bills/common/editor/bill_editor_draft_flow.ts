@@ -165,7 +165,10 @@ export class BillEditorDraftFlow<
           () => {
             void store.clear();
             if (!this.flow.mounted) return;
-            this.leave();
+            const last = this.flow.kind.beforeLeavingUnsaved?.() ?? Promise.resolve();
+            void last.then(() => {
+              if (this.flow.mounted) this.leave();
+            });
           },
           () => void store.clear(),
         );

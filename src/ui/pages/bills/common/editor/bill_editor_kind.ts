@@ -269,6 +269,11 @@ export interface BillEditorKind<
   currencySymbol(): string;
   /** The page the kind works for (a kind made without a page has none). */
   attach(page: EditorPage): void;
+  /**
+   * The user chose "退出" over a bill holding unsaved input: the kind's last word while its page
+   * still stands (a stock count's warehouse left locked); the page goes once it settles.
+   */
+  beforeLeavingUnsaved?(): Promise<void>;
 }
 
 /** The amounts of a kind with amounts: its engine, provider and the small-change setting. */
