@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 /**
  * A product row's spec chips in grey with a thin grey outline, wrapping onto further lines (the
  * label choice, the stock warnings, the price review); nothing without chips. A chip longer than
- * `maxWidth` wraps inside its outline, cut after `clampLines` lines where given.
+ * `maxWidth` wraps inside its outline, cut after `clampLines` lines where given. Each chip reads in
+ * its own text's direction ("6×100mm" on an Arabic page, not "100mm×6").
  */
 export function SpecChipRow({
   chips,
@@ -29,6 +30,7 @@ export function SpecChipRow({
       {chips.map((c, i) => (
         <span
           key={`${c}${i}`}
+          dir="auto"
           style={{
             fontSize: 13,
             color: '#999',

@@ -123,7 +123,7 @@ export function BillBundleProductCell({
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
                   <div className="bill-chips" style={{ flex: 1 }}>
                     {specChipsOf(m.spec_detail_names, m.product_spec).map((c, j) => (
-                      <span key={j} className="bill-chip" style={{ fontSize: 12 }}>
+                      <span key={j} dir="auto" className="bill-chip" style={{ fontSize: 12 }}>
                         {c}
                       </span>
                     ))}

@@ -50,6 +50,12 @@ describe('the bill line cell', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
+  // In an Arabic line a chip took the line's direction: "6×100mm" read "100mm×6".
+  it("lays each spec chip out in its own text's direction", () => {
+    renderInNavigator(cell(new BillProductItem({ product_name: 'مفك', product_spec: '6×100mm' })));
+    expect(screen.getByText('6×100mm').getAttribute('dir')).toBe('auto');
+  });
+
   it('shows the bundle section only for product kind 2', () => {
     const { unmount } = renderInNavigator(cell(new BillProductItem({ product_type: 3 })));
     expect(screen.queryByTestId('bundle-members')).toBeNull();

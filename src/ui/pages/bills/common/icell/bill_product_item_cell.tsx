@@ -75,7 +75,9 @@ function Chips({ item, billType }: { item: BillProductItem; billType: BillType }
   return (
     <div className="bill-chips">
       {chips.map((c, i) => (
-        <span key={i} className="bill-chip" style={{ maxWidth, fontSize }}>
+        // Each chip in its own text's direction: in an Arabic line a spec of figures and Latin
+        // letters, "6×100mm", read "100mm×6".
+        <span key={i} dir="auto" className="bill-chip" style={{ maxWidth, fontSize }}>
           {c}
         </span>
       ))}
