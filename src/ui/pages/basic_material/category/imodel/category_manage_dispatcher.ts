@@ -68,7 +68,7 @@ const categoryKey = (c: ICategory) => `category:${c.id}`;
 
 export class CategoryChainPop extends CategoryManagePop {
   constructor(
-    category: { id: number; name: string },
+    category: { id: number; name: string; is_sys?: number },
     readonly names: readonly string[],
   ) {
     super(category);
@@ -206,7 +206,7 @@ export class CategoryManageDispatcher {
 
   tapRow(c: ICategory): void {
     if (this.controls.choose) {
-      this.close(new CategoryChainPop({ id: c.id, name: c.name }, namesChain(c)));
+      this.close(new CategoryChainPop({ id: c.id, name: c.name, is_sys: c.is_sys }, namesChain(c)));
       return;
     }
     if (c.children.length > 0) this.provider.toggle(c);

@@ -68,7 +68,6 @@ export abstract class CompanyEditOpening {
   protected readonly assistWhere: AssistFromWhere;
 
   /** The category tree, filled on the first opening of the chooser and kept. */
-  protected readonly categories: ICategory[] = [];
 
   /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
   protected readonly createKey = new CreateKey();
