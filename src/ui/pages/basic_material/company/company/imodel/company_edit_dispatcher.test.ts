@@ -24,6 +24,7 @@ import { AdjustWhere, adjustRequest } from './modify_bonus_owe';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CategoryChainPop } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
@@ -721,4 +722,40 @@ describe("the editor's category row", () => {
       d.dispose();
     },
   );
+});
+
+describe('a category chosen in the editor and then deleted on the category page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // A saved customer fell back to no category at all (id 0), which its save then sent.
+  it.each([
+    { record: 'a new customer', id: 0 },
+    { record: 'a saved customer', id: 3 },
+  ])('$record falls back to "未分类"', async ({ id }) => {
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: id > 0 ? Operation.modify : Operation.add,
+          id,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.takeCategory(new ICategory({ id: 94, name: '便利店' }));
+    IEventBus.instance.emit(
+      new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh, { remark: '', id: 94 }),
+    );
+    await until(() => expect(d.provider.detail.type.id).not.toBe(94));
+    expect(d.provider.detail.type.toJson()).toMatchObject({ id: 93, name: '未分类', is_sys: 1 });
+    d.dispose();
+  });
 });
