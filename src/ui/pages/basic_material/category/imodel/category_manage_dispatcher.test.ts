@@ -568,3 +568,25 @@ describe('the new child category dialog in another language', () => {
     expect(iTr('未分类')).not.toBe('未分类');
   });
 });
+
+describe('a category chosen for a partner', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The partner editor keeps the chosen category's system mark with it, as it keeps the one it reads.
+  it.each([
+    { name: '未分类', is_sys: 1 },
+    { name: '便利店', is_sys: 0 },
+  ])('$name goes back with its system mark $is_sys', async ({ name, is_sys }) => {
+    const pops: unknown[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+    const d = await opened(FromWhere.comCategoryOfCompanyEdit);
+    d.tapRow(find(d.provider.root.children, name));
+    expect(pops).toHaveLength(1);
+    expect((pops[0] as CategoryManagePop).category).toMatchObject({ name, is_sys });
+  });
+});
