@@ -70,6 +70,8 @@ export interface MasterData {
   projects: { corp_id: number; id: number; name: string; type: number; is_sys: number }[];
   /** customer (kind 1) and supplier (kind 2) types made on top of the fixed ones; none at a reset */
   partyTypes?: { corp_id: number; kind: number; id: number; name: string; parent_id: number }[];
+  /** the corporations and kinds ("corp:kind") whose starting types are among `partyTypes` */
+  partyTypesSeeded?: string[];
   /** products of the other corporations, in the picker catalogue's form (with units, specs, batches) */
   goods: PickerProduct[];
   /** their shops' best sellers (shop id → product ids) and their customers' usual goods */

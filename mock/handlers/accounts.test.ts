@@ -127,6 +127,20 @@ describe('the product category tree on the stand-in', () => {
     expect((await tree()).some((n) => n.name === '笔类')).toBe(true);
   });
 
+  it('a move beside a category of its name is refused, and it stays where it was', async () => {
+    const a = await create('文具', 0);
+    const b = await create('办公', 0);
+    const twin = await create('文具', b);
+    const sorted = await call('/v1/baseinfo/product/type/sort', {
+      id: twin,
+      sort_product_type_ids: [a, twin],
+      target_parent_id: 0,
+    });
+    expect(sorted.msg).toBe('同级分类名称已存在');
+    expect((await tree()).filter((n) => n.name === '文具').map((n) => n.id)).toEqual([a]);
+    expect(find(await tree(), '办公')?.children?.map((n) => n.id)).toEqual([twin]);
+  });
+
   it('a category with products or children is not deleted; an empty leaf is', async () => {
     const parent = find(await tree(), '日用百货')!;
     expect((await call('/v1/baseinfo/product/type/delete', { id: parent.id })).code).not.toBe('00000');

@@ -70,6 +70,10 @@ export const categoryRoutes: RouteTable = {
     for (let at = target; at !== 0; at = findRow(ctx, at)?.parent_id ?? 0) {
       if (at === id) return fail('B0808', '不能移到自己的下级分类');
     }
+    // Moved beside one of its name, the two could no longer be told apart in any list or picker.
+    if (rowsOf(ctx).some((c) => c.parent_id === target && c.name === row.name && c.id !== row.id)) {
+      return fail('B0803', '同级分类名称已存在');
+    }
     const order = (
       Array.isArray(ctx.body['sort_product_type_ids']) ? ctx.body['sort_product_type_ids'] : []
     ).map(int);

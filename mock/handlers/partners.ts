@@ -18,6 +18,7 @@ import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { dayBefore } from '../db/shop_history';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
 import { rateToBase } from './currency_rates';
+import { partyTypeOf, uncategorisedOf } from './partner_types';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -238,31 +239,20 @@ function levelName(id: number): { name: string; invalid: number } {
   return { name: l?.name ?? '', invalid: l?.invalid ?? 0 };
 }
 
-const CATEGORIES: Record<number, { id: number; name: string }[]> = {
-  1: [
-    { id: 93, name: '未分类' },
-    { id: 94, name: '便利店' },
-  ],
-  2: [
-    { id: 91, name: '未分类' },
-    { id: 92, name: '饮料厂家' },
-  ],
-};
-
 /** The partner's category: one without a category is in its side's "未分类". */
 export const partnerCategoryOf = (c: { type: number; type_id: number }): number =>
-  c.type_id || CATEGORIES[c.type]![0]!.id;
+  c.type_id || uncategorisedOf(c.type);
 
 function row(c: PickerCompany): JsonMap {
   const e = extraOf(c.id);
   const level = levelName(c.price_level_id);
-  const category = CATEGORIES[c.type]?.find((t) => t.id === c.type_id);
+  const category = partyTypeOf(c.corp_id, c.type, c.type_id);
   return {
     id: c.id,
     type: c.type,
     name: c.name,
     sys_name: c.is_sys === 1 ? c.name : '',
-    type_name: category?.name ?? '未分类',
+    type_name: category.name,
     price_level_name: level.name,
     price_level_invalid: level.invalid,
     price_level_id: c.price_level_id,
@@ -396,11 +386,11 @@ function tradeOf(corpId: number, c: PickerCompany) {
 function detail(ctx: RouteContext, c: PickerCompany): JsonMap {
   const trade = tradeOf(corpOf(ctx), c);
   const e = extraOf(c.id);
-  const category = CATEGORIES[c.type]?.find((t) => t.id === c.type_id) ?? CATEGORIES[c.type]![0]!;
+  const category = partyTypeOf(c.corp_id, c.type, c.type_id);
   const first = e.contacts.find((x) => x.is_default === 1) ?? e.contacts[0];
   return {
     ...row(c),
-    type: { id: category.id, name: category.name, is_sys: category.name === '未分类' ? 1 : 0 },
+    type: category,
     province_code: e.area?.province_code ?? first?.province_code ?? '',
     city_code: e.area?.city_code ?? first?.city_code ?? '',
     region_code: e.area?.region_code ?? first?.region_code ?? '',
@@ -484,7 +474,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
         phone: '',
         link_man: '',
         price_level_id: 0,
-        type_id: CATEGORIES[type]![0]!.id,
+        type_id: uncategorisedOf(type),
         init_amt: num(ctx.body['init_amt']),
         cur_amt: num(ctx.body['init_amt']),
         prepaid_amt: 0,
@@ -534,14 +524,6 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       all.splice(all.indexOf(c as CompanyRow), 1);
       return ok({}, '删除成功');
     },
-    [`/v1/baseinfo/${word}type/query/list`]: () =>
-      ok({
-        types: CATEGORIES[type]!.map((t) => ({
-          ...t,
-          is_sys: t.name === '未分类' ? 1 : 0,
-          children: [],
-        })),
-      }),
   };
 }
 

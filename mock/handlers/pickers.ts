@@ -20,31 +20,12 @@ function categoryTree(ctx: RouteContext): JsonMap[] {
   return rows.filter((c) => c.parent_id === 0).map((c) => node(c.id, c.name));
 }
 
-/** A new customer or supplier type; a name taken among its siblings is refused. */
-function insertPartyType(ctx: RouteContext, kind: number) {
-  const name = text(ctx.body['name']).trim();
-  const parentId = int(ctx.body['parent_id']);
-  if (name === '') return fail('B0801', '分类名称不能为空');
-  const fixed = kind === 1 ? ['未分类', '便利店'] : ['未分类', '饮料厂家'];
-  const types = (master().partyTypes ??= []);
-  const siblings = types.filter(
-    (t) => t.corp_id === corpOf(ctx) && t.kind === kind && t.parent_id === parentId,
-  );
-  if (siblings.some((t) => t.name === name) || (parentId === 0 && fixed.includes(name)))
-    return fail('B0803', '同级分类名称已存在');
-  const id = mockDb.newId();
-  types.push({ corp_id: corpOf(ctx), kind, id, name, parent_id: parentId });
-  return ok({ id }, '新增成功');
-}
-
 /**
  * The answers the pickers need: parties searched by name, contact, phone, remark or the initials
  * of the name; the supplier types; units made and deleted; and the category tree beside the
  * catalogue's category list.
  */
 const pickerRoutes: RouteTable = {
-  '/v1/baseinfo/customertype/insert': (ctx) => insertPartyType(ctx, 1),
-  '/v1/baseinfo/suppliertype/insert': (ctx) => insertPartyType(ctx, 2),
   /** A shop's default warehouse for bills moves to the one named (which may be of no shop). */
   '/v1/corporation/shop/warehouse/upsert': (ctx) => {
     const shopId = int(ctx.body['shop_id']);

@@ -295,6 +295,14 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'تستخدم مستندات قيمة المواصفة هذه: لا يمكن حذفها',
   ],
   系统往来单位不能删除: ['A system partner cannot be deleted', 'لا يمكن حذف جهة النظام'],
+  系统分类不能修改或删除: [
+    'A system category cannot be changed or deleted',
+    'لا يمكن تعديل فئة النظام أو حذفها',
+  ],
+  '该分类下有往来单位，不能删除': [
+    'This category holds partners and cannot be deleted',
+    'تحتوي هذه الفئة على جهات ولا يمكن حذفها',
+  ],
   系统内置账户不能删除: ['A built-in account cannot be deleted', 'لا يمكن حذف حساب مدمج في النظام'],
   系统价格等级不能删除: ['A system price level cannot be deleted', 'لا يمكن حذف مستوى سعر النظام'],
   系统价格等级不能停用: ['A system price level cannot be disabled', 'لا يمكن إيقاف مستوى سعر النظام'],

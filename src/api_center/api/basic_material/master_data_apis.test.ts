@@ -113,9 +113,9 @@ const rows: SentCase[] = [
   },
   {
     name: 'a supplier category update',
-    call: (e, s) => CompanyApi.updateCustomerType(CompanyType.supplier, e, 4, ' 厂家', 0, s),
+    call: (e, s) => CompanyApi.updateCustomerType(CompanyType.supplier, e, 92, ' 厂家', 0, s),
     path: '/v1/baseinfo/suppliertype/update',
-    body: { id: 4, parent_id: 0, name: '厂家' },
+    body: { id: 92, parent_id: 0, name: '厂家' },
   },
   {
     name: 'a rejected application has no customer',

@@ -11,8 +11,7 @@ import { ProductListPageDispatcher } from '@/ui/pages/basic_material/product/pro
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
-import { StandIn, useStandIn } from '@mock/node';
-import { answering } from '@/test/kits/load_fault_kit';
+import { useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 
 const flat = (list: readonly ICategory[]): ICategory[] => list.flatMap((c) => [c, ...flat(c.children)]);
@@ -68,34 +67,16 @@ function partnerList(kind: CompanyType): () => NarrowedList {
 
 const NAME = '新礼盒';
 const NEW_NAME = '新礼盒改名';
-const PARTNER_TYPE = 95;
-
-/**
- * A partner tree as the stand-in answers it from now on, with the partner type made by the test
- * under `name`, or without it (null): the stand-in lists only the two types it starts with.
- */
-function partnerTree(path: string, name: string | null): void {
-  StandIn.faults.clear();
-  const made = name === null ? [] : [{ id: PARTNER_TYPE, name, is_sys: 0, children: [] }];
-  answering('the tree', { types: [{ id: 93, name: '未分类', is_sys: 1, children: [] }, ...made] }).apply(
-    path,
-  );
-}
-
 const productTree = {
   where: FromWhere.proCategoryOfProductBundleSetting,
   kind: CompanyType.customer,
   make: (page: CategoryManageDispatcher) => page.add(NAME, null, () => {}),
-  changed: () => {},
 };
-const partnerTreeOf = (kind: CompanyType, path: string) => ({
+// The partner types are made, renamed and deleted on the stand-in as the product categories are.
+const partnerTreeOf = (kind: CompanyType) => ({
+  ...productTree,
   where: FromWhere.comCategoryOfMustInOutTransFilter,
   kind,
-  make: (page: CategoryManageDispatcher) => {
-    partnerTree(path, NAME);
-    page.load();
-  },
-  changed: (renamed: boolean) => partnerTree(path, renamed ? NEW_NAME : null),
 });
 
 const LISTS = [
@@ -104,12 +85,12 @@ const LISTS = [
   {
     list: 'the customer list',
     open: partnerList(CompanyType.customer),
-    ...partnerTreeOf(CompanyType.customer, '/v1/baseinfo/customertype/query/list'),
+    ...partnerTreeOf(CompanyType.customer),
   },
   {
     list: 'the supplier list',
     open: partnerList(CompanyType.supplier),
-    ...partnerTreeOf(CompanyType.supplier, '/v1/baseinfo/suppliertype/query/list'),
+    ...partnerTreeOf(CompanyType.supplier),
   },
 ];
 
@@ -129,7 +110,7 @@ const CHANGES = [
 ];
 
 describe('a list narrowed to a category changed on the category page while the list stands', () => {
-  useStandIn({ acceptUnknown: true });
+  useStandIn();
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
@@ -138,7 +119,7 @@ describe('a list narrowed to a category changed on the category page while the l
 
   it.each(LISTS.flatMap((l) => CHANGES.map((c) => ({ ...l, ...c }))))(
     '$list, its category $change',
-    async ({ open, where, kind, make, changed, act, shown, keeps }) => {
+    async ({ open, where, kind, make, act, shown, keeps }) => {
       const page = new CategoryManageDispatcher(
         new SendArguments({
           routerKey: RouteKeys.categoryManage,
@@ -158,7 +139,6 @@ describe('a list narrowed to a category changed on the category page while the l
       list.choose(flat(list.categories).find((c) => c.id === made.id)!);
       expect(list.listsBy()).toBe(made.id);
 
-      changed(keeps);
       act(page, made);
       await until(() => expect(list.shown()).toBe(shown));
       expect(list.listsBy()).toBe(keeps ? made.id : 0);

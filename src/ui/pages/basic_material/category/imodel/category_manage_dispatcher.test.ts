@@ -17,6 +17,9 @@ import {
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { Http } from '@/api_center/http/http';
 import { holdReplies } from '@/test/kits/held_replies_kit';
@@ -540,5 +543,50 @@ describe('a new category on the stand-in', () => {
     expect((first as { request_key: string }).request_key).not.toBe(
       (second as { request_key: string }).request_key,
     );
+  });
+});
+
+describe('the new child category dialog in another language', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TranslationTables.resetForTests();
+  });
+
+  // It named the system parent in Chinese, "【未分类】", beside the row's "Uncategorized".
+  it.each(['en_US', 'ar_SA'])('in %s names its parent as the parent row shows it', async (code) => {
+    const d = await opened();
+    useLanguageFile(code);
+    const show = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue(undefined);
+    const parent = d.provider.root.children.find((c) => c.name === '未分类')!;
+    d.askAdd(parent);
+    expect(show.mock.calls[0]![4]?.subtitle).toBe(`${iTr('父级分类')}【${iTr('未分类')}】`);
+    expect(iTr('未分类')).not.toBe('未分类');
+  });
+});
+
+describe('a category chosen for a partner', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The partner editor keeps the chosen category's system mark with it, as it keeps the one it reads.
+  it.each([
+    { name: '未分类', is_sys: 1 },
+    { name: '便利店', is_sys: 0 },
+  ])('$name goes back with its system mark $is_sys', async ({ name, is_sys }) => {
+    const pops: unknown[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+    const d = await opened(FromWhere.comCategoryOfCompanyEdit);
+    d.tapRow(find(d.provider.root.children, name));
+    expect(pops).toHaveLength(1);
+    expect((pops[0] as CategoryManagePop).category).toMatchObject({ name, is_sys });
   });
 });

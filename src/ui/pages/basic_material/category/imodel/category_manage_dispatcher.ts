@@ -31,6 +31,7 @@ import {
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { categoryKindTexts, type CategoryKindTexts } from './category_kind_texts';
 import {
   CategoryMode,
@@ -68,7 +69,7 @@ const categoryKey = (c: ICategory) => `category:${c.id}`;
 
 export class CategoryChainPop extends CategoryManagePop {
   constructor(
-    category: { id: number; name: string },
+    category: { id: number; name: string; is_sys?: number },
     readonly names: readonly string[],
   ) {
     super(category);
@@ -206,7 +207,7 @@ export class CategoryManageDispatcher {
 
   tapRow(c: ICategory): void {
     if (this.controls.choose) {
-      this.close(new CategoryChainPop({ id: c.id, name: c.name }, namesChain(c)));
+      this.close(new CategoryChainPop({ id: c.id, name: c.name, is_sys: c.is_sys }, namesChain(c)));
       return;
     }
     if (c.children.length > 0) this.provider.toggle(c);
@@ -305,7 +306,11 @@ export class CategoryManageDispatcher {
       (name) => this.add(name.trim(), parent, () => closeEntry(null)),
       title,
       {
-        subtitle: parent === null ? undefined : `${iTr('父级分类')}【${parent.name}】`,
+        // The parent as its row shows it: "未分类" in the language, not in Chinese.
+        subtitle:
+          parent === null
+            ? undefined
+            : `${iTr('父级分类')}【${SystemDefTrHelper.iTrCategoryName(parent.name)}】`,
         maxLength: 30,
         rightButtonText: iTr(isEditorOpener(this.where) ? '新增并选中' : '确定'),
         rightTapAutoDismiss: false,

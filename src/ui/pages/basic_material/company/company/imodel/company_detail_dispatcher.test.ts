@@ -3,6 +3,7 @@ import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
@@ -129,6 +130,43 @@ describe('the partner detail', () => {
       kind: 'toast',
       text: '网络异常，保存结果未知，请再次保存，不会重复保存',
     });
+    d.dispose();
+  });
+
+  // Renamed on the category page over the editor, the detail beneath kept the old name.
+  it.each([
+    { change: 'its own category renamed', own: true, shown: '社区便利店' },
+    { change: 'another category renamed', own: false, shown: null },
+  ])('$change on the category page: the detail shows the name the server has', async ({ own, shown }) => {
+    // The customer is filed under the starting "便利店".
+    StandIn.db.state.master.companies.find((c) => c.corp_id === 2002 && c.id === 3)!.type_id = 94;
+    const d = await open(CompanyType.customer, 3);
+    const before = d.provider.typeName;
+    expect(before).toBe('便利店');
+    const typeId = own ? 94 : 92;
+    const reads = StandIn.log.all(DETAIL).length;
+    const done = new Promise<void>((resolve, reject) =>
+      CompanyApi.updateCustomerType(
+        own ? CompanyType.customer : CompanyType.supplier,
+        (_c, msg) => reject(new Error(msg)),
+        typeId,
+        own ? '社区便利店' : '饮料厂商',
+        0,
+        () => resolve(),
+      ),
+    );
+    await done;
+    IEventBus.instance.emit(
+      new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh, {
+        remark: own ? '社区便利店' : '饮料厂商',
+        id: typeId,
+      }),
+    );
+    if (shown !== null) await until(() => expect(d.provider.typeName).toBe(shown));
+    else {
+      await clientIdle();
+      expect([StandIn.log.all(DETAIL).length, d.provider.typeName]).toEqual([reads, before]);
+    }
     d.dispose();
   });
 

@@ -171,6 +171,14 @@ export class CompanyDetailDispatcher {
       // take the place of what that page has just told.
       if (e.needReload === NeedReload.companyDetail || e.needReload === NeedReload.operateCompany)
         this.load({ ring: false });
+      // The partner's own category renamed or deleted on the category page (opened from the
+      // editor above): its name shown here is read again, also when the editor is left unsaved.
+      else if (
+        e.needReload === NeedReload.operateCompanyCategory &&
+        this.provider.loaded &&
+        (e.id === 0 || e.id === this.provider.detail.type.id)
+      )
+        this.load({ ring: false });
     });
   }
 

@@ -6,9 +6,9 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
-import { Operation } from '@/common/config_center/shared_enums';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { IParams, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -24,6 +24,8 @@ import { AdjustWhere, adjustRequest } from './modify_bonus_owe';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CategoryChainPop } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
@@ -672,5 +674,88 @@ describe('the own discount of a saved customer', () => {
     d.save();
     await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect((StandIn.log.last('/v1/baseinfo/customer/update')!.body as JsonMap)['disc']).toBe(sent);
+  });
+});
+
+describe("the editor's category row", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The drop-down it opened offered only the categories there were: none could be made, renamed or
+  // deleted anywhere in the app.
+  it.each([
+    { kind: CompanyType.customer, id: 3, chosen: { id: 94, name: '便利店', is_sys: 0 } },
+    { kind: CompanyType.supplier, id: 0, chosen: { id: 91, name: '未分类', is_sys: 1 } },
+  ])(
+    'a $kind opens its kind\'s category page on its category, and takes the one chosen there',
+    async ({ kind, id, chosen }) => {
+      const d = new CompanyEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.companyEdit,
+          params: new CompanyEditSendPop({
+            companyType: kind,
+            operation: id > 0 ? Operation.modify : Operation.add,
+            id,
+          }),
+        }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+      const before = d.provider.detail.type.id;
+      const jump = vi
+        .spyOn(IRouter, 'jumpToNextPage')
+        .mockResolvedValue(
+          PopArguments.of(RouteKeys.categoryManage, new CategoryChainPop(chosen, [chosen.name])),
+        );
+      d.chooseCategory();
+      const args = jump.mock.calls[0]![0];
+      expect([args.routerKey, args.where]).toEqual([
+        RouteKeys.categoryManage,
+        FromWhere.comCategoryOfCompanyEdit,
+      ]);
+      expect(args.params).toMatchObject({ id: before, companyType: kind, needWhole: false });
+      await until(() => expect(d.provider.detail.type.toJson()).toMatchObject(chosen));
+      d.dispose();
+    },
+  );
+});
+
+describe('a category chosen in the editor and then deleted on the category page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // A saved customer fell back to no category at all (id 0), which its save then sent.
+  it.each([
+    { record: 'a new customer', id: 0 },
+    { record: 'a saved customer', id: 3 },
+  ])('$record falls back to "未分类"', async ({ id }) => {
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: id > 0 ? Operation.modify : Operation.add,
+          id,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.takeCategory(new ICategory({ id: 94, name: '便利店' }));
+    IEventBus.instance.emit(
+      new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh, { remark: '', id: 94 }),
+    );
+    await until(() => expect(d.provider.detail.type.id).not.toBe(94));
+    expect(d.provider.detail.type.toJson()).toMatchObject({ id: 93, name: '未分类', is_sys: 1 });
+    d.dispose();
   });
 });

@@ -1,7 +1,7 @@
 /** The company editor's fields and choices: staff, area, category, birthday, currency, texts, price level. */
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CCategory } from '@/api_center/model/basic_material/company/company_detail';
-import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import {
   CurrencyRate,
   CurrencyRateChooseSend,
@@ -14,10 +14,11 @@ import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_d
 import { AreaType } from '@/ui/component/address/area_type';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -77,19 +78,24 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
     });
   }
 
-  /** The category tree under the tapped row; "全部类别" is no category of a partner. */
-  chooseCategory(y: number): void {
-    const type = this.provider.detail.type;
-    ChooseCategoryDropView.show(
-      CategoryType.companyType,
-      this.categories,
+  /**
+   * The kind's category page: a category chosen there, or made there ("新增并选中"), becomes the
+   * record's; its "管理" adds, renames and deletes categories, whose news the editor hears.
+   */
+  chooseCategory(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.comCategoryOfCompanyEdit,
+        params: new CategoryManageSend(this.provider.detail.type.id, this.kind),
+      }),
       this.context(),
-      new ICategory({ id: type.id, name: type.name, is_sys: type.is_sys }),
-      () => {},
-      (c) => this.takeCategory(c),
-      { x: 0, y },
-      { companyType: this.kind },
-    );
+    ).then((r) => {
+      if (!this.alive || r.isEmpty || r.isPopUtil) return;
+      const c = r.params.category;
+      this.takeCategory(new ICategory({ id: c.id, name: c.name, is_sys: c.is_sys ?? 0 }));
+    });
   }
 
   takeCategory(c: ICategory): void {

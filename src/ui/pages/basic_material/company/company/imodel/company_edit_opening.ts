@@ -68,7 +68,6 @@ export abstract class CompanyEditOpening {
   protected readonly assistWhere: AssistFromWhere;
 
   /** The category tree, filled on the first opening of the chooser and kept. */
-  protected readonly categories: ICategory[] = [];
 
   /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
   protected readonly createKey = new CreateKey();
@@ -319,14 +318,15 @@ export abstract class CompanyEditOpening {
         );
         if (types.length === 0) return this.offerKept();
         const d = this.provider.detail;
+        // A saved record needs it too: its category chosen here and then deleted on the category
+        // page falls back to it, where no category (id 0) would be saved.
+        const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
+        if (none !== undefined)
+          this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
         this.quietly(() => {
           if (!this.isModify) {
-            const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
-            if (none !== undefined) {
-              this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
-              // A category chosen before the reply stays.
-              this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
-            }
+            // A category chosen before the reply stays.
+            if (none !== undefined) this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
           } else {
             const own = findCategory(types, d.type.id);
             if (own !== undefined) this.provider.takeOwnCategory(own);

@@ -157,7 +157,7 @@ export function BasicCard({ d }: Part) {
         label={iTr('分类')}
         value={c.type.name === '' ? iTr('未分类') : SystemDefTrHelper.iTrCategoryName(c.type.name)}
         testId="edit-category"
-        onTap={(e) => d.chooseCategory(e.currentTarget.getBoundingClientRect().bottom)}
+        onTap={() => d.chooseCategory()}
       />
       {customer && (
         <TapRow

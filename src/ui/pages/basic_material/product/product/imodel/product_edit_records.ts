@@ -27,7 +27,8 @@ export class CategoryManageSend extends IParams {
 
 /** Answer of "/category_manage": the category chosen. */
 export class CategoryManagePop extends IParams {
-  constructor(readonly category: { id: number; name: string }) {
+  /** `is_sys`: 1 for a system category ("未分类"), as a partner's category record keeps it. */
+  constructor(readonly category: { id: number; name: string; is_sys?: number }) {
     super();
   }
 
