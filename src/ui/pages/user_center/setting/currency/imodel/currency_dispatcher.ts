@@ -115,6 +115,30 @@ export class CurrencyRateProvider extends ChangeNotifier {
     this.base.enable_auto_exchange = on;
     this.notifyListeners();
   }
+  /**
+   * The server took a rate set by hand: the row shows it before the rates are read again, so a read
+   * that fails leaves no rate the server no longer holds, which the editor would open with and
+   * "确定" at once write back.
+   */
+  rateTaken(code: string, rate: number): void {
+    this.others = this.others.map((r) => {
+      if (r.currency !== code) return r;
+      const taken = CurrencyRate.fromJson(r.toJson());
+      taken.rate = rate;
+      return taken;
+    });
+    this.notifyListeners();
+  }
+  /** The server deleted the currency: its row goes before the rates are read again. */
+  currencyGone(code: string): void {
+    this.others = this.others.filter((r) => r.currency !== code);
+    this.codes = this.codes.filter((c) => c !== code);
+    this.notifyListeners();
+  }
+  /** The server added the currency: it is not offered to add again, also when the read after fails. */
+  currencyTaken(code: string): void {
+    if (!this.codes.includes(code)) this.codes = [code, ...this.codes];
+  }
 }
 
 /** The exchange-rate page's flows: every change reloads the list. */
@@ -166,11 +190,22 @@ export class CurrencyDispatcher {
           resolve(false);
         },
         (msg) => {
-          this.reloadTelling(msg);
+          this.reloadAfterTaken(msg);
           resolve(true);
         },
       );
     });
+  }
+
+  /**
+   * A reload after a change the server took and the rows already show: the change's reply is told
+   * whether or not the read succeeds, as a failed read does not undo what was done.
+   */
+  private reloadAfterTaken(msg: string): void {
+    this.load(
+      () => IToast.showToast(msg),
+      () => IToast.showToast(msg),
+    );
   }
 
   /** A reload after a change, toasting the change's reply once the list is in; `read` hears it. */
@@ -215,7 +250,10 @@ export class CurrencyDispatcher {
     this.adding.add(
       code,
       this.provider.base.enable_auto_exchange,
-      (msg) => this.reloadTelling(msg),
+      (msg) => {
+        if (!this.provider.isDisposed) this.provider.currencyTaken(code);
+        this.reloadTelling(msg);
+      },
       // Listed once read again, a currency added under the lost reply is not offered to add anew.
       () => this.load(),
     );
@@ -224,7 +262,15 @@ export class CurrencyDispatcher {
   /** A rate set by hand; resolves true once it is written, so its dialog keeps it until then. */
   modify(code: string, rate: number): Promise<boolean> {
     return this.change('正在修改', (fail, ok) =>
-      CurrencyRateApi.updateManualCurrencyRate(code, fail, (msg) => ok(msg), rate),
+      CurrencyRateApi.updateManualCurrencyRate(
+        code,
+        fail,
+        (msg) => {
+          if (!this.provider.isDisposed) this.provider.rateTaken(code, rate);
+          ok(msg);
+        },
+        rate,
+      ),
     );
   }
 
@@ -250,7 +296,8 @@ export class CurrencyDispatcher {
         (msg) => {
           done();
           this.adding.deleted(code);
-          this.reloadTelling(msg);
+          if (!this.provider.isDisposed) this.provider.currencyGone(code);
+          this.reloadAfterTaken(msg);
         },
       );
     });

@@ -230,6 +230,53 @@ describe('changing a rate on the stand-in', () => {
   });
 });
 
+// The server took the change but the rates read after it failed: the rows stayed as before, a rate
+// the server no longer held (its editor opened with it, "确定" wrote it back), a deleted currency
+// (deleted again, refused) or an added one offered to add again, and the change was told as failed.
+describe('a change taken whose rates cannot be read again', () => {
+  const seen = useSaveSession();
+  const LIST = '/v1/system/exchange/rate/query/list';
+  const rowOf = (d: CurrencyDispatcher, code: string) => d.provider.others.find((r) => r.currency === code);
+
+  it.each<{
+    name: string;
+    act: (d: CurrencyDispatcher) => unknown;
+    shown: (d: CurrencyDispatcher) => unknown;
+    told: string | null;
+  }>([
+    {
+      name: 'a rate set by hand shows on its row',
+      act: (d) => d.modify('USD', 6.5),
+      shown: (d) => rowOf(d, 'USD')?.rate === 6.5,
+      told: '修改成功',
+    },
+    {
+      name: 'a deleted currency leaves the list',
+      act: (d) => d.delete('USD'),
+      shown: (d) => rowOf(d, 'USD') === undefined && !d.provider.codes.includes('USD'),
+      told: '删除成功',
+    },
+    {
+      name: 'an added currency is not offered to add again',
+      act: (d) => d.add('EUR'),
+      shown: (d) => d.provider.codes.includes('EUR'),
+      told: null,
+    },
+  ])('$name', async ({ act, shown, told }) => {
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    seen.toasts.length = 0;
+    LOAD_FAULTS[1]!.apply(LIST);
+    act(d);
+    await until(() => expect(seen.toasts).toHaveLength(1));
+    await clientIdle();
+    expect(shown(d)).toBe(true);
+    if (told !== null) expect(seen.toasts).toEqual([told]);
+  });
+});
+
 describe('switching automatic rates on the stand-in', () => {
   const seen = useSaveSession();
   const SWITCH = '/v1/system/exchange/rate/auto/exchange';
