@@ -1,4 +1,5 @@
 import { oneCall } from '@/common/utils/one_change';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
@@ -148,23 +149,32 @@ export class CurrencyDispatcher {
   private readonly adding = new CurrencyAdding();
   /** The automatic-rate switch is on its way. */
   private switching = false;
+  private readonly loads = new LatestAsk();
 
   dispose(): void {
     this.provider.dispose();
   }
 
-  /** Loads the list; `then` runs after a success with it in place, `failed` with the message. */
+  /**
+   * Loads the list; `then` runs after a success with it in place, `failed` with the message. Only
+   * the newest load is shown: the read after one change answering after the read after a later
+   * one would put back the rows from before that later change. A load asked before the newest
+   * shows nothing, and its `then` still runs, which tells the change that asked it.
+   */
   load(then?: () => void, failed?: (msg: string) => void): void {
+    const newest = this.loads.begin();
     CurrencyRateApi.queryCurrencyRateList(
       (_code, msg) => {
         if (this.provider.isDisposed) return;
+        if (!newest()) return then?.();
         failed?.(msg);
         this.provider.loadFailed(msg);
       },
       (_msg, data) => {
         if (this.provider.isDisposed) return;
         // A reply without its list fails the load: read as none it would show no currency at all.
-        this.provider.loadedRates(splitRates(data['list']));
+        const lists = splitRates(data['list']);
+        if (newest()) this.provider.loadedRates(lists);
         then?.();
       },
     );

@@ -277,6 +277,48 @@ describe('a change taken whose rates cannot be read again', () => {
   });
 });
 
+// The read after the first change answering after the read after the second put back the second
+// currency's rate from before its change.
+describe('two changes whose reads answer in reverse order', () => {
+  const seen = useSaveSession();
+  const LIST = '/v1/system/exchange/rate/query/list';
+
+  it('show the rates after the later change', async () => {
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    d.add('EUR');
+    await until(() => expect(d.provider.codes).toContain('EUR'));
+    await clientIdle();
+    seen.toasts.length = 0;
+    // Each read answered as the server stood when it was asked, once let go.
+    const real = StandIn.routes.get(LIST)!;
+    const gates: (() => void)[] = [];
+    StandIn.routes.override({
+      [LIST]: async (ctx) => {
+        const asked = structuredClone(await real(ctx));
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return asked;
+      },
+    });
+    void d.modify('USD', 6.5);
+    await until(() => expect(gates).toHaveLength(1));
+    void d.modify('EUR', 8.5);
+    await until(() => expect(gates).toHaveLength(2));
+    gates[1]!();
+    await until(() => expect(seen.toasts).toHaveLength(1));
+    gates[0]!();
+    await until(() => expect(seen.toasts).toHaveLength(2));
+    await clientIdle();
+    const rates = d.provider.others.map((r) => [r.currency, r.rate]);
+    expect(rates).toEqual([
+      ['USD', 6.5],
+      ['EUR', 8.5],
+    ]);
+  });
+});
+
 describe('switching automatic rates on the stand-in', () => {
   const seen = useSaveSession();
   const SWITCH = '/v1/system/exchange/rate/auto/exchange';
