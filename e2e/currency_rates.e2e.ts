@@ -134,3 +134,32 @@ test("a currency added on a customer's currency chooser whose reply was lost is 
   await expect(chooser.getByTestId('currency-GBP')).toHaveCount(1);
   expect(await sentBodies(page, ADD)).toHaveLength(1);
 });
+
+// The server took the rate but the list read after it failed: the row kept the old rate, which
+// the editor then opened with, and the change was told as the read's failure.
+test('a rate set by hand whose list then fails to load shows on its row, told as changed, in Arabic', async ({
+  page,
+}) => {
+  const LIST = '/v1/system/exchange/rate/query/list';
+  await internationalHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.evaluate(() => window.__app!.router.open('/currency_rate'));
+  const rates = top(page).getByTestId('currency-rate-page');
+  await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
+  await rates.getByRole('button', { name: 'add' }).click();
+  await top(page).getByTestId('currency-choose-page').getByTestId('currency-USD').click();
+  await expect(rates.getByTestId('currency-rate-USD')).toBeVisible();
+  await rates.getByTestId('currency-auto').getByRole('switch').click();
+  await page.getByRole('button', { name: 'موافق' }).click();
+  const usd = rates.getByTestId('currency-rate-USD');
+  await expect(usd.getByTestId('currency-rate-edit')).toContainText('7.100000');
+  await usd.getByTestId('currency-rate-edit').click();
+  const editor = page.getByTestId('currency-rate-editor');
+  await editor.getByRole('textbox').fill('6.5');
+  await failNextCall(page, 'status', LIST);
+  await editor.getByRole('button', { name: 'موافق' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(usd.getByTestId('currency-rate-edit')).toContainText('6.500000');
+  await expect(page.getByTestId('toast')).toHaveText('تم التعديل');
+  await shot(page, 'currency_rate_taken_list_failed_ar');
+});

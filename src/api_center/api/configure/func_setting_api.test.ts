@@ -6,6 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { freshApp, outcome, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { FuncSettingApi } from './func_setting_api';
 
 const seeded = () => StandIn.db.state.settings[2002]!;
@@ -234,6 +235,52 @@ describe('FuncSettingApi', () => {
       const calls = await outcome(change);
       expect(calls.map((c) => c.kind)).toEqual(['S']);
       expect([server()[changed[0]], server()[other[0]]]).toEqual([changed[1], other[1]]);
+    },
+  );
+
+  // The page's opening read still on its way when a switch is tapped: answered after the change
+  // was stored, it put the switch back while the server held the change.
+  const READS: Record<string, (e: ErrorCallback, s: SuccessCallback) => void> = {
+    '/v1/system/setting/batch/query': (e, s) =>
+      FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }),
+    '/v1/system/setting/common/query': FuncSettingApi.queryCommonSettings,
+    '/v1/system/setting/user/query': FuncSettingApi.queryUserSettings,
+  };
+  it.each(CHANGED_ELSEWHERE)(
+    'a $group read sent before a change and answered after it keeps the change',
+    async ({ group, read, change, changed }) => {
+      await outcome((e, s) => FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }));
+      const real = StandIn.routes.get(read)!;
+      let asks = 0;
+      let release: () => void = () => {};
+      StandIn.routes.override({
+        [read]: async (ctx) => {
+          asks += 1;
+          if (asks > 1) return real(ctx);
+          // Answered as the server stood when it was asked, before the change.
+          const asked = structuredClone(await real(ctx));
+          await new Promise<void>((resolve) => (release = resolve));
+          return asked;
+        },
+      });
+      // Both answered through their callbacks alone: the held read keeps the client busy.
+      const ended = (call: (e: ErrorCallback, s: SuccessCallback) => void) =>
+        new Promise<string>((resolve) => call(() => resolve('E'), () => resolve('S')));
+      const early = ended(READS[read]!);
+      await until(() => asks === 1);
+      expect(await ended(change)).toBe('S');
+      release();
+      expect(await early).toBe('S');
+      await clientIdle();
+      const stored = {
+        common: SettingStorage.getCommonSetting,
+        company: SettingStorage.getCompanySetting,
+        product: SettingStorage.getProductSetting,
+        bill: SettingStorage.getBillSetting,
+        price: SettingStorage.getPrcSetting,
+        user: SettingStorage.getUserSetting,
+      }[group]();
+      expect(stored[changed[0]]).toBe(changed[1]);
     },
   );
 

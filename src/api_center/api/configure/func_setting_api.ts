@@ -143,6 +143,21 @@ function rebuild(group: SettingGroup, local: JsonMap): JsonMap {
   return map;
 }
 
+/**
+ * How many changes of each group have been sent. A read sent before a change of its group may be
+ * answered after that change was stored (the page's opening read, then a quick tap): its group is
+ * then the server's as it stood before the change, and stored it would move the switch back while
+ * the server holds the change. That group is left as the change stored it; the others are taken.
+ */
+const changesSent = new Map<SettingGroup['name'], number>();
+const sentOf = (group: SettingGroup['name']) => changesSent.get(group) ?? 0;
+
+/** Whether a group of `names` had no change sent since this was asked: taken as a read is sent. */
+function unchangedSince(names: readonly SettingGroup['name'][]): (name: SettingGroup['name']) => boolean {
+  const seen = new Map(names.map((n) => [n, sentOf(n)]));
+  return (name) => sentOf(name) === (seen.get(name) ?? 0);
+}
+
 /** Changes of one group wait for the one before: each is built from what the previous one stored. */
 const queues = new Map<SettingGroup['name'], Promise<void>>();
 
@@ -182,6 +197,7 @@ export class FuncSettingApi {
     errorCallBack,
     successCallBack,
   }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
+    const current = unchangedSince(BATCH_ORDER);
     BaseApi.post('/v1/system/setting/batch/query', {}, errorCallBack, (msg, data) => {
       // A reply that carries none of the groups (data null, a text, other fields) fails the read:
       // stored as empty groups it would put every setting back to its default.
@@ -196,7 +212,7 @@ export class FuncSettingApi {
       if (MineLogUtil.enabled)
         MineLogUtil.log(`commonSetting commonSetting: ${JSON.stringify(groups['common'])}`);
       if (MineLogUtil.enabled) MineLogUtil.log(`billSetting billSetting: ${JSON.stringify(groups['bill'])}`);
-      for (const name of BATCH_ORDER) void GROUPS[name].save(groups[name] ?? {});
+      for (const name of BATCH_ORDER) if (current(name)) void GROUPS[name].save(groups[name] ?? {});
       successCallBack?.(msg, data);
     });
   }
@@ -207,15 +223,19 @@ export class FuncSettingApi {
    * group would fall back to its default as if the server had said so.
    */
   static queryCommonSettings(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    const current = unchangedSince(['common']);
     BaseApi.post('/v1/system/setting/common/query', {}, onError, (msg, data) => {
-      void SettingStorage.saveCommonSetting(requireSomeOf(data, COMMON_REPLY_KEYS, 'common settings'));
+      const group = requireSomeOf(data, COMMON_REPLY_KEYS, 'common settings');
+      if (current('common')) void SettingStorage.saveCommonSetting(group);
       onSuccess?.(msg, data);
     });
   }
 
   static queryUserSettings(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    const current = unchangedSince(['user']);
     BaseApi.post('/v1/system/setting/user/query', {}, onError, (msg, data) => {
-      void SettingStorage.saveUserSetting(requireSomeOf(data, USER_REPLY_KEYS, 'user settings'));
+      const group = requireSomeOf(data, USER_REPLY_KEYS, 'user settings');
+      if (current('user')) void SettingStorage.saveUserSetting(group);
       onSuccess?.(msg, data);
     });
   }
@@ -299,6 +319,7 @@ export class FuncSettingApi {
         if (MineLogUtil.enabled) MineLogUtil.log(`${group.labels[0]}${JSON.stringify(map)}`);
         change(map);
         if (MineLogUtil.enabled) MineLogUtil.log(`${group.labels[1]}${JSON.stringify(map)}`);
+        changesSent.set(group.name, sentOf(group.name) + 1);
         BaseApi.post(group.updatePath, map, fail, (msg, data) => {
           // The common and user groups are read again, for what the server works out from them
           // (a time zone's details). The write was taken whatever that read meets: a failed read
@@ -322,5 +343,6 @@ export class FuncSettingApi {
   /** Forgets queued changes; tests only. */
   static resetForTests(): void {
     queues.clear();
+    changesSent.clear();
   }
 }

@@ -26,6 +26,7 @@ import { SignInServices, type NCLogin, type UserAcct, type UserLoginSend } from 
 import { VCodeApi } from './v_code_api';
 import { WechatAuthApi } from './wechat_auth_api';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
@@ -256,6 +257,24 @@ describe('LoginApi and the sign-in family', () => {
       phone: DEMO_OWNER.phone,
       ccode: '86',
     });
+  });
+
+  // Confirmed again while the first was on its way (nothing shows that it is), a second sign-out
+  // went out with the session the first was ending.
+  it('a sign-out confirmed again while the first is on its way sends nothing more', async () => {
+    await signInDemoOwner();
+    const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    const held = holdReplies('/v1/user/auth/loginOut');
+    LoginApi.userLoginOut(null);
+    await held.asked(1);
+    LoginApi.userLoginOut(null);
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    // Ended, a sign-out goes again.
+    StandIn.routes.clearOverrides();
+    LoginApi.userLoginOut(null);
+    await until(() => expect(logout).toHaveBeenCalledTimes(2));
   });
 
   it('signs out on the server and then locally; a customer-service sign-out sends nothing', async () => {

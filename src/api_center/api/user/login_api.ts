@@ -105,6 +105,11 @@ export class LoginApi {
    * Signs out on the server, then locally (the sign-in page opens). In a customer-service
    * environment nothing is sent.
    */
+  /**
+   * Signs out on the server, then locally. One at a time: nothing shows that a sign-out is on its
+   * way, and one confirmed again meanwhile shared the first one's answer, signing out and opening
+   * the sign-in page twice.
+   */
   static userLoginOut(
     context: PageContext | null,
     { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
@@ -113,11 +118,24 @@ export class LoginApi {
       UserStorage.logout(context);
       return;
     }
-    BaseApi.post('/v1/user/auth/loginOut', {}, errorCallBack, () => {
-      UserStorage.logout(context);
-      SignInServices.setUserLogout();
-    });
+    if (LoginApi.signingOut) return;
+    LoginApi.signingOut = true;
+    BaseApi.post(
+      '/v1/user/auth/loginOut',
+      {},
+      (code, msg) => {
+        LoginApi.signingOut = false;
+        errorCallBack?.(code, msg);
+      },
+      () => {
+        LoginApi.signingOut = false;
+        UserStorage.logout(context);
+        SignInServices.setUserLogout();
+      },
+    );
   }
+
+  private static signingOut = false;
 
   /** The signed-in user's auth code, added to the links of white-listed web pages. */
   static fetchAuthCode(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

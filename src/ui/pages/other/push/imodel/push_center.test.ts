@@ -3,6 +3,7 @@ import type { PushEventHandler, PushHost } from '@/bridge/native_hybrid/push_hos
 import { Global } from '@/common/helper_center/global';
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { IRouter } from '@/router/i_router';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import type { PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -289,6 +290,27 @@ describe('the push centre', () => {
     expect(opened.map((o) => o.routerKey)).toEqual([RouteKeys.stockWarnList]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(center.ticks).toBe(4);
+  });
+
+  // The first one's dialog still up when a later "alert" came: confirming it opened the later one's
+  // page under the first one's text.
+  it('an "alert" confirmed after a later one came opens nothing; the later dialog opens its page', async () => {
+    vi.useFakeTimers();
+    const confirms: (() => void)[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, options) => {
+      confirms.push(() => options?.rightOnTap?.());
+    });
+    await center.init();
+    center.context = context;
+    host.handler!.onOpenNotification(message({ action: 'stockWarning', remark: 'alert' }));
+    await vi.advanceTimersByTimeAsync(1500);
+    host.handler!.onOpenNotification(message({ action: 'stockQuery', remark: 'alert' }, 'm-2'));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(confirms).toHaveLength(2);
+    confirms[0]!();
+    expect(opened).toEqual([]);
+    confirms[1]!();
+    expect(opened.map((o) => o.routerKey)).toEqual([RouteKeys.stockHome]);
   });
 
   it('two notifications in quick succession: only the later one is acted on', async () => {

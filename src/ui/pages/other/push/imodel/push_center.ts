@@ -135,14 +135,20 @@ export class PushCenter {
     this.stopTimers();
     this.delay = setTimeout(() => {
       this.delay = null;
-      const parameter = readPushParameter(this.pendingMessage);
+      const shown = this.pendingMessage;
+      const parameter = readPushParameter(shown);
       if (parameter.remark === 'alert') {
         ICommonAlertView.show(this.context, {
           title: iTr('推送消息'),
           // The payload is the service's own text, written left to right: kept apart in Arabic, its
           // braces and separators would otherwise be turned around into a jumble.
-          message: isolatedInRtl(extrasText(this.pendingMessage)),
-          rightOnTap: () => this.workWhenReceiveMessageCommand(),
+          message: isolatedInRtl(extrasText(shown)),
+          // Confirmed after a later notification replaced it, the dialog would open that one's page
+          // under this one's text: only the notification it shows is acted on, the later one by
+          // its own dialog or at once.
+          rightOnTap: () => {
+            if (this.pendingMessage === shown) this.workWhenReceiveMessageCommand();
+          },
         });
       } else this.workWhenReceiveMessageCommand();
     }, ACT_DELAY_MS);

@@ -3,6 +3,8 @@ import {
   CurrencyRate,
   CurrencyRateChooseSend,
 } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { vi } from 'vitest';
+import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn } from '@mock/node';
@@ -40,6 +42,24 @@ describe('the currency a partner is billed in, its currencies not read', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+});
+
+describe("adding a currency on a partner's chooser before its currencies are read", () => {
+  useOwnerOnHost();
+
+  // The chooser offered the currencies already kept, and the add went with automatic rates.
+  it('the add icon opens no chooser but reads the currencies again', async () => {
+    LOAD_FAULTS[1]!.apply(RATES);
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage');
+    openChooser();
+    await screen.findByTestId('list-load-failed');
+    const asked = StandIn.log.all(RATES).length;
+    StandIn.faults.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(await screen.findByTestId('currency-CNY')).toBeTruthy();
+    expect(StandIn.log.all(RATES).length).toBe(asked + 1);
+    expect(opened.mock.calls.map(([to]) => to.routerKey)).not.toContain(RouteKeys.currencyChoose);
+  });
 });
 
 describe('the currencies answering after a search was typed', () => {

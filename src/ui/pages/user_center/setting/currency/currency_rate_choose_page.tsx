@@ -101,6 +101,13 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
     });
   const add = () => {
     if (!mayModify) return;
+    // No currency read yet (the list always holds the base): the chooser would offer those already
+    // kept, and the add would go with automatic rates whatever the corporation's switch. The tap
+    // reads the currencies again, its failure said again.
+    if (all.length === 0) {
+      open();
+      return;
+    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.currencyChoose,

@@ -5,6 +5,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { outcome } from '@/test/kits/api_test_kit';
 import { REFUSAL, SAVE_UNKNOWN, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { SendArguments } from '@/router/route_arguments';
+import { IRouter } from '@/router/i_router';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn } from '@mock/node';
 import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
@@ -36,6 +37,25 @@ describe('the exchange rates, their list not read', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+});
+
+describe('adding a currency before the rates are read', () => {
+  useOwnerOnHost();
+
+  // The chooser offered every currency, the base and those kept among them, and the add went with
+  // the automatic flag of a base never read.
+  it('the add icon opens no chooser but reads the rates again', async () => {
+    LOAD_FAULTS[1]!.apply(RATES);
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage');
+    openRates();
+    await screen.findByTestId('list-load-failed');
+    const asked = StandIn.log.all(RATES).length;
+    StandIn.faults.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(await screen.findByTestId('currency-rate-CNY')).toBeTruthy();
+    expect(StandIn.log.all(RATES).length).toBe(asked + 1);
+    expect(opened.mock.calls.map(([to]) => to.routerKey)).not.toContain(RouteKeys.currencyChoose);
+  });
 });
 
 describe('a rate set by hand under a fault', () => {

@@ -65,6 +65,13 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
   };
   const add = () => {
     if (!d.mayModify) return;
+    // Before the rates are read the page knows neither the currencies kept nor the base's automatic
+    // flag: the chooser would offer the base and those already added, and a currency would go with
+    // automatic rates whatever the switch. The tap reads the rates again, its failure said again.
+    if (!p.loaded) {
+      load();
+      return;
+    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.currencyChoose,

@@ -1,4 +1,5 @@
 import { oneCall } from '@/common/utils/one_change';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
@@ -115,6 +116,30 @@ export class CurrencyRateProvider extends ChangeNotifier {
     this.base.enable_auto_exchange = on;
     this.notifyListeners();
   }
+  /**
+   * The server took a rate set by hand: the row shows it before the rates are read again, so a read
+   * that fails leaves no rate the server no longer holds, which the editor would open with and
+   * "确定" at once write back.
+   */
+  rateTaken(code: string, rate: number): void {
+    this.others = this.others.map((r) => {
+      if (r.currency !== code) return r;
+      const taken = CurrencyRate.fromJson(r.toJson());
+      taken.rate = rate;
+      return taken;
+    });
+    this.notifyListeners();
+  }
+  /** The server deleted the currency: its row goes before the rates are read again. */
+  currencyGone(code: string): void {
+    this.others = this.others.filter((r) => r.currency !== code);
+    this.codes = this.codes.filter((c) => c !== code);
+    this.notifyListeners();
+  }
+  /** The server added the currency: it is not offered to add again, also when the read after fails. */
+  currencyTaken(code: string): void {
+    if (!this.codes.includes(code)) this.codes = [code, ...this.codes];
+  }
 }
 
 /** The exchange-rate page's flows: every change reloads the list. */
@@ -124,23 +149,32 @@ export class CurrencyDispatcher {
   private readonly adding = new CurrencyAdding();
   /** The automatic-rate switch is on its way. */
   private switching = false;
+  private readonly loads = new LatestAsk();
 
   dispose(): void {
     this.provider.dispose();
   }
 
-  /** Loads the list; `then` runs after a success with it in place, `failed` with the message. */
+  /**
+   * Loads the list; `then` runs after a success with it in place, `failed` with the message. Only
+   * the newest load is shown: the read after one change answering after the read after a later
+   * one would put back the rows from before that later change. A load asked before the newest
+   * shows nothing, and its `then` still runs, which tells the change that asked it.
+   */
   load(then?: () => void, failed?: (msg: string) => void): void {
+    const newest = this.loads.begin();
     CurrencyRateApi.queryCurrencyRateList(
       (_code, msg) => {
         if (this.provider.isDisposed) return;
+        if (!newest()) return then?.();
         failed?.(msg);
         this.provider.loadFailed(msg);
       },
       (_msg, data) => {
         if (this.provider.isDisposed) return;
         // A reply without its list fails the load: read as none it would show no currency at all.
-        this.provider.loadedRates(splitRates(data['list']));
+        const lists = splitRates(data['list']);
+        if (newest()) this.provider.loadedRates(lists);
         then?.();
       },
     );
@@ -166,11 +200,22 @@ export class CurrencyDispatcher {
           resolve(false);
         },
         (msg) => {
-          this.reloadTelling(msg);
+          this.reloadAfterTaken(msg);
           resolve(true);
         },
       );
     });
+  }
+
+  /**
+   * A reload after a change the server took and the rows already show: the change's reply is told
+   * whether or not the read succeeds, as a failed read does not undo what was done.
+   */
+  private reloadAfterTaken(msg: string): void {
+    this.load(
+      () => IToast.showToast(msg),
+      () => IToast.showToast(msg),
+    );
   }
 
   /** A reload after a change, toasting the change's reply once the list is in; `read` hears it. */
@@ -215,7 +260,10 @@ export class CurrencyDispatcher {
     this.adding.add(
       code,
       this.provider.base.enable_auto_exchange,
-      (msg) => this.reloadTelling(msg),
+      (msg) => {
+        if (!this.provider.isDisposed) this.provider.currencyTaken(code);
+        this.reloadTelling(msg);
+      },
       // Listed once read again, a currency added under the lost reply is not offered to add anew.
       () => this.load(),
     );
@@ -224,7 +272,15 @@ export class CurrencyDispatcher {
   /** A rate set by hand; resolves true once it is written, so its dialog keeps it until then. */
   modify(code: string, rate: number): Promise<boolean> {
     return this.change('正在修改', (fail, ok) =>
-      CurrencyRateApi.updateManualCurrencyRate(code, fail, (msg) => ok(msg), rate),
+      CurrencyRateApi.updateManualCurrencyRate(
+        code,
+        fail,
+        (msg) => {
+          if (!this.provider.isDisposed) this.provider.rateTaken(code, rate);
+          ok(msg);
+        },
+        rate,
+      ),
     );
   }
 
@@ -250,7 +306,8 @@ export class CurrencyDispatcher {
         (msg) => {
           done();
           this.adding.deleted(code);
-          this.reloadTelling(msg);
+          if (!this.provider.isDisposed) this.provider.currencyGone(code);
+          this.reloadAfterTaken(msg);
         },
       );
     });

@@ -230,6 +230,95 @@ describe('changing a rate on the stand-in', () => {
   });
 });
 
+// The server took the change but the rates read after it failed: the rows stayed as before, a rate
+// the server no longer held (its editor opened with it, "确定" wrote it back), a deleted currency
+// (deleted again, refused) or an added one offered to add again, and the change was told as failed.
+describe('a change taken whose rates cannot be read again', () => {
+  const seen = useSaveSession();
+  const LIST = '/v1/system/exchange/rate/query/list';
+  const rowOf = (d: CurrencyDispatcher, code: string) => d.provider.others.find((r) => r.currency === code);
+
+  it.each<{
+    name: string;
+    act: (d: CurrencyDispatcher) => unknown;
+    shown: (d: CurrencyDispatcher) => unknown;
+    told: string | null;
+  }>([
+    {
+      name: 'a rate set by hand shows on its row',
+      act: (d) => d.modify('USD', 6.5),
+      shown: (d) => rowOf(d, 'USD')?.rate === 6.5,
+      told: '修改成功',
+    },
+    {
+      name: 'a deleted currency leaves the list',
+      act: (d) => d.delete('USD'),
+      shown: (d) => rowOf(d, 'USD') === undefined && !d.provider.codes.includes('USD'),
+      told: '删除成功',
+    },
+    {
+      name: 'an added currency is not offered to add again',
+      act: (d) => d.add('EUR'),
+      shown: (d) => d.provider.codes.includes('EUR'),
+      told: null,
+    },
+  ])('$name', async ({ act, shown, told }) => {
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    seen.toasts.length = 0;
+    LOAD_FAULTS[1]!.apply(LIST);
+    act(d);
+    await until(() => expect(seen.toasts).toHaveLength(1));
+    await clientIdle();
+    expect(shown(d)).toBe(true);
+    if (told !== null) expect(seen.toasts).toEqual([told]);
+  });
+});
+
+// The read after the first change answering after the read after the second put back the second
+// currency's rate from before its change.
+describe('two changes whose reads answer in reverse order', () => {
+  const seen = useSaveSession();
+  const LIST = '/v1/system/exchange/rate/query/list';
+
+  it('show the rates after the later change', async () => {
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    d.add('EUR');
+    await until(() => expect(d.provider.codes).toContain('EUR'));
+    await clientIdle();
+    seen.toasts.length = 0;
+    // Each read answered as the server stood when it was asked, once let go.
+    const real = StandIn.routes.get(LIST)!;
+    const gates: (() => void)[] = [];
+    StandIn.routes.override({
+      [LIST]: async (ctx) => {
+        const asked = structuredClone(await real(ctx));
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return asked;
+      },
+    });
+    void d.modify('USD', 6.5);
+    await until(() => expect(gates).toHaveLength(1));
+    void d.modify('EUR', 8.5);
+    await until(() => expect(gates).toHaveLength(2));
+    gates[1]!();
+    await until(() => expect(seen.toasts).toHaveLength(1));
+    gates[0]!();
+    await until(() => expect(seen.toasts).toHaveLength(2));
+    await clientIdle();
+    const rates = d.provider.others.map((r) => [r.currency, r.rate]);
+    expect(rates).toEqual([
+      ['USD', 6.5],
+      ['EUR', 8.5],
+    ]);
+  });
+});
+
 describe('switching automatic rates on the stand-in', () => {
   const seen = useSaveSession();
   const SWITCH = '/v1/system/exchange/rate/auto/exchange';
