@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import { Environment } from '@/common/config_center/environment';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
@@ -275,6 +276,21 @@ describe('LoginApi and the sign-in family', () => {
     StandIn.routes.clearOverrides();
     LoginApi.userLoginOut(null);
     await until(() => expect(logout).toHaveBeenCalledTimes(2));
+  });
+
+  // A reply of a session that ended meanwhile is dropped unheard: the wait held every later
+  // sign-out back until the app was started again.
+  it('a sign-out whose session ended before its reply leaves the next one free to go', async () => {
+    await signInDemoOwner();
+    const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    const held = holdReplies('/v1/user/auth/loginOut');
+    LoginApi.userLoginOut(null);
+    await held.asked(1);
+    SessionState.instance.endWork();
+    LoginApi.userLoginOut(null);
+    await held.asked(2);
+    await held.answer(1);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('signs out on the server and then locally; a customer-service sign-out sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Environment } from '@/common/config_center/environment';
 import type { PageContext } from '@/router/page_context';
@@ -102,13 +103,11 @@ export class LoginApi {
   }
 
   /**
-   * Signs out on the server, then locally (the sign-in page opens). In a customer-service
-   * environment nothing is sent.
-   */
-  /**
-   * Signs out on the server, then locally. One at a time: nothing shows that a sign-out is on its
-   * way, and one confirmed again meanwhile shared the first one's answer, signing out and opening
-   * the sign-in page twice.
+   * Signs out on the server, then locally (the sign-in page opens); in a customer-service
+   * environment nothing is sent. One at a time: nothing shows that a sign-out is on its way, and
+   * one confirmed again meanwhile shared the first one's answer, signing out and opening the sign-in
+   * page twice. The session ending meanwhile (signed out elsewhere, another sign-in) ends the wait
+   * too: its reply is then dropped unheard, and a later sign-out must still go.
    */
   static userLoginOut(
     context: PageContext | null,
@@ -120,15 +119,21 @@ export class LoginApi {
     }
     if (LoginApi.signingOut) return;
     LoginApi.signingOut = true;
+    let leave = () => {};
+    const release = () => {
+      LoginApi.signingOut = false;
+      leave();
+    };
+    leave = SessionState.instance.onWorkEnd(release);
     BaseApi.post(
       '/v1/user/auth/loginOut',
       {},
       (code, msg) => {
-        LoginApi.signingOut = false;
+        release();
         errorCallBack?.(code, msg);
       },
       () => {
-        LoginApi.signingOut = false;
+        release();
         UserStorage.logout(context);
         SignInServices.setUserLogout();
       },
