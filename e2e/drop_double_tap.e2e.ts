@@ -12,7 +12,8 @@ const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last()
 /** Both taps reach the item before the panel it opens is drawn, as on a slow phone. */
 async function doubleTap(item: Locator): Promise<void> {
   await item.evaluate((el) => {
-    for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    for (let i = 0; i < 2; i++)
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 }
 

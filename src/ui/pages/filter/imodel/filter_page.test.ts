@@ -319,7 +319,9 @@ describe('filter frame and sale filter', () => {
     await until(() => expect(page.common.shopCheckers.length).toBeGreaterThan(0));
     await operators.answer(0);
     await until(() => expect(page.loadsDone).toBe(true));
-    expect([page.provider.chip('stateChecker').id, page.provider.chip('deliveryStateChecker').id]).toEqual([2, 1]);
+    expect([page.provider.chip('stateChecker').id, page.provider.chip('deliveryStateChecker').id]).toEqual([
+      2, 1,
+    ]);
     const next = page.installFilterCondition();
     expect([next.payStatus, next.deliveryStatus]).toEqual([PayStatus.unpaid, DeliveryStatus.delivered]);
     vi.restoreAllMocks();
