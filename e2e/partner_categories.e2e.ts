@@ -50,7 +50,10 @@ for (const { code, t } of LANGS) {
     // Opened again, the customer is in the category it was saved in, not in "未分类".
     await page.getByTestId('company-row').filter({ hasText: '周记批发' }).click();
     await expect(page.getByTestId('detail-name')).toBeVisible();
-    await page.locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]').last().click();
+    await page
+      .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+      .last()
+      .click();
     await expect(page.getByTestId('edit-category')).toContainText('批发商');
     await openCategories();
     await expect(rowOf(page, '批发商')).toHaveCount(1);
@@ -70,7 +73,9 @@ for (const { code, t } of LANGS) {
     const ask = page.getByTestId('common-alert');
     await waitForOpened(ask);
     await ask.locator('button').last().click();
-    await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/customertype/delete')).length).toBe(1);
+    await expect
+      .poll(async () => (await sentBodies(page, '/v1/baseinfo/customertype/delete')).length)
+      .toBe(1);
     await expect(page.getByRole('status')).toBeVisible();
     await shot(page, `partner_category_kept_${code}`);
     await expect(rowOf(page, '大客户')).toHaveCount(1);

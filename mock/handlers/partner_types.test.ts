@@ -61,7 +61,9 @@ describe.each(KINDS)('$kind types on the stand-in', ({ word }) => {
     expect((await call(path('update'), { id: system.id, name: '其他', parent_id: 0 })).code).not.toBe(
       '00000',
     );
-    expect(flat(await tree()).map((n) => n.name)).toEqual(expect.arrayContaining(['大批发', '零售', '未分类']));
+    expect(flat(await tree()).map((n) => n.name)).toEqual(
+      expect.arrayContaining(['大批发', '零售', '未分类']),
+    );
   });
 
   it.each([

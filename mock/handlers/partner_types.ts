@@ -48,13 +48,19 @@ export function partyTypesOf(corp: number, kind: number): PartyType[] {
   const key = `${corp}:${kind}`;
   if (!seeded.includes(key)) {
     seeded.push(key);
-    all.unshift(...(FIXED[kind] ?? []).map((t) => ({ corp_id: corp, kind, id: t.id, name: t.name, parent_id: 0 })));
+    all.unshift(
+      ...(FIXED[kind] ?? []).map((t) => ({ corp_id: corp, kind, id: t.id, name: t.name, parent_id: 0 })),
+    );
   }
   return all.filter((t) => t.corp_id === corp && t.kind === kind);
 }
 
 /** The partner's type as its rows and detail name it: its own, or "未分类" when it has none or it is gone. */
-export function partyTypeOf(corp: number, kind: number, id: number): { id: number; name: string; is_sys: number } {
+export function partyTypeOf(
+  corp: number,
+  kind: number,
+  id: number,
+): { id: number; name: string; is_sys: number } {
   const types = partyTypesOf(corp, kind);
   const found = types.find((t) => t.id === id) ?? types.find(isSystem);
   const t = found ?? { kind, id: uncategorisedOf(kind), name: '未分类' };

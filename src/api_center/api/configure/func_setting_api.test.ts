@@ -265,7 +265,12 @@ describe('FuncSettingApi', () => {
       });
       // Both answered through their callbacks alone: the held read keeps the client busy.
       const ended = (call: (e: ErrorCallback, s: SuccessCallback) => void) =>
-        new Promise<string>((resolve) => call(() => resolve('E'), () => resolve('S')));
+        new Promise<string>((resolve) =>
+          call(
+            () => resolve('E'),
+            () => resolve('S'),
+          ),
+        );
       const early = ended(READS[read]!);
       await until(() => asks === 1);
       expect(await ended(change)).toBe('S');

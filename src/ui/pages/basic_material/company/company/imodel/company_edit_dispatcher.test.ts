@@ -691,7 +691,7 @@ describe("the editor's category row", () => {
     { kind: CompanyType.customer, id: 3, chosen: { id: 94, name: '便利店', is_sys: 0 } },
     { kind: CompanyType.supplier, id: 0, chosen: { id: 91, name: '未分类', is_sys: 1 } },
   ])(
-    'a $kind opens its kind\'s category page on its category, and takes the one chosen there',
+    "a $kind opens its kind's category page on its category, and takes the one chosen there",
     async ({ kind, id, chosen }) => {
       const d = new CompanyEditDispatcher(
         new SendArguments({

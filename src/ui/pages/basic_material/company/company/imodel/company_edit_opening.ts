@@ -326,7 +326,8 @@ export abstract class CompanyEditOpening {
         this.quietly(() => {
           if (!this.isModify) {
             // A category chosen before the reply stays.
-            if (none !== undefined) this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
+            if (none !== undefined)
+              this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
           } else {
             const own = findCategory(types, d.type.id);
             if (own !== undefined) this.provider.takeOwnCategory(own);
