@@ -76,6 +76,13 @@ export class AICenter {
   /** A stop of the recognition is on its way. */
   private stopping = false;
   private importDone = false;
+  /**
+   * The task whose recognition end, and whose import end, was handed on. Reads of the task go out
+   * every five ticks; two out at once (a slow server) both told of the end, and the second opened
+   * the field match or the result page again over the first, or raised the finish alert twice.
+   */
+  private recognitionEndTaken = 0;
+  private importEndTaken = 0;
 
   recognizeProgressCallBack: ProgressReport | null = null;
   recognizeResultCallBack: TaskCallback | null = null;
@@ -175,8 +182,11 @@ export class AICenter {
       (task) => {
         // The progress page closed while the task was read: there is nothing to follow it for.
         if (!this.importFollowed) return;
-        if (task.status === 8 || task.status === 9) this.startImportTimer();
-        else this.importResultCallBack?.(task);
+        if (task.status === 8 || task.status === 9) {
+          // An import under way is a new one: the end of an earlier import of the task is past.
+          this.importEndTaken = 0;
+          this.startImportTimer();
+        } else this.importResultCallBack?.(task);
       },
       this.taskId,
       failed,
@@ -254,6 +264,8 @@ export class AICenter {
     this.recognizeReset();
     this.importReset();
     this.reset();
+    this.recognitionEndTaken = 0;
+    this.importEndTaken = 0;
     this.recognizeProgressCallBack = null;
     this.recognizeResultCallBack = null;
     this.importProgressCallBack = null;
@@ -372,7 +384,11 @@ export class AICenter {
       const { progress, step } = reportFor(this.recognizeTicks);
       this.recognizeProgressCallBack?.(progress, step);
       if (this.recognizeTicks % DETAIL_EVERY !== 0) return;
+      const asked = this.taskId;
       this.queryTaskDetail((task) => {
+        if (task.status !== 2 && !task.isFailed) return;
+        if (this.recognitionEndTaken === asked) return;
+        this.recognitionEndTaken = asked;
         if (task.status === 2) {
           this.recognizeDone = true;
           this.finish(
@@ -405,9 +421,11 @@ export class AICenter {
       const { progress, step } = reportFor(this.importTicks);
       this.importProgressCallBack?.(progress, step);
       if (this.importTicks % DETAIL_EVERY !== 0) return;
+      const asked = this.taskId;
       this.queryTaskDetail(
         (task) => {
-          if (!isImportEnd(task.status)) return;
+          if (!isImportEnd(task.status) || this.importEndTaken === asked) return;
+          this.importEndTaken = asked;
           this.importDone = true;
           this.finish(
             step,
