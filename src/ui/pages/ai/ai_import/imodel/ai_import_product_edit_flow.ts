@@ -410,7 +410,11 @@ export class AIImportProductEditFlow {
 
   onPdaCode(code: string): void {
     if (code === '' || !this.alive) return;
-    this.d.product.base.code = code;
+    // Where the code row shows it: with several units the shown unit's own code. Written into the
+    // product's code there, it never showed and the save, which sends no product code beside the
+    // units' codes, dropped it. With specs no code row is shown: the product's code, as before.
+    if (this.d.product.base.use_spec) this.d.product.base.code = code;
+    else this.setCurrentCode(code);
     this.queryProductFromCloud(code);
     this.redraw();
   }
