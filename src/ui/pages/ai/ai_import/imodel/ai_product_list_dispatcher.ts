@@ -17,7 +17,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -275,17 +274,22 @@ export class AIProductListDispatcher {
       this.isFailureMode ? GrowingIOEvent.appAiSPFailImport : GrowingIOEvent.appAiSPImportProduct,
     );
     p.setImporting(true);
-    IToast.showLoading();
+    // Its own box: left while the ask is out, the page takes its box down with a failure too, and
+    // never a box the page beneath put up since.
+    const endBox = IToast.askLoading();
     this.importAsk.ask(
       this.task.task_id,
       ids,
       (told) => {
-        if (!this.alive) return;
+        if (!this.alive) {
+          endBox();
+          return;
+        }
         p.setImporting(false);
         IToast.showToast(told);
       },
       () => {
-        LoadingManager.dismiss();
+        endBox();
         if (!this.alive) return;
         p.setImporting(false);
         void IRouter.jumpToNextPage(

@@ -9,6 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { ownerCaller } from '@mock/handlers/stand_in_test_kit';
 import { StandIn } from '@mock/node';
@@ -84,4 +85,36 @@ describe('"立即录入" of a recognised task on the stand-in', () => {
     ]);
     expect(first['import_success_count']).toBe(27);
   });
+
+  // Left while the ask was out (the system back), the page's box stood over the page beneath for
+  // its 20 s when the ask failed; a box the page beneath put up since is not the list's to end.
+  it.each<[string, boolean]>([
+    ['no box beneath: none is left up', false],
+    ['a box of the page beneath stays', true],
+  ])('an ask failing after the list was left: %s', async (_t, boxBeneath) => {
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    // The boxes themselves are looked at here.
+    vi.mocked(IToast.showLoading).mockRestore();
+    LoadingManager.resetForTests();
+    const id = await recognisedTask();
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: id })),
+      }),
+    );
+    d.start({ mounted: true } as PageContext);
+    await until(() => expect(d.provider.chosen.size).toBe(30));
+    StandIn.faults.once('status', { path: STATUS });
+    d.importChosen();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    d.dispose();
+    if (boxBeneath) IToast.showLoading({ message: 'beneath' });
+    const beneath = boxBeneath ? LoadingManager.instance.current : null;
+    await until(() => expect(StandIn.log.all(STATUS)).toHaveLength(1));
+    await until(() => expect(LoadingManager.instance.current).toBe(beneath));
+    expect(seen.toasts).toEqual([]);
+  });
 });
+
