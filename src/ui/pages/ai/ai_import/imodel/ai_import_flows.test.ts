@@ -137,14 +137,45 @@ describe('field match: the continue chain', () => {
     expect(vi.mocked(AIImportApi.queryUpdateFieldBatch)).toHaveBeenCalledTimes(1);
   });
 
+  /** The boxes themselves, where a case looks at them. */
+  const realBoxes = () => {
+    vi.mocked(IToast.showLoading).mockRestore();
+    vi.mocked(LoadingManager.dismiss).mockRestore();
+    LoadingManager.resetForTests();
+  };
+
   it('a page closed while matching opens nothing and takes its loading overlay along', () => {
+    realBoxes();
     replies = [{ status: 5 }, { status: 7 }];
     const d = matcher();
     d.next();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
     d.dispose();
+    expect(LoadingManager.instance.current).toBeNull();
     vi.advanceTimersByTime(2000);
     expect(opened()).toEqual([]);
-    expect(LoadingManager.dismiss).toHaveBeenCalled();
+  });
+
+  // The poll's reply after the page had gone took down whatever box was up: one the page beneath
+  // put up since (the import home's upload) went with it.
+  it.each<[string, JsonReply | 'error']>([
+    ['matched', { status: 7, task_id: 4 }],
+    ['failing', 'error'],
+  ])('a poll answered %s after the page was left leaves the box of the page beneath', (_t, reply) => {
+    realBoxes();
+    let answer: () => void = () => undefined;
+    vi.mocked(AIImportApi.queryTaskDetail).mockImplementation((fail, ok) => {
+      answer = () =>
+        reply === 'error' ? fail?.('-1', '网络不给力') : new OneOutcome(fail, ok, () => undefined).success('', reply);
+    });
+    const d = matcher();
+    d.next();
+    d.dispose();
+    IToast.showLoading({ message: 'beneath' });
+    const beneath = LoadingManager.instance.current;
+    answer();
+    expect(LoadingManager.instance.current).toBe(beneath);
+    expect([opened(), toasts()]).toEqual([[], []]);
   });
 });
 
