@@ -86,7 +86,10 @@ export default function AIImportProductResultPage({
     if (task.import_success_count > 0) IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
     if (task.import_fail_count > 0)
       AIImportApi.queryProductList(
-        (_code, msg) => IToast.showToast(msg),
+        // Not told over the page the user went back to, nor as an empty toast.
+        (_code, msg) => {
+          if (alive) IToast.showToast(msg !== '' ? msg : iTr('加载失败，请重试'));
+        },
         1,
         [AIProductStatus.failed],
         (_msg, data) => {
