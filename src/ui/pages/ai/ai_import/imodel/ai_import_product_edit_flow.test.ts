@@ -86,6 +86,18 @@ describe('AI product edit form', () => {
     expect(f.d.product.stock_list[0]!.init_prc).toBe(3);
   });
 
+  // The initial cost is the main unit's ("/个"): a purchase price typed for the box (6 个) was
+  // written in as the cost of each piece, six times what the stock was worth.
+  it('lets the initial cost follow only a purchase price typed for the main unit', () => {
+    const f = flowWith({ ...twoUnits, stock_list: [{ house_id: 1 }] });
+    f.chooseUnit(1);
+    f.purPrcTyped('60');
+    expect([f.d.product.stock_list[0]!.init_prc, f.provider.initPur]).toEqual([0, null]);
+    f.chooseUnit(0);
+    f.purPrcTyped('10');
+    expect([f.d.product.stock_list[0]!.init_prc, f.provider.initPur]).toEqual([10, 10]);
+  });
+
   it('keeps typed stock in the first warehouse of a product whose file brought none', () => {
     const f = flowWith({});
     f.toChangeStockQty('5');

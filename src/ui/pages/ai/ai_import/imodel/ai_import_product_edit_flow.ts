@@ -524,6 +524,9 @@ export class AIImportProductEditFlow {
 
   /** The initial cost follows the purchase price until an initial cost is typed. */
   purPrcTyped(text: string): void {
+    // The initial cost is of the main unit, the one the stock is counted in: another unit's
+    // purchase price (a box of 6) is not the cost of one piece.
+    if (this.provider.unitIndex !== 0) return;
     const v = Check.checkDoubleValue(text);
     const marks = Global.instance.didSetSpecInitPriceJson;
     for (const row of this.stockRows()) if (marks[specNameKey(row)] !== 1) row.init_prc = v;
