@@ -10,6 +10,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The status that asks the server to import the chosen products. */
 export const IMPORT_ASKED = 8;
+/** The status of an import the server is running. */
+export const IMPORT_RUNNING = 9;
 
 export class ImportAsk {
   private asking = false;
