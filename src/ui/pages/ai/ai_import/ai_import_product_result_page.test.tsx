@@ -185,6 +185,31 @@ describe('the import result page', () => {
     expect(jump).toHaveBeenCalledTimes(1);
   });
 
+  // Back from the progress of the import it started, still running, "重新导入" started it anew.
+  it('"重新导入" back from the progress of its import still running follows it, sending nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const update = vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((_f, _s, ok) => ok?.('', {}));
+    const statuses = [9, 13];
+    const reads = vi
+      .spyOn(AIImportApi, 'queryTaskDetail')
+      .mockImplementation((_f, ok) => ok?.('', { task_id: 5, status: statuses.shift() }));
+    open({ status: 13, error_msg: '商品全部导入失败' }, [4, 9]);
+    const again = await screen.findByTestId('ai-import-result-again');
+    const tap = () => {
+      vi.setSystemTime(Date.now() + 2_000);
+      fireEvent.click(again);
+    };
+    tap();
+    tap();
+    expect([update.mock.calls.length, reads.mock.calls.length, jump.mock.calls.length]).toEqual([1, 1, 2]);
+    // Ended since (failed again as a whole): asked anew.
+    tap();
+    expect([update.mock.calls.length, reads.mock.calls.length, jump.mock.calls.length]).toEqual([2, 2, 3]);
+    const followed = jump.mock.calls.map((c) => ((c[0] as SendArguments).params as AIFileRecogSendPop).importFailIds);
+    expect(followed).toEqual([[4, 9], [4, 9], [4, 9]]);
+  });
+
   it('a failed "重新导入" is told and the page stays', async () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage');
     vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((fail) => fail?.('B1', '任务不存在'));

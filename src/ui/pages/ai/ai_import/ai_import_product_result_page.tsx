@@ -120,13 +120,14 @@ export default function AIImportProductResultPage({
     );
   const [importAsk] = useState(() => new ImportAsk());
   // One ask at a time, past the tap window too: a second while the reply is slow would start
-  // the import again.
+  // the import again; so would one back from the progress of the import it started, still running.
   const importAgain = () =>
     importAsk.ask(
       task.task_id,
       send.importFailIds,
       (told) => IToast.showToast(told),
-      () =>
+      // The ids of the import followed: those asked for, or those of one still running.
+      (followed) =>
         void IRouter.jumpToNextPage(
           new SendArguments({
             routerKey: RouteKeys.aiFileRecogProgress,
@@ -135,7 +136,7 @@ export default function AIImportProductResultPage({
             params: new AIFileRecogSendPop({
               url: '',
               taskId: task.task_id,
-              importFailIds: [...send.importFailIds],
+              importFailIds: [...followed],
             }),
           }),
           ctx,

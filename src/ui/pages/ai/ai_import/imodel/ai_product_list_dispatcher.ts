@@ -21,7 +21,7 @@ import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { requireList } from '@/api_center/model/base/json_value';
-import { IMPORT_ASKED, IMPORT_RUNNING, ImportAsk } from './import_ask';
+import { ImportAsk } from './import_ask';
 
 export const PAGE_SIZE = 20;
 
@@ -261,57 +261,15 @@ export class AIProductListDispatcher {
   }
 
   /**
-   * The ids of the import this list started, while it may still run. Back on the list from its
-   * progress, the same products stood there chosen, and "立即录入" again started the import anew:
-   * the server made them twice.
-   */
-  private startedIds: number[] | null = null;
-
-  /**
-   * "立即录入": the chosen products are imported (status 8) and the progress page follows it. After
-   * an import of this list was started, the task is read first: one still under way is followed,
-   * not started again.
+   * "立即录入": the chosen products are imported (status 8) and the progress page follows it; back
+   * on the list while that import runs, the tap follows it again rather than starting it anew.
    */
   importChosen(): void {
     const p = this.provider;
     if (p.importing) return;
-    const started = this.startedIds;
-    if (started === null) {
-      this.askImport();
-      return;
-    }
-    p.setImporting(true);
-    const endBox = IToast.askLoading();
-    AIImportApi.queryTaskDetail(
-      (_code, msg) => {
-        if (!this.alive) {
-          endBox();
-          return;
-        }
-        p.setImporting(false);
-        IToast.showToast(msg !== '' ? msg : iTr('加载失败，请重试'));
-      },
-      (_msg, data) => {
-        endBox();
-        if (!this.alive) return;
-        p.setImporting(false);
-        const task = AIImportDetail.ofReply(data);
-        if (task.status === IMPORT_ASKED || task.status === IMPORT_RUNNING) {
-          this.openProgress(started);
-          return;
-        }
-        this.startedIds = null;
-        this.askImport();
-      },
-      this.task.task_id,
-    );
-  }
-
-  private askImport(): void {
-    const p = this.provider;
     // Chosen in full: every id of the task, pages not loaded included; else the choice in its order.
     const ids = p.allChosen ? [...p.allIds] : [...p.chosen];
-    if (ids.length === 0) {
+    if (ids.length === 0 && !this.importAsk.hasStarted) {
       IToast.showToast(iTr('请选择要导入的商品'));
       return;
     }
@@ -333,12 +291,11 @@ export class AIProductListDispatcher {
         p.setImporting(false);
         IToast.showToast(told);
       },
-      () => {
+      (followed) => {
         endBox();
-        this.startedIds = ids;
         if (!this.alive) return;
         p.setImporting(false);
-        this.openProgress(ids);
+        this.openProgress(followed);
       },
     );
   }
