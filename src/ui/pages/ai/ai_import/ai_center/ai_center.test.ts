@@ -9,6 +9,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
+import { ImportAsk } from '../imodel/import_ask';
 import { until } from '@/test/kits/wait_test_kit';
 import { answering, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
@@ -268,6 +269,40 @@ describe('AI task centre', () => {
     for (const letGo of gates.splice(0)) letGo();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(ended.map((t) => t.task_id)).toEqual([id]);
+  });
+
+  // The import timer resumes from the count stored for the task, which a finished import left
+  // behind: the import of the repaired products asked next began part way along its bar.
+  it('an import asked anew after one ended starts its bar from the start', async () => {
+    await created('https://files.mock.test/upload/goods_hash_h.xlsx');
+    const c = AICenter.instance;
+    const id = c.taskId;
+    const call = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 2; i++) await call((done) => c.queryTaskDetail(() => done()));
+    await call((done) => AIImportApi.updateTaskStatus(undefined, 4, () => done(), id));
+    for (let i = 0; i < 3; i++) await call((done) => c.queryTaskDetail(() => done()));
+    const idsOf = (statuses: number[]) =>
+      new Promise<number[]>((resolve) =>
+        AIImportApi.queryProductList(undefined, 1, statuses, (_m, d) => resolve(d['product_ids'] as number[]), id),
+      );
+    const ended: AIImportDetail[] = [];
+    c.importProgressCallBack = (p, s) => reports.push([p, s]);
+    c.importResultCallBack = (t) => ended.push(t);
+    const asker = new ImportAsk();
+    const importAndFollow = async (ids: number[]) => {
+      await call((done) => asker.ask(id, ids, () => undefined, () => done()));
+      reports = [];
+      c.queryImportTaskStatusAndIsNeedStartTimer();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const first = reports[0];
+      await vi.advanceTimersByTimeAsync(20_000);
+      return first;
+    };
+    expect(await importAndFollow(await idsOf([1]))).toEqual([1 / 40, 1]);
+    expect(ended).toHaveLength(1);
+    expect(await importAndFollow(await idsOf([3]))).toEqual([1 / 40, 1]);
+    expect(ended).toHaveLength(2);
   });
 
   it('a lost reply to the task asked for is told as unknown; asking again for the file makes one task', async () => {

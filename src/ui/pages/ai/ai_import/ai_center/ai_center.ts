@@ -202,6 +202,16 @@ export class AICenter {
     return this.importProgressCallBack !== null || this.importResultCallBack !== null;
   }
 
+  /**
+   * An import of the task was asked for anew: its bar starts from the start. The import timer
+   * resumes from the count stored for the task, and an import that ended left its count behind, so
+   * the next import of the task (the repaired products) began part way along, or, past the timer's
+   * limit, was not followed at all.
+   */
+  importAsked(taskId: number): void {
+    void AIStorage.saveAiTaskProgress(`2-${taskId}`, 0);
+  }
+
   taskRunInTheBackground(): void {
     this.startRecognizeTimer((t) => this.taskFinishAlert(t));
   }

@@ -11,6 +11,7 @@ import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AICenter } from '../ai_center/ai_center';
 
 /** The status that asks the server to import the chosen products. */
 export const IMPORT_ASKED = 8;
@@ -94,6 +95,7 @@ export class ImportAsk {
         this.asking = false;
         this.keys.created(choice);
         this.startedIds = [...ids];
+        AICenter.instance.importAsked(taskId);
         started(ids);
       },
       taskId,
