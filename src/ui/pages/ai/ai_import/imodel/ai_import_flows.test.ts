@@ -279,6 +279,41 @@ describe('recognised list: what is imported', () => {
     expect([...d.provider.chosen].sort()).toEqual([5, 6]);
   });
 
+  // A pull's read out while a product was corrected and saved answered after the save with the
+  // product as it stood before: the list showed the old product, and a second correction made
+  // from it wrote the first one away.
+  it('a read asked before a save and answered after it keeps the saved product; a later read shows the server', async () => {
+    const named = (name: string) => AIImportProduct.fromJson({ base: { id: 5, status: 1, name } });
+    const answers: Array<() => void> = [];
+    vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((_e, _p, _s, ok) => {
+      const name = ['读到', '保存前', '服务器'][answers.length]!;
+      answers.push(() => ok?.('', { total: 1, product_ids: [5], list: [named(name).toJson()] }));
+    });
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 6 })),
+      }),
+    );
+    d.start(page);
+    answers[0]!();
+    d.onRefresh();
+    const saved = named('改过');
+    vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
+      PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(saved)) as unknown as Awaited<
+        ReturnType<typeof IRouter.jumpToNextPage>
+      >,
+    );
+    d.edit(0);
+    await vi.waitFor(() => expect(d.provider.products[0]!.base.name).toBe('改过'));
+    answers[1]!();
+    expect(d.provider.products.map((x) => x.base.name)).toEqual(['改过']);
+    d.onRefresh();
+    answers[2]!();
+    expect(d.provider.products.map((x) => x.base.name)).toEqual(['服务器']);
+  });
+
   it('an editor left after a save of unknown result: the products are read again, the choice kept', async () => {
     const d = list(FromWhere.aiImportProductResult, {
       total: 2,

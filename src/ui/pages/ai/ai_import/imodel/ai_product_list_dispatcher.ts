@@ -153,8 +153,30 @@ export class AIProductListDispatcher {
   /** True while a read of page 1 is on its way. */
   private readingFirst = false;
 
+  /** How many reads were asked. */
+  private readsAsked = 0;
+  /**
+   * Products saved on their editor, each with the number of reads asked before its save. A read
+   * asked before the save (a pull) and answered after it carried the product as it stood: the list
+   * showed the old product, and a second correction made from it wrote the first away.
+   */
+  private readonly savedAt = new Map<number, { product: AIImportProduct; reads: number }>();
+
+  /** The rows of a read asked as read `asked`: a product saved since it was asked stays as saved. */
+  private withSaved(rows: AIImportProduct[], asked: number): AIImportProduct[] {
+    return rows.map((row) => {
+      const saved = this.savedAt.get(row.base.id);
+      if (saved === undefined) return row;
+      if (asked <= saved.reads) return saved.product;
+      this.savedAt.delete(row.base.id);
+      return row;
+    });
+  }
+
   private load(page: number): void {
     const latest = this.reads.begin();
+    this.readsAsked += 1;
+    const asked = this.readsAsked;
     if (page === 1) this.readingFirst = true;
     const p = this.provider;
     AIImportApi.queryProductList(
@@ -179,7 +201,7 @@ export class AIProductListDispatcher {
         // above), never an empty task nor a product of empty fields. So does one without the ids
         // of the task: read as none, the head counted 0 products over the shown rows and
         // "立即录入" asked the user to choose products the page had just chosen.
-        const rows = AIImportProduct.rowsOfReply(data);
+        const rows = this.withSaved(AIImportProduct.rowsOfReply(data), asked);
         const allIds = requireList(data['product_ids'], 'product_ids').map((v) => Check.checkIntValue(v));
         this.pageNum = page;
         if (page === 1) {
@@ -253,6 +275,7 @@ export class AIProductListDispatcher {
         return;
       }
       const saved = r.params.aiProduct;
+      this.savedAt.set(saved.base.id, { product: saved, reads: this.readsAsked });
       this.provider.replaceProduct(saved);
       // A repaired product is chosen for the next import; one chosen before stays chosen (a
       // toggle took it out of the import just for having been corrected).
