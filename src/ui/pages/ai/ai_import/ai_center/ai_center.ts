@@ -23,6 +23,7 @@ import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file
 import { AIImportProductFieldMatchSend } from '../imodel/ai_import_records';
 import {
   DETAIL_EVERY,
+  FILL_TICKS,
   MAX_TICKS,
   completionPlan,
   reportFor,
@@ -88,6 +89,12 @@ export class AICenter {
   recognizeResultCallBack: TaskCallback | null = null;
   importProgressCallBack: ProgressReport | null = null;
   importResultCallBack: TaskCallback | null = null;
+  /**
+   * The open progress page hears that its task is no longer followed without having ended (the
+   * timer's tick limit passed): it says so with its retry, where its bar stood at 99 % for good.
+   */
+  recognizeGaveUpCallBack: (() => void) | null = null;
+  importGaveUpCallBack: (() => void) | null = null;
 
   /** Keys of the tasks asked for, by file: the same file again after a lost reply makes no second task. */
   private readonly taskKeys = new CreateKeys();
@@ -280,6 +287,8 @@ export class AICenter {
     this.recognizeResultCallBack = null;
     this.importProgressCallBack = null;
     this.importResultCallBack = null;
+    this.recognizeGaveUpCallBack = null;
+    this.importGaveUpCallBack = null;
   }
 
   get isFollowingRecognition(): boolean {
@@ -388,7 +397,9 @@ export class AICenter {
       this.recognizeTicks += 1;
       void AIStorage.saveAiTaskProgress(`1-${this.taskId}`, this.recognizeTicks);
       if (this.recognizeTicks > MAX_TICKS || this.recognizeDone) {
+        const gaveUp = !this.recognizeDone;
         this.recognizeReset();
+        if (gaveUp) this.gaveUp(`1-${this.taskId}`, this.recognizeGaveUpCallBack);
         return;
       }
       const { progress, step } = reportFor(this.recognizeTicks);
@@ -425,7 +436,9 @@ export class AICenter {
       void AIStorage.saveAiTaskProgress(`2-${this.taskId}`, this.importTicks);
       this.importTicks += 1;
       if (this.importTicks > MAX_TICKS || this.importDone) {
+        const gaveUp = !this.importDone;
         this.importReset();
+        if (gaveUp) this.gaveUp(`2-${this.taskId}`, this.importGaveUpCallBack);
         return;
       }
       const { progress, step } = reportFor(this.importTicks);
@@ -448,6 +461,16 @@ export class AICenter {
         () => !this.importFollowed,
       );
     }, 1000);
+  }
+
+  /**
+   * The timer passed its limit without the task's end: the page is told, and the count stored is
+   * set back to where the bar is full, so following again (its retry) goes on at 99 % for another
+   * round of reads rather than stopping at its first tick.
+   */
+  private gaveUp(key: string, told: (() => void) | null): void {
+    void AIStorage.saveAiTaskProgress(key, FILL_TICKS);
+    told?.();
   }
 
   /**

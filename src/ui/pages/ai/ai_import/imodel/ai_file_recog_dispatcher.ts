@@ -102,14 +102,20 @@ export class AIFileRecogDispatcher {
     };
     // The page follows the centre's task; an id handed in makes it the centre's.
     if (this.send.taskId > 0) center.taskId = this.send.taskId;
+    // The centre stopped following without an end: said with the retry, never 99 % for good.
+    const gaveUp = () => {
+      if (this.alive) this.provider.setReadFailed(true);
+    };
     if (this.isImport) {
       center.importProgressCallBack = report;
       center.importResultCallBack = (t) => this.importEnded(t);
+      center.importGaveUpCallBack = gaveUp;
       this.follow();
       return;
     }
     center.recognizeProgressCallBack = report;
     center.recognizeResultCallBack = (t) => this.recognitionEnded(t);
+    center.recognizeGaveUpCallBack = gaveUp;
     if (this.send.taskId < 1) this.createTask();
     else this.follow();
   }
@@ -180,10 +186,12 @@ export class AIFileRecogDispatcher {
       center.importReset();
       center.importProgressCallBack = null;
       center.importResultCallBack = null;
+      center.importGaveUpCallBack = null;
       return;
     }
     center.recognizeProgressCallBack = null;
     center.recognizeResultCallBack = null;
+    center.recognizeGaveUpCallBack = null;
     // Left while the recognition runs, or finished while the page was open: the centre looks again
     // and alerts at its end (a task the field match page has seen is flagged and not alerted).
     setTimeout(() => {

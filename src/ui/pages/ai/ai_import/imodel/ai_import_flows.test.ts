@@ -449,6 +449,28 @@ describe('progress page: the ends of a task', () => {
       .spyOn(AIImportApi, 'queryTaskDetail')
       .mockImplementation((_e, ok) => ok?.('', { task_id: 3, ...detail }));
 
+  // A task the server never ended: its timer stopped at its tick limit and the bar stood at 99 %
+  // with the step turning for good. The page says it is no longer followed and offers the retry,
+  // which follows the task again from where the bar stood.
+  it.each<[string, FromWhere, number, string]>([
+    ['a recognition', FromWhere.none, 1, '1-3'],
+    ['an import', FromWhere.aiImportProductList, 9, '2-3'],
+  ])('%s never ended: the retry follows it again where its bar stood', async (_t, where, status, key) => {
+    await AIStorage.saveAiTaskProgress(key, 498);
+    withDetail({ status });
+    const d = progress(where, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    const following = () =>
+      where === FromWhere.none ? AICenter.instance.isFollowingRecognition : AICenter.instance.isFollowingImport;
+    expect(following()).toBe(true);
+    vi.advanceTimersByTime(5_000);
+    expect([following(), d.provider.mayRetry]).toEqual([false, true]);
+    d.retry();
+    expect([following(), d.provider.mayRetry]).toEqual([true, false]);
+    vi.advanceTimersByTime(1_000);
+    expect(d.provider.progress).toBe(0.99);
+    d.dispose();
+  });
+
   // A recognised task is handed on once the bar has filled (3 s from step 1); a failed one at once.
   it.each<[string, Record<string, unknown>, number, string[], string[], number | null]>([
     [
