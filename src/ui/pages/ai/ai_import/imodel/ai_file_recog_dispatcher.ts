@@ -50,6 +50,17 @@ export class AIFileRecogProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The import failed as a whole (status 3): its reason was told and the page stays, said failed,
+   * where it went on reading "商品导入中..." with its first step turning.
+   */
+  importFailed = false;
+
+  setImportFailed(): void {
+    this.importFailed = true;
+    this.notifyListeners();
+  }
+
   setReadFailed(failed: boolean): void {
     this.readFailed = failed;
     this.notifyListeners();
@@ -268,6 +279,7 @@ export class AIFileRecogDispatcher {
     if (ctx === null) return;
     if (task.isFailed) {
       IToast.showToast(failureText(task, '导入失败'), { seconds: 3 });
+      if (this.alive) this.provider.setImportFailed();
       return;
     }
     if (!task.isImportFinished) return;

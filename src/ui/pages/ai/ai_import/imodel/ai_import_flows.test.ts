@@ -698,10 +698,12 @@ describe('progress page: the ends of a task', () => {
     ['no reason: said failed all the same', '', '导入失败'],
   ])('import failed as a whole at the first check with %s: told, the page stays', (_w, reason, told) => {
     withDetail({ status: 3, error_msg: reason });
-    progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    const d = progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     vi.advanceTimersByTime(5000);
     expect([opened(), toasts()]).toEqual([[], [told]]);
     expect(IRouter.pop).not.toHaveBeenCalled();
+    // It stays as failed: it went on reading "商品导入中..." with its first step turning.
+    expect(d.provider.importFailed).toBe(true);
   });
 
   // A flagged task's alert is not shown again: the back did nothing then, and the system back
