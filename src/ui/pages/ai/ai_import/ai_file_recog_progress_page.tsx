@@ -52,16 +52,18 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
             style={{
               marginTop: 8,
               fontSize: 14,
-              color: p.mayRetry ? IColors.c_assist_orange() : '#999',
+              color: p.mayRetry || p.importFailed ? IColors.c_assist_orange() : '#999',
             }}
           >
             {p.creationFailed
               ? iTr('识别失败')
               : p.readFailed
                 ? iTr('加载失败，请重试')
-                : d.isImport
-                  ? iTr('商品导入中...')
-                  : iTr('正在读取文件内容...')}
+                : p.importFailed
+                  ? iTr('导入失败')
+                  : d.isImport
+                    ? iTr('商品导入中...')
+                    : iTr('正在读取文件内容...')}
           </div>
           <div
             data-testid="ai-recog-bar"
@@ -101,9 +103,9 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
         </div>
         <div style={{ marginTop: 28, marginInlineStart: '24%' }}>
           {names.map((name, i) => {
-            // Nothing runs once the creation or the read failed.
+            // Nothing runs once the creation, the read or the import failed.
             const shown = p.marks[i] ?? -1;
-            const mark = p.mayRetry && shown === 0 ? -1 : shown;
+            const mark = (p.mayRetry || p.importFailed) && shown === 0 ? -1 : shown;
             return (
               <div
                 key={name}

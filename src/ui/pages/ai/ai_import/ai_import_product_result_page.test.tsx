@@ -44,7 +44,7 @@ const open = (detail: Record<string, unknown>, ids: number[] = [], listed = 0, l
       ? fail?.('-1', '网络不给力')
       : ok?.('', { total: listed, list: failedRows(Math.min(listed, 20)) }),
   );
-  renderInNavigator(
+  return renderInNavigator(
     <AIImportProductResultPage
       args={
         new SendArguments({
@@ -92,6 +92,37 @@ describe('the import result page', () => {
     expect(await screen.findByTestId('ai-import-result-fail')).toHaveTextContent('2条商品数据导入失败');
     expect(IToast.showToast).toHaveBeenCalledWith('网络不给力');
     expect(screen.queryByTestId('ai-import-result-failed-card')).toBeNull();
+  });
+
+  // The read failing without words toasted nothing readable; one failing after the page had gone
+  // was told over the import home the user went back to.
+  it.each<[string, string, boolean, string[]]>([
+    ['with the server words: told in them', '网络不给力', false, ['网络不给力']],
+    ['without words: told in the app words', '', false, ['加载失败，请重试']],
+    ['after the page was left: not told', '网络不给力', true, []],
+  ])('a failed list load %s', async (_t, words, left, told) => {
+    let failRead: () => void = () => undefined;
+    vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((fail) => {
+      failRead = () => fail?.('-1', words);
+    });
+    const view = renderInNavigator(
+      <AIImportProductResultPage
+        args={
+          new SendArguments({
+            routerKey: RouteKeys.aiImportProductResult,
+            transition: ITransition.push,
+            params: new AIImportProductResultSend(
+              AIImportDetail.fromJson({ task_id: 5, status: 12, import_success_count: 1, import_fail_count: 2 }),
+              [],
+            ),
+          })
+        }
+      />,
+    );
+    await screen.findByTestId('ai-import-result-fail');
+    if (left) view.unmount();
+    failRead();
+    expect(vi.mocked(IToast.showToast).mock.calls.map(([m]) => m)).toEqual(told);
   });
 
   it('"修改失败数据" opens the failed products of the task', async () => {
@@ -152,6 +183,31 @@ describe('the import result page', () => {
     expect(typeof keys[0] === 'string' && keys[0] !== '' && keys[0] === keys[1]).toBe(true);
     answers[1]!.ok?.('', {});
     expect(jump).toHaveBeenCalledTimes(1);
+  });
+
+  // Back from the progress of the import it started, still running, "重新导入" started it anew.
+  it('"重新导入" back from the progress of its import still running follows it, sending nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const update = vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((_f, _s, ok) => ok?.('', {}));
+    const statuses = [9, 13];
+    const reads = vi
+      .spyOn(AIImportApi, 'queryTaskDetail')
+      .mockImplementation((_f, ok) => ok?.('', { task_id: 5, status: statuses.shift() }));
+    open({ status: 13, error_msg: '商品全部导入失败' }, [4, 9]);
+    const again = await screen.findByTestId('ai-import-result-again');
+    const tap = () => {
+      vi.setSystemTime(Date.now() + 2_000);
+      fireEvent.click(again);
+    };
+    tap();
+    tap();
+    expect([update.mock.calls.length, reads.mock.calls.length, jump.mock.calls.length]).toEqual([1, 1, 2]);
+    // Ended since (failed again as a whole): asked anew.
+    tap();
+    expect([update.mock.calls.length, reads.mock.calls.length, jump.mock.calls.length]).toEqual([2, 2, 3]);
+    const followed = jump.mock.calls.map((c) => ((c[0] as SendArguments).params as AIFileRecogSendPop).importFailIds);
+    expect(followed).toEqual([[4, 9], [4, 9], [4, 9]]);
   });
 
   it('a failed "重新导入" is told and the page stays', async () => {

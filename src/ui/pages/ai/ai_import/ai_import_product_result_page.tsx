@@ -86,7 +86,10 @@ export default function AIImportProductResultPage({
     if (task.import_success_count > 0) IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
     if (task.import_fail_count > 0)
       AIImportApi.queryProductList(
-        (_code, msg) => IToast.showToast(msg),
+        // Not told over the page the user went back to, nor as an empty toast.
+        (_code, msg) => {
+          if (alive) IToast.showToast(msg !== '' ? msg : iTr('加载失败，请重试'));
+        },
         1,
         [AIProductStatus.failed],
         (_msg, data) => {
@@ -117,13 +120,14 @@ export default function AIImportProductResultPage({
     );
   const [importAsk] = useState(() => new ImportAsk());
   // One ask at a time, past the tap window too: a second while the reply is slow would start
-  // the import again.
+  // the import again; so would one back from the progress of the import it started, still running.
   const importAgain = () =>
     importAsk.ask(
       task.task_id,
       send.importFailIds,
       (told) => IToast.showToast(told),
-      () =>
+      // The ids of the import followed: those asked for, or those of one still running.
+      (followed) =>
         void IRouter.jumpToNextPage(
           new SendArguments({
             routerKey: RouteKeys.aiFileRecogProgress,
@@ -132,7 +136,7 @@ export default function AIImportProductResultPage({
             params: new AIFileRecogSendPop({
               url: '',
               taskId: task.task_id,
-              importFailIds: [...send.importFailIds],
+              importFailIds: [...followed],
             }),
           }),
           ctx,

@@ -9,6 +9,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
+import { ImportAsk } from '../imodel/import_ask';
 import { until } from '@/test/kits/wait_test_kit';
 import { answering, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
@@ -218,6 +219,90 @@ describe('AI task centre', () => {
     ]);
     expect(reports.at(-1)).toEqual([1, 4]);
     expect(c.isFollowingImport).toBe(false);
+  });
+
+  // Two reads of the task out at once (each slower than the five ticks between them) both told of
+  // the end: the second opened a second field match or result page over the first.
+  it.each<[string, 'recognition' | 'import']>([
+    ['a recognition', 'recognition'],
+    ['an import', 'import'],
+  ])('%s whose end two slow reads tell is handed on once', async (_what, phase) => {
+    const DETAIL = '/v1/baseinfo/ai/product/import/task/detail';
+    const real = StandIn.routes.get(DETAIL)!;
+    await created('https://files.mock.test/upload/goods_hash_g.xlsx');
+    const c = AICenter.instance;
+    const id = c.taskId;
+    const call = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
+    if (phase === 'import') {
+      for (let i = 0; i < 2; i++) await call((done) => c.queryTaskDetail(() => done()));
+      await call((done) => AIImportApi.updateTaskStatus(undefined, 4, () => done(), id));
+      for (let i = 0; i < 3; i++) await call((done) => c.queryTaskDetail(() => done()));
+      const ids = await new Promise<number[]>((resolve) =>
+        AIImportApi.queryProductList(undefined, 1, [1], (_m, d) => resolve(d['product_ids'] as number[]), id),
+      );
+      await call((done) => AIImportApi.updateTaskStatus(undefined, 8, () => done(), id, { product_ids: ids }));
+    }
+    // The stand-in tells the end from the second read of a recognition, the third of an import
+    // (the look-up before the timer included): from there the reads wait until let go.
+    const firstHeld = phase === 'recognition' ? 2 : 3;
+    const gates: Array<() => void> = [];
+    let reads = 0;
+    StandIn.routes.override({
+      [DETAIL]: async (ctx) => {
+        reads += 1;
+        if (reads >= firstHeld) await new Promise<void>((resolve) => gates.push(resolve));
+        return real(ctx);
+      },
+    });
+    const ended: AIImportDetail[] = [];
+    if (phase === 'recognition') {
+      c.recognizeProgressCallBack = () => undefined;
+      c.recognizeResultCallBack = (t) => ended.push(t);
+      c.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    } else {
+      c.importProgressCallBack = () => undefined;
+      c.importResultCallBack = (t) => ended.push(t);
+      c.queryImportTaskStatusAndIsNeedStartTimer();
+    }
+    for (let s = 0; s < 30 && gates.length < 2; s++) await vi.advanceTimersByTimeAsync(1_000);
+    expect(gates).toHaveLength(2);
+    for (const letGo of gates.splice(0)) letGo();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(ended.map((t) => t.task_id)).toEqual([id]);
+  });
+
+  // The import timer resumes from the count stored for the task, which a finished import left
+  // behind: the import of the repaired products asked next began part way along its bar.
+  it('an import asked anew after one ended starts its bar from the start', async () => {
+    await created('https://files.mock.test/upload/goods_hash_h.xlsx');
+    const c = AICenter.instance;
+    const id = c.taskId;
+    const call = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 2; i++) await call((done) => c.queryTaskDetail(() => done()));
+    await call((done) => AIImportApi.updateTaskStatus(undefined, 4, () => done(), id));
+    for (let i = 0; i < 3; i++) await call((done) => c.queryTaskDetail(() => done()));
+    const idsOf = (statuses: number[]) =>
+      new Promise<number[]>((resolve) =>
+        AIImportApi.queryProductList(undefined, 1, statuses, (_m, d) => resolve(d['product_ids'] as number[]), id),
+      );
+    const ended: AIImportDetail[] = [];
+    c.importProgressCallBack = (p, s) => reports.push([p, s]);
+    c.importResultCallBack = (t) => ended.push(t);
+    const asker = new ImportAsk();
+    const importAndFollow = async (ids: number[]) => {
+      await call((done) => asker.ask(id, ids, () => undefined, () => done()));
+      reports = [];
+      c.queryImportTaskStatusAndIsNeedStartTimer();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const first = reports[0];
+      await vi.advanceTimersByTimeAsync(20_000);
+      return first;
+    };
+    expect(await importAndFollow(await idsOf([1]))).toEqual([1 / 40, 1]);
+    expect(ended).toHaveLength(1);
+    expect(await importAndFollow(await idsOf([3]))).toEqual([1 / 40, 1]);
+    expect(ended).toHaveLength(2);
   });
 
   it('a lost reply to the task asked for is told as unknown; asking again for the file makes one task', async () => {

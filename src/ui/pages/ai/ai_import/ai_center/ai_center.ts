@@ -23,6 +23,7 @@ import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file
 import { AIImportProductFieldMatchSend } from '../imodel/ai_import_records';
 import {
   DETAIL_EVERY,
+  FILL_TICKS,
   MAX_TICKS,
   completionPlan,
   reportFor,
@@ -76,11 +77,24 @@ export class AICenter {
   /** A stop of the recognition is on its way. */
   private stopping = false;
   private importDone = false;
+  /**
+   * The task whose recognition end, and whose import end, was handed on. Reads of the task go out
+   * every five ticks; two out at once (a slow server) both told of the end, and the second opened
+   * the field match or the result page again over the first, or raised the finish alert twice.
+   */
+  private recognitionEndTaken = 0;
+  private importEndTaken = 0;
 
   recognizeProgressCallBack: ProgressReport | null = null;
   recognizeResultCallBack: TaskCallback | null = null;
   importProgressCallBack: ProgressReport | null = null;
   importResultCallBack: TaskCallback | null = null;
+  /**
+   * The open progress page hears that its task is no longer followed without having ended (the
+   * timer's tick limit passed): it says so with its retry, where its bar stood at 99 % for good.
+   */
+  recognizeGaveUpCallBack: (() => void) | null = null;
+  importGaveUpCallBack: (() => void) | null = null;
 
   /** Keys of the tasks asked for, by file: the same file again after a lost reply makes no second task. */
   private readonly taskKeys = new CreateKeys();
@@ -175,8 +189,11 @@ export class AICenter {
       (task) => {
         // The progress page closed while the task was read: there is nothing to follow it for.
         if (!this.importFollowed) return;
-        if (task.status === 8 || task.status === 9) this.startImportTimer();
-        else this.importResultCallBack?.(task);
+        if (task.status === 8 || task.status === 9) {
+          // An import under way is a new one: the end of an earlier import of the task is past.
+          this.importEndTaken = 0;
+          this.startImportTimer();
+        } else this.importResultCallBack?.(task);
       },
       this.taskId,
       failed,
@@ -190,6 +207,16 @@ export class AICenter {
    */
   private get importFollowed(): boolean {
     return this.importProgressCallBack !== null || this.importResultCallBack !== null;
+  }
+
+  /**
+   * An import of the task was asked for anew: its bar starts from the start. The import timer
+   * resumes from the count stored for the task, and an import that ended left its count behind, so
+   * the next import of the task (the repaired products) began part way along, or, past the timer's
+   * limit, was not followed at all.
+   */
+  importAsked(taskId: number): void {
+    void AIStorage.saveAiTaskProgress(`2-${taskId}`, 0);
   }
 
   taskRunInTheBackground(): void {
@@ -254,10 +281,14 @@ export class AICenter {
     this.recognizeReset();
     this.importReset();
     this.reset();
+    this.recognitionEndTaken = 0;
+    this.importEndTaken = 0;
     this.recognizeProgressCallBack = null;
     this.recognizeResultCallBack = null;
     this.importProgressCallBack = null;
     this.importResultCallBack = null;
+    this.recognizeGaveUpCallBack = null;
+    this.importGaveUpCallBack = null;
   }
 
   get isFollowingRecognition(): boolean {
@@ -366,13 +397,19 @@ export class AICenter {
       this.recognizeTicks += 1;
       void AIStorage.saveAiTaskProgress(`1-${this.taskId}`, this.recognizeTicks);
       if (this.recognizeTicks > MAX_TICKS || this.recognizeDone) {
+        const gaveUp = !this.recognizeDone;
         this.recognizeReset();
+        if (gaveUp) this.gaveUp(`1-${this.taskId}`, this.recognizeGaveUpCallBack);
         return;
       }
       const { progress, step } = reportFor(this.recognizeTicks);
       this.recognizeProgressCallBack?.(progress, step);
       if (this.recognizeTicks % DETAIL_EVERY !== 0) return;
+      const asked = this.taskId;
       this.queryTaskDetail((task) => {
+        if (task.status !== 2 && !task.isFailed) return;
+        if (this.recognitionEndTaken === asked) return;
+        this.recognitionEndTaken = asked;
         if (task.status === 2) {
           this.recognizeDone = true;
           this.finish(
@@ -399,15 +436,19 @@ export class AICenter {
       void AIStorage.saveAiTaskProgress(`2-${this.taskId}`, this.importTicks);
       this.importTicks += 1;
       if (this.importTicks > MAX_TICKS || this.importDone) {
+        const gaveUp = !this.importDone;
         this.importReset();
+        if (gaveUp) this.gaveUp(`2-${this.taskId}`, this.importGaveUpCallBack);
         return;
       }
       const { progress, step } = reportFor(this.importTicks);
       this.importProgressCallBack?.(progress, step);
       if (this.importTicks % DETAIL_EVERY !== 0) return;
+      const asked = this.taskId;
       this.queryTaskDetail(
         (task) => {
-          if (!isImportEnd(task.status)) return;
+          if (!isImportEnd(task.status) || this.importEndTaken === asked) return;
+          this.importEndTaken = asked;
           this.importDone = true;
           this.finish(
             step,
@@ -420,6 +461,16 @@ export class AICenter {
         () => !this.importFollowed,
       );
     }, 1000);
+  }
+
+  /**
+   * The timer passed its limit without the task's end: the page is told, and the count stored is
+   * set back to where the bar is full, so following again (its retry) goes on at 99 % for another
+   * round of reads rather than stopping at its first tick.
+   */
+  private gaveUp(key: string, told: (() => void) | null): void {
+    void AIStorage.saveAiTaskProgress(key, FILL_TICKS);
+    told?.();
   }
 
   /**

@@ -169,10 +169,19 @@ export function clearField(rows: readonly AIFieldModel[], index: number): AIFiel
   return next;
 }
 
-/** Why the mapping cannot go on, or "" when it can: the product name must be mapped. */
+/**
+ * Why the mapping cannot go on, or "" when it can: the product name must be mapped, and each unit
+ * after the main one, and its ratio, only with the unit before it.
+ */
 export function mappingProblem(rows: readonly AIFieldModel[]): string {
   // The server keys the product by its name column, whatever the row's mark says.
-  return rows.some((r) => r.sys_field === 'name') ? '' : iTr('商品名称未匹配，请重新选择');
+  if (!rows.some((r) => r.sys_field === 'name')) return iTr('商品名称未匹配，请重新选择');
+  // The sheet maps a unit only after the one before it, but a deletion or "不导入此列" of that one
+  // left the later unit, or the ratio, mapped alone, and it was sent so.
+  const mapped = (key: string) => rows.some((r) => r.status === 1 && r.sys_field === key);
+  if (mapped('unit_1') && !mapped('unit_0')) return iTr('请先选择主单位');
+  if (mapped('unit_ratio_1') && !mapped('unit_1')) return iTr('请先选择辅单位1');
+  return '';
 }
 
 /** The fields of the server's list, in their groups, each group in the list's order. */

@@ -14,7 +14,6 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { AIStorage } from '@/storage/ai_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
@@ -64,6 +63,21 @@ export class AIFieldMatchDispatcher {
   private ctx: PageContext | null = null;
   private alive = false;
   private poll: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Ends the match's own box. A reply after the page had gone took down whatever box was up then,
+   * one the page beneath put up since included.
+   */
+  private endBox: () => void = () => undefined;
+
+  private showBox(message?: string): void {
+    this.endBox();
+    this.endBox = IToast.askLoading(true, message === undefined ? {} : { message });
+  }
+
+  private dropBox(): void {
+    this.endBox();
+    this.endBox = () => undefined;
+  }
 
   constructor(args: SendArguments<typeof RouteKeys.aiImportProductFieldMatch>) {
     this.task = args.params.importDetail;
@@ -99,7 +113,7 @@ export class AIFieldMatchDispatcher {
     this.poll = null;
     // The poll ends with the page; its overlay must not outlive it.
     if (this.provider.matching) {
-      LoadingManager.dismiss();
+      this.dropBox();
       this.provider.setMatching(false);
     }
   }
@@ -162,15 +176,16 @@ export class AIFieldMatchDispatcher {
     if (this.provider.matching) return;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPMatchProduct);
     this.provider.setMatching(true);
-    IToast.showLoading();
+    this.showBox();
     // A toast takes the loading overlay's place; the rows stay, so the user may press again.
     const failed = (msg: string) => {
       this.provider.setMatching(false);
       if (!this.alive) {
-        LoadingManager.dismiss();
+        this.dropBox();
         return;
       }
       IToast.showToast(msg);
+      this.endBox = () => undefined;
     };
     // A write whose reply was lost, failed or could not be read may have been made: told as a
     // result unknown, and the next press writes the same mapping and asks for the match again.
@@ -187,7 +202,7 @@ export class AIFieldMatchDispatcher {
               failed('');
               return;
             }
-            IToast.showLoading({ message: iTr('商品匹配中..') });
+            this.showBox(iTr('商品匹配中..'));
             this.follow(0, failed);
           },
           this.task.task_id,
@@ -213,7 +228,7 @@ export class AIFieldMatchDispatcher {
         const task = AIImportDetail.ofReply(data);
         const status = Check.checkStringValue(data['status']);
         if (status === '7') {
-          LoadingManager.dismiss();
+          this.dropBox();
           this.provider.setMatching(false);
           void IRouter.jumpToNextPage(
             new SendArguments({

@@ -50,6 +50,17 @@ export class AIFileRecogProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The import failed as a whole (status 3): its reason was told and the page stays, said failed,
+   * where it went on reading "商品导入中..." with its first step turning.
+   */
+  importFailed = false;
+
+  setImportFailed(): void {
+    this.importFailed = true;
+    this.notifyListeners();
+  }
+
   setReadFailed(failed: boolean): void {
     this.readFailed = failed;
     this.notifyListeners();
@@ -102,14 +113,20 @@ export class AIFileRecogDispatcher {
     };
     // The page follows the centre's task; an id handed in makes it the centre's.
     if (this.send.taskId > 0) center.taskId = this.send.taskId;
+    // The centre stopped following without an end: said with the retry, never 99 % for good.
+    const gaveUp = () => {
+      if (this.alive) this.provider.setReadFailed(true);
+    };
     if (this.isImport) {
       center.importProgressCallBack = report;
       center.importResultCallBack = (t) => this.importEnded(t);
+      center.importGaveUpCallBack = gaveUp;
       this.follow();
       return;
     }
     center.recognizeProgressCallBack = report;
     center.recognizeResultCallBack = (t) => this.recognitionEnded(t);
+    center.recognizeGaveUpCallBack = gaveUp;
     if (this.send.taskId < 1) this.createTask();
     else this.follow();
   }
@@ -180,10 +197,12 @@ export class AIFileRecogDispatcher {
       center.importReset();
       center.importProgressCallBack = null;
       center.importResultCallBack = null;
+      center.importGaveUpCallBack = null;
       return;
     }
     center.recognizeProgressCallBack = null;
     center.recognizeResultCallBack = null;
+    center.recognizeGaveUpCallBack = null;
     // Left while the recognition runs, or finished while the page was open: the centre looks again
     // and alerts at its end (a task the field match page has seen is flagged and not alerted).
     setTimeout(() => {
@@ -260,6 +279,7 @@ export class AIFileRecogDispatcher {
     if (ctx === null) return;
     if (task.isFailed) {
       IToast.showToast(failureText(task, '导入失败'), { seconds: 3 });
+      if (this.alive) this.provider.setImportFailed();
       return;
     }
     if (!task.isImportFinished) return;

@@ -137,14 +137,45 @@ describe('field match: the continue chain', () => {
     expect(vi.mocked(AIImportApi.queryUpdateFieldBatch)).toHaveBeenCalledTimes(1);
   });
 
+  /** The boxes themselves, where a case looks at them. */
+  const realBoxes = () => {
+    vi.mocked(IToast.showLoading).mockRestore();
+    vi.mocked(LoadingManager.dismiss).mockRestore();
+    LoadingManager.resetForTests();
+  };
+
   it('a page closed while matching opens nothing and takes its loading overlay along', () => {
+    realBoxes();
     replies = [{ status: 5 }, { status: 7 }];
     const d = matcher();
     d.next();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
     d.dispose();
+    expect(LoadingManager.instance.current).toBeNull();
     vi.advanceTimersByTime(2000);
     expect(opened()).toEqual([]);
-    expect(LoadingManager.dismiss).toHaveBeenCalled();
+  });
+
+  // The poll's reply after the page had gone took down whatever box was up: one the page beneath
+  // put up since (the import home's upload) went with it.
+  it.each<[string, JsonReply | 'error']>([
+    ['matched', { status: 7, task_id: 4 }],
+    ['failing', 'error'],
+  ])('a poll answered %s after the page was left leaves the box of the page beneath', (_t, reply) => {
+    realBoxes();
+    let answer: () => void = () => undefined;
+    vi.mocked(AIImportApi.queryTaskDetail).mockImplementation((fail, ok) => {
+      answer = () =>
+        reply === 'error' ? fail?.('-1', '网络不给力') : new OneOutcome(fail, ok, () => undefined).success('', reply);
+    });
+    const d = matcher();
+    d.next();
+    d.dispose();
+    IToast.showLoading({ message: 'beneath' });
+    const beneath = LoadingManager.instance.current;
+    answer();
+    expect(LoadingManager.instance.current).toBe(beneath);
+    expect([opened(), toasts()]).toEqual([[], []]);
   });
 });
 
@@ -246,6 +277,41 @@ describe('recognised list: what is imported', () => {
       await vi.waitFor(() => expect(d.provider.products[index]).toBe(saved));
     }
     expect([...d.provider.chosen].sort()).toEqual([5, 6]);
+  });
+
+  // A pull's read out while a product was corrected and saved answered after the save with the
+  // product as it stood before: the list showed the old product, and a second correction made
+  // from it wrote the first one away.
+  it('a read asked before a save and answered after it keeps the saved product; a later read shows the server', async () => {
+    const named = (name: string) => AIImportProduct.fromJson({ base: { id: 5, status: 1, name } });
+    const answers: Array<() => void> = [];
+    vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((_e, _p, _s, ok) => {
+      const name = ['读到', '保存前', '服务器'][answers.length]!;
+      answers.push(() => ok?.('', { total: 1, product_ids: [5], list: [named(name).toJson()] }));
+    });
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 6 })),
+      }),
+    );
+    d.start(page);
+    answers[0]!();
+    d.onRefresh();
+    const saved = named('改过');
+    vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
+      PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(saved)) as unknown as Awaited<
+        ReturnType<typeof IRouter.jumpToNextPage>
+      >,
+    );
+    d.edit(0);
+    await vi.waitFor(() => expect(d.provider.products[0]!.base.name).toBe('改过'));
+    answers[1]!();
+    expect(d.provider.products.map((x) => x.base.name)).toEqual(['改过']);
+    d.onRefresh();
+    answers[2]!();
+    expect(d.provider.products.map((x) => x.base.name)).toEqual(['服务器']);
   });
 
   it('an editor left after a save of unknown result: the products are read again, the choice kept', async () => {
@@ -382,6 +448,28 @@ describe('progress page: the ends of a task', () => {
     vi
       .spyOn(AIImportApi, 'queryTaskDetail')
       .mockImplementation((_e, ok) => ok?.('', { task_id: 3, ...detail }));
+
+  // A task the server never ended: its timer stopped at its tick limit and the bar stood at 99 %
+  // with the step turning for good. The page says it is no longer followed and offers the retry,
+  // which follows the task again from where the bar stood.
+  it.each<[string, FromWhere, number, string]>([
+    ['a recognition', FromWhere.none, 1, '1-3'],
+    ['an import', FromWhere.aiImportProductList, 9, '2-3'],
+  ])('%s never ended: the retry follows it again where its bar stood', async (_t, where, status, key) => {
+    await AIStorage.saveAiTaskProgress(key, 498);
+    withDetail({ status });
+    const d = progress(where, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    const following = () =>
+      where === FromWhere.none ? AICenter.instance.isFollowingRecognition : AICenter.instance.isFollowingImport;
+    expect(following()).toBe(true);
+    vi.advanceTimersByTime(5_000);
+    expect([following(), d.provider.mayRetry]).toEqual([false, true]);
+    d.retry();
+    expect([following(), d.provider.mayRetry]).toEqual([true, false]);
+    vi.advanceTimersByTime(1_000);
+    expect(d.provider.progress).toBe(0.99);
+    d.dispose();
+  });
 
   // A recognised task is handed on once the bar has filled (3 s from step 1); a failed one at once.
   it.each<[string, Record<string, unknown>, number, string[], string[], number | null]>([
@@ -610,10 +698,12 @@ describe('progress page: the ends of a task', () => {
     ['no reason: said failed all the same', '', '导入失败'],
   ])('import failed as a whole at the first check with %s: told, the page stays', (_w, reason, told) => {
     withDetail({ status: 3, error_msg: reason });
-    progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    const d = progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     vi.advanceTimersByTime(5000);
     expect([opened(), toasts()]).toEqual([[], [told]]);
     expect(IRouter.pop).not.toHaveBeenCalled();
+    // It stays as failed: it went on reading "商品导入中..." with its first step turning.
+    expect(d.provider.importFailed).toBe(true);
   });
 
   // A flagged task's alert is not shown again: the back did nothing then, and the system back

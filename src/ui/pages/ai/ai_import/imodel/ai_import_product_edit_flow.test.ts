@@ -86,6 +86,18 @@ describe('AI product edit form', () => {
     expect(f.d.product.stock_list[0]!.init_prc).toBe(3);
   });
 
+  // The initial cost is the main unit's ("/个"): a purchase price typed for the box (6 个) was
+  // written in as the cost of each piece, six times what the stock was worth.
+  it('lets the initial cost follow only a purchase price typed for the main unit', () => {
+    const f = flowWith({ ...twoUnits, stock_list: [{ house_id: 1 }] });
+    f.chooseUnit(1);
+    f.purPrcTyped('60');
+    expect([f.d.product.stock_list[0]!.init_prc, f.provider.initPur]).toEqual([0, null]);
+    f.chooseUnit(0);
+    f.purPrcTyped('10');
+    expect([f.d.product.stock_list[0]!.init_prc, f.provider.initPur]).toEqual([10, 10]);
+  });
+
   it('keeps typed stock in the first warehouse of a product whose file brought none', () => {
     const f = flowWith({});
     f.toChangeStockQty('5');
@@ -251,6 +263,28 @@ describe('a handheld code while the save is on its way', () => {
     f.pdaBeforeScan(scans);
     expect(scans).toHaveBeenCalledTimes(1);
     f.dispose();
+  });
+});
+
+describe('a handheld code', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // With several units the row shows the shown unit's own code, and the save sends no product
+  // code: the scanned code went into the product's code, never showed and was saved away.
+  it.each<[string, Record<string, unknown>, number, { own: string; unit0: string; unit1: string }]>([
+    ['one unit: the product own code', {}, 0, { own: 'S7', unit0: '', unit1: '' }],
+    ['two units, the main unit shown: its code', twoUnits, 0, { own: '', unit0: 'S7', unit1: 'G1' }],
+    ['two units, the other unit shown: its code', twoUnits, 1, { own: '', unit0: '', unit1: 'S7' }],
+  ])('goes where the code row shows it and is saved: %s', (_t, json, shown, expected) => {
+    const lookups = vi.spyOn(ProductApi, 'queryProductFromCloud').mockImplementation(() => undefined);
+    const f = flowWith(json);
+    f.chooseUnit(shown);
+    f.onPdaCode('S7');
+    expect(f.currentCode).toBe('S7');
+    expect(lookups).toHaveBeenCalledWith('S7', expect.anything(), expect.anything());
+    const sent = f.d.saveCopy();
+    const codeOf = (i: number) => sent.spec_unit_sku_list.find((s) => s.unit_index === i)?.code ?? '';
+    expect({ own: sent.base.code, unit0: codeOf(0), unit1: codeOf(1) }).toEqual(expected);
   });
 });
 

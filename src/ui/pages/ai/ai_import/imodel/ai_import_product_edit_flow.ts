@@ -410,7 +410,11 @@ export class AIImportProductEditFlow {
 
   onPdaCode(code: string): void {
     if (code === '' || !this.alive) return;
-    this.d.product.base.code = code;
+    // Where the code row shows it: with several units the shown unit's own code. Written into the
+    // product's code there, it never showed and the save, which sends no product code beside the
+    // units' codes, dropped it. With specs no code row is shown: the product's code, as before.
+    if (this.d.product.base.use_spec) this.d.product.base.code = code;
+    else this.setCurrentCode(code);
     this.queryProductFromCloud(code);
     this.redraw();
   }
@@ -520,6 +524,9 @@ export class AIImportProductEditFlow {
 
   /** The initial cost follows the purchase price until an initial cost is typed. */
   purPrcTyped(text: string): void {
+    // The initial cost is of the main unit, the one the stock is counted in: another unit's
+    // purchase price (a box of 6) is not the cost of one piece.
+    if (this.provider.unitIndex !== 0) return;
     const v = Check.checkDoubleValue(text);
     const marks = Global.instance.didSetSpecInitPriceJson;
     for (const row of this.stockRows()) if (marks[specNameKey(row)] !== 1) row.init_prc = v;

@@ -17,7 +17,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -154,8 +153,30 @@ export class AIProductListDispatcher {
   /** True while a read of page 1 is on its way. */
   private readingFirst = false;
 
+  /** How many reads were asked. */
+  private readsAsked = 0;
+  /**
+   * Products saved on their editor, each with the number of reads asked before its save. A read
+   * asked before the save (a pull) and answered after it carried the product as it stood: the list
+   * showed the old product, and a second correction made from it wrote the first away.
+   */
+  private readonly savedAt = new Map<number, { product: AIImportProduct; reads: number }>();
+
+  /** The rows of a read asked as read `asked`: a product saved since it was asked stays as saved. */
+  private withSaved(rows: AIImportProduct[], asked: number): AIImportProduct[] {
+    return rows.map((row) => {
+      const saved = this.savedAt.get(row.base.id);
+      if (saved === undefined) return row;
+      if (asked <= saved.reads) return saved.product;
+      this.savedAt.delete(row.base.id);
+      return row;
+    });
+  }
+
   private load(page: number): void {
     const latest = this.reads.begin();
+    this.readsAsked += 1;
+    const asked = this.readsAsked;
     if (page === 1) this.readingFirst = true;
     const p = this.provider;
     AIImportApi.queryProductList(
@@ -180,7 +201,7 @@ export class AIProductListDispatcher {
         // above), never an empty task nor a product of empty fields. So does one without the ids
         // of the task: read as none, the head counted 0 products over the shown rows and
         // "立即录入" asked the user to choose products the page had just chosen.
-        const rows = AIImportProduct.rowsOfReply(data);
+        const rows = this.withSaved(AIImportProduct.rowsOfReply(data), asked);
         const allIds = requireList(data['product_ids'], 'product_ids').map((v) => Check.checkIntValue(v));
         this.pageNum = page;
         if (page === 1) {
@@ -254,6 +275,7 @@ export class AIProductListDispatcher {
         return;
       }
       const saved = r.params.aiProduct;
+      this.savedAt.set(saved.base.id, { product: saved, reads: this.readsAsked });
       this.provider.replaceProduct(saved);
       // A repaired product is chosen for the next import; one chosen before stays chosen (a
       // toggle took it out of the import just for having been corrected).
@@ -261,13 +283,16 @@ export class AIProductListDispatcher {
     });
   }
 
-  /** "立即录入": the chosen products are imported (status 8) and the progress page follows it. */
+  /**
+   * "立即录入": the chosen products are imported (status 8) and the progress page follows it; back
+   * on the list while that import runs, the tap follows it again rather than starting it anew.
+   */
   importChosen(): void {
     const p = this.provider;
     if (p.importing) return;
     // Chosen in full: every id of the task, pages not loaded included; else the choice in its order.
     const ids = p.allChosen ? [...p.allIds] : [...p.chosen];
-    if (ids.length === 0) {
+    if (ids.length === 0 && !this.importAsk.hasStarted) {
       IToast.showToast(iTr('请选择要导入的商品'));
       return;
     }
@@ -275,29 +300,41 @@ export class AIProductListDispatcher {
       this.isFailureMode ? GrowingIOEvent.appAiSPFailImport : GrowingIOEvent.appAiSPImportProduct,
     );
     p.setImporting(true);
-    IToast.showLoading();
+    // Its own box: left while the ask is out, the page takes its box down with a failure too, and
+    // never a box the page beneath put up since.
+    const endBox = IToast.askLoading();
     this.importAsk.ask(
       this.task.task_id,
       ids,
       (told) => {
-        if (!this.alive) return;
+        if (!this.alive) {
+          endBox();
+          return;
+        }
         p.setImporting(false);
         IToast.showToast(told);
       },
-      () => {
-        LoadingManager.dismiss();
+      (followed) => {
+        endBox();
         if (!this.alive) return;
         p.setImporting(false);
-        void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.aiFileRecogProgress,
-            transition: ITransition.push,
-            where: FromWhere.aiImportProductList,
-            params: new AIFileRecogSendPop({ url: '', taskId: this.task.task_id, importFailIds: ids }),
-          }),
-          this.ctx,
-        );
+        this.openProgress(followed);
       },
     );
+  }
+
+  /** The import's progress; back from it, the list shows what still waits. */
+  private openProgress(ids: readonly number[]): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiFileRecogProgress,
+        transition: ITransition.push,
+        where: FromWhere.aiImportProductList,
+        params: new AIFileRecogSendPop({ url: '', taskId: this.task.task_id, importFailIds: [...ids] }),
+      }),
+      this.ctx,
+    ).then(() => {
+      if (this.alive) this.load(1);
+    });
   }
 }

@@ -9,10 +9,12 @@ import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { ownerCaller } from '@mock/handlers/stand_in_test_kit';
 import { StandIn } from '@mock/node';
 import { AIProductListDispatcher } from './ai_product_list_dispatcher';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 
 const BASE = '/v1/baseinfo/ai/product/import/';
 const STATUS = `${BASE}task/status/update`;
@@ -84,4 +86,76 @@ describe('"立即录入" of a recognised task on the stand-in', () => {
     ]);
     expect(first['import_success_count']).toBe(27);
   });
+
+  // Left while the ask was out (the system back), the page's box stood over the page beneath for
+  // its 20 s when the ask failed; a box the page beneath put up since is not the list's to end.
+  it.each<[string, boolean]>([
+    ['no box beneath: none is left up', false],
+    ['a box of the page beneath stays', true],
+  ])('an ask failing after the list was left: %s', async (_t, boxBeneath) => {
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    // The boxes themselves are looked at here.
+    vi.mocked(IToast.showLoading).mockRestore();
+    LoadingManager.resetForTests();
+    const id = await recognisedTask();
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: id })),
+      }),
+    );
+    d.start({ mounted: true } as PageContext);
+    await until(() => expect(d.provider.chosen.size).toBe(30));
+    StandIn.faults.once('status', { path: STATUS });
+    d.importChosen();
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    d.dispose();
+    if (boxBeneath) IToast.showLoading({ message: 'beneath' });
+    const beneath = boxBeneath ? LoadingManager.instance.current : null;
+    await until(() => expect(StandIn.log.all(STATUS)).toHaveLength(1));
+    await until(() => expect(LoadingManager.instance.current).toBe(beneath));
+    expect(seen.toasts).toEqual([]);
+  });
+
+  // Back from the import's progress while it ran, the list still offered the same products, all
+  // chosen: "立即录入" again started the import anew and the stand-in made the products twice.
+  it('back on the list while its import runs, "立即录入" follows that import instead of starting it again', async () => {
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.empty() as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+    );
+    vi.spyOn(LoadingManager, 'dismiss').mockImplementation(() => undefined);
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    const id = await recognisedTask();
+    const imports = () =>
+      StandIn.log.all(STATUS).filter((e) => (e.body as Record<string, unknown>)['status'] === 8).length;
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: id })),
+      }),
+    );
+    d.start({ mounted: true } as PageContext);
+    await until(() => expect(d.provider.chosen.size).toBe(30));
+    d.importChosen();
+    await until(() => expect(IRouter.jumpToNextPage).toHaveBeenCalledTimes(1));
+    await detail(id);
+    d.importChosen();
+    await until(() => expect(IRouter.jumpToNextPage).toHaveBeenCalledTimes(2));
+    expect(imports()).toBe(1);
+    const followed = vi.mocked(IRouter.jumpToNextPage).mock.calls[1]![0] as SendArguments;
+    expect([followed.routerKey, (followed.params as AIFileRecogSendPop).importFailIds.length]).toEqual([
+      RouteKeys.aiFileRecogProgress,
+      30,
+    ]);
+    // Once it has ended, the list read again holds none of the products it imported.
+    await runToEnd(id);
+    d.onRefresh();
+    await until(() => expect(d.provider.products).toEqual([]));
+    d.importChosen();
+    await until(() => expect(seen.toasts).toEqual(['请选择要导入的商品']));
+    expect(imports()).toBe(1);
+  });
 });
+

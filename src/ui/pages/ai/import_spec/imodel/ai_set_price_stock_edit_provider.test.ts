@@ -156,6 +156,26 @@ describe('several combinations', () => {
     expect(e.save().stock_list.map((s) => s.init_prc)).toEqual([4, 4, 4]);
   });
 
+  // The cost is of one 件, the unit the stock is counted in: a purchase price typed for the 箱
+  // (10 件) was given to every entry as the cost of one 件.
+  it.each<[string, boolean, number[]]>([
+    ['several combinations', true, [4, 4, 4]],
+    ['one combination', false, [4]],
+  ])('%s: only a main-unit purchase price stands for the cost', (_t, several, costs) => {
+    const d = page();
+    if (several) {
+      d.toggleMoreSelect();
+      d.selectAll();
+    } else d.selectOnly(d.allItems[0]);
+    const e = new AISetPriceStockEditProvider(d);
+    e.changePrice('pur_prc', '4');
+    e.setUnitIndex(1);
+    e.changePrice('pur_prc', '38');
+    const chosen = new Set(d.selectedItemKeys);
+    const saved = e.save().stock_list.filter((s) => chosen.has(AIProductHelper.stockItemSpecKey(s)));
+    expect(saved.map((s) => s.init_prc)).toEqual(costs);
+  });
+
   it('leaves a price the operator may not see as it was', async () => {
     await signIn({ owner: false, rights: { '219': 219 } });
     const d = page(

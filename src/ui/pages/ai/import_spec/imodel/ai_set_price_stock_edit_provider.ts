@@ -210,7 +210,9 @@ export class AISetPriceStockEditProvider extends ChangeNotifier implements SkuSh
       r.unit_index === this.unitIndex ? PrcItem.fromJson({ ...r.toJson(), [key]: value }) : r,
     );
     if (this.unitIndex === 0) next = this.mixin.calcUnitPrice(next, this.product.unit_list, key);
-    if (key === 'pur_prc') {
+    // The cost is of the main unit, the one the stock is counted in: another unit's purchase
+    // price (a box of ten) is not the cost of one piece.
+    if (key === 'pur_prc' && this.unitIndex === 0) {
       this.moreInitPrc = value;
       this.costTyped = true;
     }
