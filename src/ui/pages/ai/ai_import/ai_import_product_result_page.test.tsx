@@ -112,7 +112,12 @@ describe('the import result page', () => {
             routerKey: RouteKeys.aiImportProductResult,
             transition: ITransition.push,
             params: new AIImportProductResultSend(
-              AIImportDetail.fromJson({ task_id: 5, status: 12, import_success_count: 1, import_fail_count: 2 }),
+              AIImportDetail.fromJson({
+                task_id: 5,
+                status: 12,
+                import_success_count: 1,
+                import_fail_count: 2,
+              }),
               [],
             ),
           })
@@ -206,8 +211,14 @@ describe('the import result page', () => {
     // Ended since (failed again as a whole): asked anew.
     tap();
     expect([update.mock.calls.length, reads.mock.calls.length, jump.mock.calls.length]).toEqual([2, 2, 3]);
-    const followed = jump.mock.calls.map((c) => ((c[0] as SendArguments).params as AIFileRecogSendPop).importFailIds);
-    expect(followed).toEqual([[4, 9], [4, 9], [4, 9]]);
+    const followed = jump.mock.calls.map(
+      (c) => ((c[0] as SendArguments).params as AIFileRecogSendPop).importFailIds,
+    );
+    expect(followed).toEqual([
+      [4, 9],
+      [4, 9],
+      [4, 9],
+    ]);
   });
 
   it('a failed "重新导入" is told and the page stays', async () => {

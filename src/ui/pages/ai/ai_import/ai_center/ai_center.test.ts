@@ -240,7 +240,9 @@ describe('AI task centre', () => {
       const ids = await new Promise<number[]>((resolve) =>
         AIImportApi.queryProductList(undefined, 1, [1], (_m, d) => resolve(d['product_ids'] as number[]), id),
       );
-      await call((done) => AIImportApi.updateTaskStatus(undefined, 8, () => done(), id, { product_ids: ids }));
+      await call((done) =>
+        AIImportApi.updateTaskStatus(undefined, 8, () => done(), id, { product_ids: ids }),
+      );
     }
     // The stand-in tells the end from the second read of a recognition, the third of an import
     // (the look-up before the timer included): from there the reads wait until let go.
@@ -284,14 +286,27 @@ describe('AI task centre', () => {
     for (let i = 0; i < 3; i++) await call((done) => c.queryTaskDetail(() => done()));
     const idsOf = (statuses: number[]) =>
       new Promise<number[]>((resolve) =>
-        AIImportApi.queryProductList(undefined, 1, statuses, (_m, d) => resolve(d['product_ids'] as number[]), id),
+        AIImportApi.queryProductList(
+          undefined,
+          1,
+          statuses,
+          (_m, d) => resolve(d['product_ids'] as number[]),
+          id,
+        ),
       );
     const ended: AIImportDetail[] = [];
     c.importProgressCallBack = (p, s) => reports.push([p, s]);
     c.importResultCallBack = (t) => ended.push(t);
     const asker = new ImportAsk();
     const importAndFollow = async (ids: number[]) => {
-      await call((done) => asker.ask(id, ids, () => undefined, () => done()));
+      await call((done) =>
+        asker.ask(
+          id,
+          ids,
+          () => undefined,
+          () => done(),
+        ),
+      );
       reports = [];
       c.queryImportTaskStatusAndIsNeedStartTimer();
       await vi.advanceTimersByTimeAsync(1_000);

@@ -166,7 +166,9 @@ describe('field match: the continue chain', () => {
     let answer: () => void = () => undefined;
     vi.mocked(AIImportApi.queryTaskDetail).mockImplementation((fail, ok) => {
       answer = () =>
-        reply === 'error' ? fail?.('-1', '网络不给力') : new OneOutcome(fail, ok, () => undefined).success('', reply);
+        reply === 'error'
+          ? fail?.('-1', '网络不给力')
+          : new OneOutcome(fail, ok, () => undefined).success('', reply);
     });
     const d = matcher();
     d.next();
@@ -301,9 +303,10 @@ describe('recognised list: what is imported', () => {
     d.onRefresh();
     const saved = named('改过');
     vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
-      PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(saved)) as unknown as Awaited<
-        ReturnType<typeof IRouter.jumpToNextPage>
-      >,
+      PopArguments.of(
+        RouteKeys.aiImportProductEdit,
+        new AIImportProductEditSend(saved),
+      ) as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
     );
     d.edit(0);
     await vi.waitFor(() => expect(d.provider.products[0]!.base.name).toBe('改过'));
@@ -460,7 +463,9 @@ describe('progress page: the ends of a task', () => {
     withDetail({ status });
     const d = progress(where, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     const following = () =>
-      where === FromWhere.none ? AICenter.instance.isFollowingRecognition : AICenter.instance.isFollowingImport;
+      where === FromWhere.none
+        ? AICenter.instance.isFollowingRecognition
+        : AICenter.instance.isFollowingImport;
     expect(following()).toBe(true);
     vi.advanceTimersByTime(5_000);
     expect([following(), d.provider.mayRetry]).toEqual([false, true]);

@@ -62,10 +62,22 @@ describe('field mapping', () => {
   // The sheet maps an auxiliary unit, and its ratio, only after the unit before it; a deletion or
   // "不导入此列" of the unit before left the auxiliary unit mapped alone, and that was sent.
   it.each<[string, AIFieldModel[], string]>([
-    ['the three units in order', [col('名称', 'name'), col('主', 'unit_0'), col('辅', 'unit_1'), col('比', 'unit_ratio_1')], ''],
+    [
+      'the three units in order',
+      [col('名称', 'name'), col('主', 'unit_0'), col('辅', 'unit_1'), col('比', 'unit_ratio_1')],
+      '',
+    ],
     ['an auxiliary unit without the main unit', [col('名称', 'name'), col('辅', 'unit_1')], '请先选择主单位'],
-    ['the main unit left out', [col('名称', 'name'), col('主', 'unit_0', 0), col('辅', 'unit_1')], '请先选择主单位'],
-    ['a ratio without the auxiliary unit', [col('名称', 'name'), col('主', 'unit_0'), col('比', 'unit_ratio_1')], '请先选择辅单位1'],
+    [
+      'the main unit left out',
+      [col('名称', 'name'), col('主', 'unit_0', 0), col('辅', 'unit_1')],
+      '请先选择主单位',
+    ],
+    [
+      'a ratio without the auxiliary unit',
+      [col('名称', 'name'), col('主', 'unit_0'), col('比', 'unit_ratio_1')],
+      '请先选择辅单位1',
+    ],
   ])('the units of a mapping: %s', (_t, rows, problem) => {
     expect(mappingProblem(rows)).toBe(problem);
   });

@@ -158,4 +158,3 @@ describe('"立即录入" of a recognised task on the stand-in', () => {
     expect(imports()).toBe(1);
   });
 });
-
