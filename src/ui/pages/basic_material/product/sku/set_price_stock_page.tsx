@@ -57,11 +57,14 @@ export class SetPriceStockDispatcher {
       },
       { errorCallBack: (_c, msg) => !this.p.isDisposed && IToast.showToast(msg) },
     );
+    // Until the warehouses are read no stock can be typed (the sheet leaves its stock part out):
+    // a failure is told, not left as a stock part that silently went missing.
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (this.p.isDisposed) return;
         this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse).map((m) => House.fromJson(m)));
       },
+      errorCallBack: (_c, msg) => !this.p.isDisposed && IToast.showToast(msg),
     });
   }
   dispose(): void {
