@@ -130,12 +130,41 @@ export class InitStockProvider extends ChangeNotifier {
   }
 
   modifyStockQty(houseId: number, kind: 'init' | 'current', value: number): void {
+    this.giveRowsIn(houseId);
     for (const s of this.tempStockList) {
       if (!this.edited(s) || s.house_id !== houseId) continue;
       if (kind === 'current') s.cur_stock = value;
       else s.init_stock = value;
     }
     this.cacheWareHouseStockQtyJson(this.houseList);
+  }
+
+  /**
+   * A product that came with stock rows is shown every warehouse, but has rows only where it had
+   * stock before: one made since had none, and the figure typed for it went to no row. An edited
+   * SKU without a row there gets one as a figure is typed, at the page's cost.
+   */
+  private giveRowsIn(houseId: number): void {
+    for (const sku of this.setPriceStocks) {
+      const key = keyOf(sku);
+      if (this.tempStockList.some((s) => s.house_id === houseId && ProductHelper.stockItemSpecKey(s) === key))
+        continue;
+      const own = this.product.spec_unit_sku_list.find(
+        (u) => u.unit_index === 0 && ProductHelper.unitSkuItemSpecKey(u) === key,
+      );
+      this.tempStockList.push(
+        new StockListItem({
+          house_id: houseId,
+          product_sku_id: own?.product_sku_id ?? 0,
+          spec_detail1st_id: sku.spec_detail1st_id,
+          spec_detail2nd_id: sku.spec_detail2nd_id,
+          spec_detail3rd_id: sku.spec_detail3rd_id,
+          spec_detail4th_id: sku.spec_detail4th_id,
+          spec_detail5th_id: sku.spec_detail5th_id,
+          init_prc: this.initPrcCost,
+        }),
+      );
+    }
   }
 
   modifyInitPrcCost(value: number): void {
