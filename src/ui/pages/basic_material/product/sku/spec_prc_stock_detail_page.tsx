@@ -207,9 +207,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                   {p.title(sku)}
                 </div>
                 {sku.sku_number !== '' ? (
-                  <div style={grey}>
+                  <div style={grey} data-testid="sku-card-number">
                     {iTrLabel('编号/货号')}
-                    {sku.sku_number}
+                    {/* Apart from the label: after Arabic words "9102-1" read "1-9102". */}
+                    <bdi>{sku.sku_number}</bdi>
                   </div>
                 ) : null}
                 {codes.length > 0 ? (
