@@ -114,6 +114,20 @@ describe('opening stock per warehouse', () => {
     expect(p.tempStockList.map((s) => s.init_stock)).toEqual([2, 4]);
   });
 
+  // A product without stock rows has none to take a cost typed while its warehouse list failed:
+  // once retried, the rows made for the warehouses started at 0 and the cost field went back to 0.
+  it.each([
+    { name: 'a product without stock rows', rows: [] as ReturnType<typeof stock>[] },
+    { name: 'a product with its rows', rows: [stock(5, RED, 0, 2, { init_prc: 1 })] },
+  ])('keeps a cost typed while the warehouses failed, once they are read ($name)', ({ rows }) => {
+    const p = page(rows);
+    p.housesFailed('网络异常');
+    p.modifyInitPrcCost(5);
+    p.housesLoaded(houses);
+    const mine = p.tempStockList.filter((s) => s.spec_detail1st_id === RED);
+    expect([p.initPrcCost, mine.length > 0, mine.every((s) => s.init_prc === 5)]).toEqual([5, true, true]);
+  });
+
   it('offers the batches of one warehouse in the next, and replaces a warehouse\u2019s rows by the batch page\u2019s', () => {
     const p = page([], [red], { use_batch: true });
     p.housesLoaded(houses);

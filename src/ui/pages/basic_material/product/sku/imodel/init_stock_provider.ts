@@ -32,6 +32,8 @@ export class InitStockProvider extends ChangeNotifier {
   didLoadHouseList = false;
   /** Why the warehouse list failed; the page says so with a retry in place of the warehouse lines. */
   houseFailure: string | null = null;
+  /** The cost was typed on this page. */
+  private costTyped = false;
 
   open(product: ProductEdit, operation: Operation, skus: readonly SetPriceStock[], where: FromWhere): void {
     this.where = where;
@@ -57,7 +59,10 @@ export class InitStockProvider extends ChangeNotifier {
     if (houses !== null) this.houseFailure = null;
     this.houseList = houses === null ? [] : [...houses];
     this.intallDefaultAllStocks(this.houseList);
-    this.initPrcCost = this.findDefaultInintPrcCost();
+    // A cost typed while the warehouses failed had no rows to go to when the product had none: the
+    // rows made now take it, rather than the 0 they start with.
+    if (this.costTyped) this.modifyInitPrcCost(this.initPrcCost);
+    else this.initPrcCost = this.findDefaultInintPrcCost();
     this.cacheWareHouseStockQtyJson(this.houseList);
     this.notifyListeners();
   }
@@ -168,6 +173,7 @@ export class InitStockProvider extends ChangeNotifier {
   }
 
   modifyInitPrcCost(value: number): void {
+    this.costTyped = true;
     this.initPrcCost = value;
     for (const s of this.tempStockList) {
       if (!this.edited(s)) continue;
