@@ -59,6 +59,7 @@ describe('the current stock per warehouse left after a count sheet', () => {
       base: { id: 602, name: '洗衣液 2kg', status: 1 },
       unit_list: [{ unit_index: 0, name: '瓶' }],
       stock_list: [],
+      stock_warn: { open_stock_warn: true },
     };
     const d = new ModifyCurrentStockDispatcher(new ModifyCurrentStockSendPop(stale, 0));
     d.start();
@@ -70,6 +71,8 @@ describe('the current stock per warehouse left after a count sheet', () => {
     expect(handed instanceof ModifyCurrentStockSendPop).toBe(true);
     const stock = Check.checkListValue((handed as ModifyCurrentStockSendPop).detail['stock_list']);
     expect([stock.length > 0, d.p.stocks.length]).toEqual([true, stock.length]);
+    // The rest is the detail's own: the sheet's read carries no stock warning.
+    expect((handed as ModifyCurrentStockSendPop).detail['stock_warn']).toEqual({ open_stock_warn: true });
     d.dispose();
     vi.restoreAllMocks();
   });

@@ -43,6 +43,13 @@ export class ModifyCurrentStockProvider extends ChangeNotifier {
     if (units.length > 0) this.mainUnitName = Check.checkStringValue(units[0]['name']);
     this.notifyListeners();
   }
+  /**
+   * The stock of the product read again for a count. Only its stock is taken: that read is the
+   * line sheets' (no stock warning, no attributes), and the detail is handed on as a whole.
+   */
+  takeStock(fresh: JsonMap): void {
+    this.read({ ...this.detail, stock_list: fresh['stock_list'] });
+  }
   /** Why the warehouses could not be read, said with a retry in place of the stock rows. */
   housesError: string | null = null;
   setHouses(houses: JsonMap[]): void {
@@ -85,9 +92,9 @@ export class ModifyCurrentStockDispatcher {
     if (Check.checkIntValue(house['status']) === 2)
       return IToast.showToast(iTr('当前仓库已停用不可以修改库存'));
     changeCurrentStock(ctx, this.p.baseId, Check.checkIntValue(house['id']), this.p.skuId, {
-      // The detail read for the count is the newest: the page under this one is handed it on
+      // The stock read for the count is the newest: the page under this one is handed it on
       // leaving, even when the count is not made, or it went back to the stock it opened with.
-      fetched: (d) => !this.p.isDisposed && this.p.read(d),
+      fetched: (d) => !this.p.isDisposed && this.p.takeStock(d),
       changed: (d) => !this.p.isDisposed && this.p.read(d),
     });
   }
