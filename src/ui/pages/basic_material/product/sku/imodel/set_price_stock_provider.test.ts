@@ -71,6 +71,23 @@ describe('the SKU table state', () => {
     ]);
   });
 
+  // Rows chosen under 红, then the filter turned to 黑: "全选" read ticked, as many rows were shown as
+  // chosen, though none of the shown was; its tap emptied the choice, and "设置" priced the 红 rows.
+  it('"全选" reads ticked only while the shown rows are the ones chosen', () => {
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, tee(), FromWhere.none);
+    p.toggleMoreSelect();
+    const dims = p.filter.dims;
+    p.choose(dims[0]!.id, { id: RED, name: '红' });
+    p.selectAll();
+    expect([p.selectItems.length, p.isCheckedAll]).toEqual([2, true]);
+    p.choose(dims[0]!.id, { id: BLACK, name: '黑' });
+    expect(p.isCheckedAll).toBe(false);
+    p.selectAll();
+    expect(p.selectItems.map((r) => r.spec_detail1st_id)).toEqual([BLACK, BLACK]);
+    expect(p.isCheckedAll).toBe(true);
+  });
+
   // A flavour's batches entered, then the flavour taken off the specs: its batches still went with
   // the new product, stock of a SKU it no longer had.
   it.each([
