@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
-import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -82,5 +83,30 @@ describe.each(LOAD_FAULTS)('the SKU table whose warehouses answered with $what',
     await until(() => expect(toasts).toHaveLength(1));
     expect([d.p.housesKnown, d.p.product.stock_list.map((s) => s.init_stock)]).toEqual([false, [3]]);
     d.dispose();
+  });
+});
+
+// Batches turned on for a saved product ask whether it is in a bundle: a second tap before the
+// answer asked again, and the two answers switched batches on and back off.
+describe('the SKU table’s batch switch tapped twice for a saved product', () => {
+  beforeEach(() => freshApp());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks once and turns batches on once', () => {
+    const answers: (() => void)[] = [];
+    const ask = vi
+      .spyOn(ProductApi, 'checkProductBindBundle')
+      .mockImplementation((_e, _id, ok) => void answers.push(() => ok?.('', { bind_bundle: false })));
+    const d = new SetPriceStockDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.setPriceStock,
+        params: new SetPriceStockSend(Operation.modify, tee({ base: { id: 9 } })),
+      }),
+    );
+    d.p.open(Operation.modify, tee({ base: { id: 9 } }), FromWhere.none);
+    d.switchManager(null as never, true);
+    d.switchManager(null as never, true);
+    for (const answer of answers) answer();
+    expect([ask.mock.calls.length, d.p.product.base.use_batch]).toEqual([1, true]);
   });
 });
