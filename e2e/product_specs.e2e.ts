@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  settledShot,
+  signInDemoOwner,
+  swipeLeft,
+  waitForCaretAtEnd,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -290,3 +297,29 @@ for (const way of ['bar', 'system'] as const) {
     await expect(plain.getByTestId('detail-当前库存')).toContainText('2个仓库共45袋');
   });
 }
+
+// The dimension's own spec renamed on the spec chooser came back as a new choice: the dimension
+// lost its sizes, and "下一步" asked for them again.
+test('a dimension whose spec is renamed on the spec chooser keeps its values', async ({ page }) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'Multi-spec editor: saved T-shirt' }).click();
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  const values = top(page).getByTestId('spec-values-text').nth(1);
+  await expect(values).toHaveText('S、M、L、XL');
+  await top(page).getByRole('button', { name: 'spec-name' }).nth(1).click();
+  const own = top(page).getByTestId('spec-entry').filter({ hasText: /^尺码$/ });
+  await expect(own).toBeVisible();
+  await waitForOpened(own);
+  await swipeLeft(page, own, 160);
+  await top(page).getByText('修改', { exact: true }).click();
+  const dialog = page.getByTestId('text-field-alert');
+  await waitForOpened(dialog);
+  await dialog.locator('input').focus();
+  await waitForCaretAtEnd(dialog.locator('input'));
+  await dialog.locator('input').fill('鞋码');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(top(page).getByRole('button', { name: 'spec-name' }).nth(1)).toContainText('鞋码');
+  await expect(values).toHaveText('S、M、L、XL');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByTestId('sku-name').first()).toHaveText('红/S');
+});

@@ -1701,6 +1701,28 @@ const WRITTEN_IN_ORDER: {
     seen: /^6901234567892-1[^0-9]+$/,
   },
   {
+    name: "the SKU table's card: its number after its label",
+    reach: async (page) => {
+      await openRoute(page, '/test_product_specs');
+      await page.getByRole('button', { name: 'SKU prices and stock: yogurt with batches' }).click();
+      const number = page.locator('[data-testid="sku-number"]:visible').first();
+      await expect(number).toContainText('9102-1');
+      return number;
+    },
+    seen: /^9102-1[^0-9]+$/,
+  },
+  {
+    name: "a saved product's SKU card: its number after its label",
+    reach: async (page) => {
+      await openRoute(page, '/test_product_specs');
+      await page.getByRole('button', { name: 'SKU price and stock detail: T-shirt' }).click();
+      const number = page.locator('[data-testid="sku-card-number"]:visible').first();
+      await expect(number).toContainText('9101-1');
+      return number;
+    },
+    seen: /^9101-1[^0-9]+$/,
+  },
+  {
     name: "a supplier's shared bill's line: its price times its quantity, then its amount at the row's end",
     reach: async (page) => {
       await copyAndReturn(page, 'text');

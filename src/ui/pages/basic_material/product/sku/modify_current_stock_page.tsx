@@ -43,9 +43,12 @@ export class ModifyCurrentStockProvider extends ChangeNotifier {
     if (units.length > 0) this.mainUnitName = Check.checkStringValue(units[0]['name']);
     this.notifyListeners();
   }
-  setStocks(stocks: JsonMap[]): void {
-    this.stocks = stocks;
-    this.notifyListeners();
+  /**
+   * The stock of the product read again for a count. Only its stock is taken: that read is the
+   * line sheets' (no stock warning, no attributes), and the detail is handed on as a whole.
+   */
+  takeStock(fresh: JsonMap): void {
+    this.read({ ...this.detail, stock_list: fresh['stock_list'] });
   }
   /** Why the warehouses could not be read, said with a retry in place of the stock rows. */
   housesError: string | null = null;
@@ -60,7 +63,7 @@ export class ModifyCurrentStockProvider extends ChangeNotifier {
   }
 }
 
-class ModifyCurrentStockDispatcher {
+export class ModifyCurrentStockDispatcher {
   readonly p = new ModifyCurrentStockProvider();
   constructor(private readonly send: ModifyCurrentStockSendPop) {}
   start(): void {
@@ -89,7 +92,9 @@ class ModifyCurrentStockDispatcher {
     if (Check.checkIntValue(house['status']) === 2)
       return IToast.showToast(iTr('当前仓库已停用不可以修改库存'));
     changeCurrentStock(ctx, this.p.baseId, Check.checkIntValue(house['id']), this.p.skuId, {
-      fetched: (d) => !this.p.isDisposed && this.p.setStocks(maps(d['stock_list'])),
+      // The stock read for the count is the newest: the page under this one is handed it on
+      // leaving, even when the count is not made, or it went back to the stock it opened with.
+      fetched: (d) => !this.p.isDisposed && this.p.takeStock(d),
       changed: (d) => !this.p.isDisposed && this.p.read(d),
     });
   }

@@ -43,6 +43,8 @@ import { useStarted } from '@/common/utils/use_started';
 /** The flows of the SKU table: loads, the row events, the sheets and pages it opens, "确定". */
 export class SetPriceStockDispatcher {
   readonly p = new SetPriceStockProvider();
+  /** The bundle question of a batch or shelf-life switch is on its way. */
+  private askingBundles = false;
   constructor(private readonly args: PageProps<typeof RouteKeys.setPriceStock>['args']) {}
 
   start(): void {
@@ -57,11 +59,14 @@ export class SetPriceStockDispatcher {
       },
       { errorCallBack: (_c, msg) => !this.p.isDisposed && IToast.showToast(msg) },
     );
+    // Until the warehouses are read no stock can be typed (the sheet leaves its stock part out):
+    // a failure is told, not left as a stock part that silently went missing.
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (this.p.isDisposed) return;
         this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse).map((m) => House.fromJson(m)));
       },
+      errorCallBack: (_c, msg) => !this.p.isDisposed && IToast.showToast(msg),
     });
   }
   dispose(): void {
@@ -148,10 +153,19 @@ export class SetPriceStockDispatcher {
       return;
     }
     if (this.p.operation !== Operation.modify) return this.p.switchBatchShelf(batch);
+    // One question at a time: a second tap before the answer asked again, and the two answers
+    // switched it on and back off.
+    if (this.askingBundles) return;
+    this.askingBundles = true;
     ProductApi.checkProductBindBundle(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        this.askingBundles = false;
+        if (!this.p.isDisposed) IToast.showToast(msg);
+      },
       b.id,
       (_m, data) => {
+        this.askingBundles = false;
+        if (this.p.isDisposed) return;
         if (Check.checkIntValue(data['bind_bundle']) !== 1 && !Check.checkBoolValue(data['bind_bundle']))
           return this.p.switchBatchShelf(batch);
         const names = Check.checkListValue(data['bundle_info_list'])

@@ -33,7 +33,7 @@ import { useStarted } from '@/common/utils/use_started';
 
 const LINE = 35;
 
-class SpecPrcStockDetailDispatcher {
+export class SpecPrcStockDetailDispatcher {
   readonly p = new SpecDetailProvider(ISet.currency.symbol);
   constructor(private readonly send: SpecPrcStockDetailSendPop) {}
   start(): void {
@@ -72,6 +72,10 @@ class SpecPrcStockDetailDispatcher {
       const house = p.houses[0];
       if (house === undefined) return;
       changeCurrentStock(ctx, p.baseId, Check.checkIntValue(house['id']), sku.product_sku_id, {
+        // The stock read for the count is the newest: the cards show it, and the product detail is
+        // handed it on leaving, even when no count is made. Only the stock: that read is the line
+        // sheets' (no stock warning, no attributes).
+        fetched: (d) => !p.isDisposed && this.reload({ ...p.detail, stock_list: d['stock_list'] }),
         changed: (d) => !p.isDisposed && this.reload(d),
         toastSuccess: false,
       });
@@ -207,9 +211,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                   {p.title(sku)}
                 </div>
                 {sku.sku_number !== '' ? (
-                  <div style={grey}>
+                  <div style={grey} data-testid="sku-card-number">
                     {iTrLabel('编号/货号')}
-                    {sku.sku_number}
+                    {/* Apart from the label: after Arabic words "9102-1" read "1-9102". */}
+                    <bdi>{sku.sku_number}</bdi>
                   </div>
                 ) : null}
                 {codes.length > 0 ? (

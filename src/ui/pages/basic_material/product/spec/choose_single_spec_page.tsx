@@ -43,6 +43,12 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
       arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }
+  /** The own spec renamed: the editor keeps the dimension's values, as only its name changed. */
+  protected override chooseRenamed(ctx: PageContext | null, entry: SpecListItem): boolean {
+    return IRouter.popOwnPage(ctx, {
+      arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry, true)),
+    });
+  }
   /** Asked first; while a change of the spec is on its way nothing is asked or sent. */
   remove(ctx: PageContext, entry: SpecListItem): void {
     if (isChanging(this, specKey(entry))) return;

@@ -6,7 +6,10 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { tee } from '@/test/kits/sku_fixture';
+import { until } from '@/test/kits/wait_test_kit';
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { MoreSpecEditFlows } from './more_spec_edit_page';
+import { ChooseSingleSpecPop } from './spec_route_records';
 import { MoreSpecEditSendPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 beforeEach(() => Storage.initForTests());
@@ -39,5 +42,47 @@ describe('"下一步" on the multi-spec editor', () => {
     if (leave) f.dispose();
     vi.advanceTimersByTime(50);
     expect(open.mock.calls.map(([a]) => a.routerKey)).toEqual(opened);
+  });
+});
+
+// The dimension's own spec renamed on the name chooser ("尺码" to "鞋码") came back as a new choice:
+// the dimension lost every value chosen and its pictures, though the spec kept them all.
+describe('the spec name chooser answering the multi-spec editor', () => {
+  it.each([
+    { what: 'renamed', renamed: true, name: '鞋码', values: ['M/m.png', 'L/'] },
+    { what: 'chosen again', renamed: false, name: '鞋码', values: [] },
+  ])('the own spec $what', async ({ renamed, name, values }) => {
+    const entry = SpecListItem.fromJson({ id: 7, name: '鞋码' });
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry, renamed)) as never,
+    );
+    const product = tee({
+      specs: [
+        new SpecItem({
+          id: 7,
+          name: '尺码',
+          show_picture: 1,
+          spec_details: [
+            new SpecDetail({ id: 30, name: 'M', picture: 'm.png' }),
+            new SpecDetail({ id: 31, name: 'L' }),
+          ],
+        }),
+      ],
+    });
+    const f = new MoreSpecEditFlows(
+      new SendArguments({
+        routerKey: RouteKeys.moreSpecEdit,
+        params: new MoreSpecEditSendPop(Operation.add, product),
+      }),
+    );
+    f.d.open(Operation.add, product);
+    f.chooseName(ctx, 0);
+    await until(() => expect(f.d.provider.specs[0]!.name).toBe(name));
+    const dim = f.d.provider.specs[0]!;
+    expect([dim.id, dim.show_picture, dim.spec_details.map((v) => `${v.name}/${v.picture}`)]).toEqual([
+      7,
+      1,
+      values,
+    ]);
   });
 });

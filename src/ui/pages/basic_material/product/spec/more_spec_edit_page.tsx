@@ -48,8 +48,10 @@ export class MoreSpecEditFlows {
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && !pop.isPopUtil)
-        this.d.takeSpecName(this.d.provider.specs.indexOf(spec), pop.params.specItem);
+      if (pop.isEmpty || pop.isPopUtil) return;
+      const at = this.d.provider.specs.indexOf(spec);
+      if (pop.params.renamed) this.d.takeSpecRename(at, pop.params.specItem);
+      else this.d.takeSpecName(at, pop.params.specItem);
     });
   }
 

@@ -29,7 +29,11 @@ export class ChooseSingleSpecSend extends IParams {
 }
 
 export class ChooseSingleSpecPop extends IParams {
-  constructor(readonly specItem: SpecListItem = new SpecListItem()) {
+  constructor(
+    readonly specItem: SpecListItem = new SpecListItem(),
+    /** The dimension's own spec came back renamed, not chosen again: its values stay. */
+    readonly renamed = false,
+  ) {
     super();
   }
   override toJson(): JsonMap {

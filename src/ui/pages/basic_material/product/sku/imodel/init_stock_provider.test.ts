@@ -46,6 +46,37 @@ describe('opening stock per warehouse', () => {
     expect(p.tempStockList.map((s) => s.init_stock)).toEqual([7, 7, 9]);
   });
 
+  // The product's rows held no row for a warehouse made since (or one the SKU was never stocked
+  // in): the warehouse was listed, the figure typed for it went to no row and "确定" lost it.
+  it.each([
+    {
+      name: 'one SKU with specs',
+      specs: true,
+      skus: [red],
+      rows: [`${RED}/5/2`, `${BLACK}/6/1`, `${RED}/6/4`],
+    },
+    {
+      name: 'two SKUs, one with a row there',
+      specs: true,
+      skus: [red, new SetPriceStock({ spec_detail1st_id: BLACK })],
+      rows: [`${RED}/5/2`, `${BLACK}/6/4`, `${RED}/6/4`],
+    },
+    { name: 'a product without specs', specs: false, skus: [], rows: ['0/5/2', '0/6/4'] },
+  ])('a figure typed for a warehouse without a row is kept ($name)', ({ specs, skus, rows }) => {
+    const p = new InitStockProvider();
+    const product = tee({
+      specs: specs ? [colour()] : [],
+      stocks: [stock(5, specs ? RED : 0, 0, 2, { init_prc: 3 }), ...(specs ? [stock(6, BLACK, 0, 1)] : [])],
+    });
+    p.open(product, Operation.add, skus, FromWhere.productMoreSpecInitStock);
+    p.housesLoaded(houses);
+    p.modifyStockQty(6, 'init', 4);
+    expect(p.tempStockList.map((s) => `${s.spec_detail1st_id}/${s.house_id}/${s.init_stock}`)).toEqual(rows);
+    expect(p.showWareHouseStockQty(6)).toBe('4');
+    // The new row takes the page's cost, as the rows typed beside it have it.
+    expect(p.tempStockList[p.tempStockList.length - 1].init_prc).toBe(3);
+  });
+
   // Several SKUs edited at once each take the quantity typed for a warehouse, which reads back as
   // typed; the SKUs left out keep theirs.
   it.each([
@@ -81,6 +112,20 @@ describe('opening stock per warehouse', () => {
     const p = page(rows);
     p.housesLoaded(null);
     expect(p.tempStockList.map((s) => s.init_stock)).toEqual([2, 4]);
+  });
+
+  // A product without stock rows has none to take a cost typed while its warehouse list failed:
+  // once retried, the rows made for the warehouses started at 0 and the cost field went back to 0.
+  it.each([
+    { name: 'a product without stock rows', rows: [] as ReturnType<typeof stock>[] },
+    { name: 'a product with its rows', rows: [stock(5, RED, 0, 2, { init_prc: 1 })] },
+  ])('keeps a cost typed while the warehouses failed, once they are read ($name)', ({ rows }) => {
+    const p = page(rows);
+    p.housesFailed('网络异常');
+    p.modifyInitPrcCost(5);
+    p.housesLoaded(houses);
+    const mine = p.tempStockList.filter((s) => s.spec_detail1st_id === RED);
+    expect([p.initPrcCost, mine.length > 0, mine.every((s) => s.init_prc === 5)]).toEqual([5, true, true]);
   });
 
   it('offers the batches of one warehouse in the next, and replaces a warehouse\u2019s rows by the batch page\u2019s', () => {

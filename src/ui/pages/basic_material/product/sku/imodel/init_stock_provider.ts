@@ -32,6 +32,8 @@ export class InitStockProvider extends ChangeNotifier {
   didLoadHouseList = false;
   /** Why the warehouse list failed; the page says so with a retry in place of the warehouse lines. */
   houseFailure: string | null = null;
+  /** The cost was typed on this page. */
+  private costTyped = false;
 
   open(product: ProductEdit, operation: Operation, skus: readonly SetPriceStock[], where: FromWhere): void {
     this.where = where;
@@ -57,7 +59,10 @@ export class InitStockProvider extends ChangeNotifier {
     if (houses !== null) this.houseFailure = null;
     this.houseList = houses === null ? [] : [...houses];
     this.intallDefaultAllStocks(this.houseList);
-    this.initPrcCost = this.findDefaultInintPrcCost();
+    // A cost typed while the warehouses failed had no rows to go to when the product had none: the
+    // rows made now take it, rather than the 0 they start with.
+    if (this.costTyped) this.modifyInitPrcCost(this.initPrcCost);
+    else this.initPrcCost = this.findDefaultInintPrcCost();
     this.cacheWareHouseStockQtyJson(this.houseList);
     this.notifyListeners();
   }
@@ -130,6 +135,7 @@ export class InitStockProvider extends ChangeNotifier {
   }
 
   modifyStockQty(houseId: number, kind: 'init' | 'current', value: number): void {
+    this.giveRowsIn(houseId);
     for (const s of this.tempStockList) {
       if (!this.edited(s) || s.house_id !== houseId) continue;
       if (kind === 'current') s.cur_stock = value;
@@ -138,7 +144,36 @@ export class InitStockProvider extends ChangeNotifier {
     this.cacheWareHouseStockQtyJson(this.houseList);
   }
 
+  /**
+   * A product that came with stock rows is shown every warehouse, but has rows only where it had
+   * stock before: one made since had none, and the figure typed for it went to no row. An edited
+   * SKU without a row there gets one as a figure is typed, at the page's cost.
+   */
+  private giveRowsIn(houseId: number): void {
+    for (const sku of this.setPriceStocks) {
+      const key = keyOf(sku);
+      if (this.tempStockList.some((s) => s.house_id === houseId && ProductHelper.stockItemSpecKey(s) === key))
+        continue;
+      const own = this.product.spec_unit_sku_list.find(
+        (u) => u.unit_index === 0 && ProductHelper.unitSkuItemSpecKey(u) === key,
+      );
+      this.tempStockList.push(
+        new StockListItem({
+          house_id: houseId,
+          product_sku_id: own?.product_sku_id ?? 0,
+          spec_detail1st_id: sku.spec_detail1st_id,
+          spec_detail2nd_id: sku.spec_detail2nd_id,
+          spec_detail3rd_id: sku.spec_detail3rd_id,
+          spec_detail4th_id: sku.spec_detail4th_id,
+          spec_detail5th_id: sku.spec_detail5th_id,
+          init_prc: this.initPrcCost,
+        }),
+      );
+    }
+  }
+
   modifyInitPrcCost(value: number): void {
+    this.costTyped = true;
     this.initPrcCost = value;
     for (const s of this.tempStockList) {
       if (!this.edited(s)) continue;

@@ -314,9 +314,15 @@ export function specDetails(specId: number, specJsonList: readonly Map[]): SpecA
   return out;
 }
 
-/** Whether every enabled shown row is selected. */
+/**
+ * Whether the selection is exactly the enabled shown rows. Counted alone, rows chosen under one
+ * filter value made "全选" read ticked under another that showed as many rows, none of them chosen,
+ * and the prices then set went to the rows out of sight.
+ */
 export function isCheckedAll(shown: readonly SetPriceStock[], selected: readonly SetPriceStock[]): boolean {
-  return shown.filter((r) => r.status === 0).length === selected.length;
+  const enabled = shown.filter((r) => r.status === 0);
+  const keys = new Set(selected.map((r) => keyOf(r)));
+  return enabled.length === selected.length && enabled.every((r) => keys.has(keyOf(r)));
 }
 
 /** Price rows of the selected SKUs into their table rows' lists (after the edit sheet saved). */

@@ -4,6 +4,7 @@ import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stoc
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { keyOf } from './set_price_stock_logic';
 import { SetPriceStockProvider } from './set_price_stock_provider';
+import { SkuEditProvider } from './sku_edit_provider';
 import { BLACK, M, RED, S, colour, size, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
@@ -70,6 +71,23 @@ describe('the SKU table state', () => {
     ]);
   });
 
+  // Rows chosen under 红, then the filter turned to 黑: "全选" read ticked, as many rows were shown as
+  // chosen, though none of the shown was; its tap emptied the choice, and "设置" priced the 红 rows.
+  it('"全选" reads ticked only while the shown rows are the ones chosen', () => {
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, tee(), FromWhere.none);
+    p.toggleMoreSelect();
+    const dims = p.filter.dims;
+    p.choose(dims[0]!.id, { id: RED, name: '红' });
+    p.selectAll();
+    expect([p.selectItems.length, p.isCheckedAll]).toEqual([2, true]);
+    p.choose(dims[0]!.id, { id: BLACK, name: '黑' });
+    expect(p.isCheckedAll).toBe(false);
+    p.selectAll();
+    expect(p.selectItems.map((r) => r.spec_detail1st_id)).toEqual([BLACK, BLACK]);
+    expect(p.isCheckedAll).toBe(true);
+  });
+
   // A flavour's batches entered, then the flavour taken off the specs: its batches still went with
   // the new product, stock of a SKU it no longer had.
   it.each([
@@ -121,6 +139,29 @@ describe('the SKU table state', () => {
       const w = p.product.stock_warn;
       expect(w.stock_warn_items.map((i) => [keyOf(i), i.min_stock])).toEqual(left);
       expect(w.open_stock_warn).toBe(open);
+    }
+  });
+
+  // The warehouse list not read (a lost reply, nothing cached): editing a SKU that had no stock rows,
+  // or opening its stock page, laid the rows out against no warehouse, and every SKU's stock typed
+  // before (batches included) was gone from the product that went back to the editor.
+  it.each([
+    {
+      road: 'the edit sheet saved',
+      go: (p: SetPriceStockProvider) => p.takeEdited(new SkuEditProvider(p).save()),
+    },
+    { road: 'the stock page opened', go: (p: SetPriceStockProvider) => p.prepareInitStock() },
+  ])('stock entered stays while the warehouses are unread ($road)', ({ go }) => {
+    for (const base of [{ use_batch: true }, {}]) {
+      const typed = [stock(5, RED, S, 3, { batch_name: 'A1' }), stock(5, RED, M, 2)];
+      const p = new SetPriceStockProvider();
+      p.open(Operation.add, tee({ base, stocks: typed }), FromWhere.none);
+      p.selectOnly(p.allItems.find((r) => keyOf(r) === `${BLACK}-${S}-0-0-0`)!);
+      go(p);
+      expect(p.product.stock_list.map((s) => [keyOf(s), s.init_stock, s.batch_name])).toEqual([
+        [`${RED}-${S}-0-0-0`, 3, 'A1'],
+        [`${RED}-${M}-0-0-0`, 2, ''],
+      ]);
     }
   });
 });

@@ -152,7 +152,10 @@ export class SetPriceStockProvider extends ChangeNotifier {
     return ok;
   }
   prepareInitStock(): ProductEdit {
-    this.product = mixin.installStockListData(this.selectItems, this.product, this.houses);
+    // Laid out against an unread warehouse list the rows of every SKU would go; the stock page
+    // reads the warehouses itself and starts from the rows as they are.
+    if (this.housesKnown)
+      this.product = mixin.installStockListData(this.selectItems, this.product, this.houses);
     return this.product;
   }
   takeStocks(stocks: readonly StockListItem[]): void {

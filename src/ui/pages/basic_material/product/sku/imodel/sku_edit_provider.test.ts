@@ -39,6 +39,7 @@ function source(multi: boolean, pick: string[], f: Parameters<typeof tee>[0] = {
     selectItems,
     selectedItemKeys: new Set(pick),
     houses: [{ id: 5 }],
+    housesKnown: true,
     priceLevels: [],
     prcFieldNames: {},
   };

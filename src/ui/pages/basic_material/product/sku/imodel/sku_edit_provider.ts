@@ -34,6 +34,8 @@ export interface SkuEditSource {
   readonly selectItems: readonly SetPriceStock[];
   readonly selectedItemKeys: ReadonlySet<string>;
   readonly houses: readonly { id: number }[];
+  /** The warehouse list answered; until then `houses` is empty, not a list of none. */
+  readonly housesKnown: boolean;
   readonly priceLevels: readonly PriceLevel[];
   readonly prcFieldNames: Readonly<Record<string, string>>;
 }
@@ -73,7 +75,11 @@ export class SkuEditProvider extends ChangeNotifier implements SkuSheetModel<Pro
     this.selectedKeys = src.selectItems.map((r) => keyOf(r));
     this.selectItems = [...src.selectItems];
     this.setPriceStock = !this.multi && src.selectItems.length > 0 ? src.selectItems[0] : new SetPriceStock();
-    this.product = mixin.installStockListData(src.selectItems, copyProduct(src.product), src.houses);
+    // Without the warehouses no row can be made for a SKU lacking one, and laying the rows out
+    // against no warehouse would drop every row already entered, of every SKU: they stay as they are.
+    this.product = src.housesKnown
+      ? mixin.installStockListData(src.selectItems, copyProduct(src.product), src.houses)
+      : copyProduct(src.product);
     const selected = new Set(this.selectedKeys);
     if (this.multi) {
       if (this.product.stock_list.length > 0) {

@@ -72,6 +72,14 @@ describe('the SKU price-and-stock detail', () => {
     expect(p.cards).toEqual([]);
   });
 
+  it('shows the cards of a product without stock rows, each at 0', () => {
+    const p = new SpecDetailProvider('¥');
+    p.readDetail({ ...detail(), stock_list: [] });
+    p.setHouses([{ id: 5 }, { id: 6 }]);
+    expect(p.cards.map((s) => s.product_sku_id)).toEqual([101, 102]);
+    expect(currentStockText(p.stocks, 5, 101, '个')).toBe('0个');
+  });
+
   it('totals the current stock over warehouses and says how many', async () => {
     await SettingStorage.saveCommonSetting({ qty_float_num: 2, price_float_num: 2 });
     const p = page();

@@ -119,9 +119,13 @@ export class SpecDetailProvider extends ChangeNotifier {
     return Check.checkIntValue(Check.checkMapValue(this.detail['base'])['id']);
   }
 
-  /** The SKUs with a card: enabled, matching the first three chosen values. */
+  /**
+   * The SKUs with a card: enabled, matching the first three chosen values. A product without a
+   * stock row (batches kept, none entered yet) has its cards too, each at 0: left without, its page
+   * read "暂无可用规格" over a product that has them, prices and all.
+   */
   get cards(): SpecUnitSkuItem[] {
-    if (this.stocks.length === 0 || this.houses.length === 0) return [];
+    if (this.houses.length === 0) return [];
     return this.filter.matching(this.skus.filter((s) => s.status !== 1));
   }
 

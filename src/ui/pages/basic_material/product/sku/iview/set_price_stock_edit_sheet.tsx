@@ -230,7 +230,8 @@ export function showSkuEditSheet(
     flushBarcode: false,
     titledUnits: false,
     offersStockWarn: true,
-    stockNeedsHouse: false,
+    // Stock typed with no warehouse read has no row to go to.
+    stockNeedsHouse: true,
     initStockReadOnly: table.operation === Operation.modify,
   };
   void showSkuSheet(ctx, () => new SkuEditProvider(table), look, onSave).then(onClosed);

@@ -16,6 +16,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { UnbrokenList } from '@/ui/component/text/unbroken_list';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -43,7 +44,11 @@ export const levelName = (n: string): string => SystemDefTrHelper.iTrPrcLevelNam
 
 /** The barcodes of a row, an empty one as "--"; empty when none is set. */
 export function codesText(codes: readonly string[]): string {
-  return codes.some((c) => c !== '') ? codes.map((c) => (c === '' ? '--' : c)).join(iTrListComma()) : '';
+  return codeItems(codes).join(iTrListComma());
+}
+/** The codes as listed, "--" for a unit without one; none when no unit has a code. */
+function codeItems(codes: readonly string[]): string[] {
+  return codes.some((c) => c !== '') ? codes.map((c) => (c === '' ? '--' : c)) : [];
 }
 
 export interface PriceLine {
@@ -158,9 +163,10 @@ function SkuHead({
           {stopped ? <IMark markStyle={MarkStyle.stop} margin={{ left: 6 }} /> : null}
         </div>
         {stopped ? null : item.sku_number !== '' ? (
-          <div style={{ ...grey, margin: '8px 0' }}>
+          <div style={{ ...grey, margin: '8px 0' }} data-testid={`${testPrefix}-number`}>
             {iTrLabel('编号/货号')}
-            {item.sku_number}
+            {/* Apart from the label: after Arabic words "9102-1" read "1-9102". */}
+            <bdi>{item.sku_number}</bdi>
           </div>
         ) : (
           <div style={{ height: 8 }} />
@@ -168,7 +174,7 @@ function SkuHead({
         {stopped || codes === '' ? null : (
           <div style={{ ...grey, marginBottom: 5 }} data-testid={`${testPrefix}-codes`}>
             {iTrLabel('条形码')}
-            {codes}
+            <UnbrokenList items={codeItems(item.codes)} comma={iTrListComma()} />
           </div>
         )}
       </div>

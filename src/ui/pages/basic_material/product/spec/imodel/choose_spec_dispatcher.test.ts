@@ -279,6 +279,8 @@ describe('the spec name chooser', () => {
     expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
     const popped = pops.mock.calls[0]![1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
+    // Told apart from a choice, so the editor keeps the dimension's values.
+    expect(popped instanceof ChooseSingleSpecPop && popped.renamed).toBe(true);
   });
 
   it.each<[string, string, string, number]>([

@@ -200,6 +200,19 @@ export abstract class SpecDimensions<P extends SpecDimensionsProvider = SpecDime
     this.provider.replaceSpec(index, next);
   }
 
+  /**
+   * The spec of dimension `index` renamed on the name chooser: only the name changes. Taken as a new
+   * choice, the dimension lost every value chosen and its pictures, though the spec kept them all.
+   */
+  takeSpecRename(index: number, entry: SpecListItem): void {
+    const old = this.provider.specs[index];
+    if (old === undefined) return;
+    if (old.id !== entry.id) return this.takeSpecName(index, entry);
+    const next = copySpec(old);
+    next.name = entry.name;
+    this.provider.replaceSpec(index, next);
+  }
+
   /** A value renamed or deleted in the library: the first value of that id, over every dimension. */
   applySpecEvent(id: number, name: string, operation: Operation): void {
     if (operation !== Operation.delete && operation !== Operation.modify) return;

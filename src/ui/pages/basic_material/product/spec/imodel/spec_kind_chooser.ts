@@ -143,11 +143,15 @@ export abstract class SpecKindChooser {
           IToast.showToast(iTr('修改成功'));
           if (this.isOwn(entry)) {
             entry.name = text;
-            this.choose(ctx, entry);
+            this.chooseRenamed(ctx, entry);
           } else this.load({ quiet: true });
         },
       ),
     );
+  }
+  /** Hands the slot's own spec back under its new name; a chooser may tell that from a choice. */
+  protected chooseRenamed(ctx: PageContext | null, entry: SpecListItem): boolean {
+    return this.choose(ctx, entry);
   }
   /**
    * The spec no longer stands under its name (deleted or renamed): a spec of that name made now is
