@@ -307,7 +307,9 @@ test('a dimension whose spec is renamed on the spec chooser keeps its values', a
   const values = top(page).getByTestId('spec-values-text').nth(1);
   await expect(values).toHaveText('S、M、L、XL');
   await top(page).getByRole('button', { name: 'spec-name' }).nth(1).click();
-  const own = top(page).getByTestId('spec-entry').filter({ hasText: /^尺码$/ });
+  const own = top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: /^尺码$/ });
   await expect(own).toBeVisible();
   await waitForOpened(own);
   await swipeLeft(page, own, 160);

@@ -36,7 +36,14 @@ describe('the SKU edit sheet’s stock part', () => {
     if (houses !== null) p.setHouses(houses);
     p.selectOnly(p.allItems.find((r) => keyOf(r) === `${BLACK}-${S}-0-0-0`)!);
     renderInNavigator(<Page />);
-    act(() => showSkuEditSheet(page, p, () => undefined, () => undefined));
+    act(() =>
+      showSkuEditSheet(
+        page,
+        p,
+        () => undefined,
+        () => undefined,
+      ),
+    );
     expect(screen.getByTestId('sku-edit-sheet')).toBeTruthy();
     expect(screen.queryByText('初始库存') !== null).toBe(shown);
   });
