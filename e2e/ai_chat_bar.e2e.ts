@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import './app_handles';
 import {
   applyLanguage,
+  moveClockOn,
   recordToasts,
   settledShot,
   shownToasts,
@@ -112,6 +113,62 @@ for (const [lang, code, loading] of [
     await expect.poll(() => shownToasts(page)).toContain(loading);
     await expect(field).toHaveValue('本周卖得最好的是什么');
     await settledShot(page, `ai_chat_still_loading_${lang}`);
+
+    release();
+    const chat = page.frameLocator('[data-testid="common-web-frame"]');
+    await expect(chat.locator('#greeting')).toBeVisible();
+    await bar.getByTestId('ai-chat-send').click();
+    await expect(chat.locator('.bubble.mine')).toHaveText(['本周卖得最好的是什么']);
+    await expect(field).toHaveValue('');
+  });
+}
+
+interface SpeechHost {
+  permissions: { set(p: string, a: 'granted' | 'denied' | null): void };
+  speech?: { recording: boolean; result(index: number, text: string): void };
+}
+
+for (const [lang, code, loading] of [
+  ['zh', 'zh_CN', '页面还在加载，请稍后再发送'],
+  ['ar', 'ar_SA', 'لا تزال الصفحة قيد التحميل. يرجى الإرسال مرة أخرى بعد قليل.'],
+] as const) {
+  test(`a question spoken while the chat page still loads is kept written in the field, then goes once it has loaded (${lang})`, async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assistant/chat.html*', async (r) => {
+      await held;
+      await r.fallback();
+    });
+    await recordToasts(page);
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, 'العربية');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    await page.getByTestId('ai-chat-page').getByTestId('ai-chat-question').click();
+    await page.evaluate(() =>
+      (window as unknown as { __host: SpeechHost }).__host.permissions.set('audio', 'granted'),
+    );
+    const bar = page.getByTestId('ai-chat-bar');
+    await bar.getByTestId('ai-chat-voice').click();
+    const hold = bar.getByTestId('ai-speech-hold');
+    const box = (await hold.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      () => (window as unknown as { __host: SpeechHost }).__host.speech?.recording === true,
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __host: SpeechHost }).__host.speech!.result(0, '本周卖得最好的是什么'),
+    );
+    await expect(page.getByTestId('ai-speech-text')).toHaveText('本周卖得最好的是什么');
+    await moveClockOn(page, 600);
+    await page.mouse.up();
+    await page.getByTestId('ai-speech-confirm').click();
+    await expect.poll(() => shownToasts(page)).toContain(loading);
+    const field = bar.getByTestId('ai-chat-input').locator('input');
+    await expect(field).toHaveValue('本周卖得最好的是什么');
+    await settledShot(page, `ai_chat_spoken_kept_${lang}`);
 
     release();
     const chat = page.frameLocator('[data-testid="common-web-frame"]');

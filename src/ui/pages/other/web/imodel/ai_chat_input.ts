@@ -17,6 +17,11 @@ export function textRequest(text: string): AIChat | null {
 /** Recognised speech as a request; speech that yields no text sends nothing. */
 export const speechRequest = (text: string): AIChat | null => (text === '' ? null : new AIChat('txt', text));
 
+/** Spoken words the page did not take, kept after what is typed already (a space between). */
+export function keepSpoken(typed: string, spoken: string): string {
+  return typed.trim() === '' ? spoken : `${typed.trimEnd()} ${spoken}`;
+}
+
 /** The verdict of a disliked answer; any other value is a liked one. */
 export const DISLIKED = 2;
 

@@ -173,6 +173,30 @@ describe('web page messages reaching the app', () => {
   });
 });
 
+describe('the page asking to close', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // What lies over the web page as its page sends "closeWeb", and the entries left, bottom first.
+  it.each<[string, Route['kind'] | null, string[]]>([
+    ['nothing', null, ['/beneath']],
+    ['its own feedback sheet', 'sheet', ['/beneath']],
+    ['the AI bill editor opened from it', 'page', ['/beneath', '/common_web', '/over']],
+  ])('with %s over it', (_, over, left) => {
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/beneath', arguments: null }));
+    const own = new Route('page', null, { name: '/common_web', arguments: null });
+    nav.push(own);
+    const { d } = opened(OWN);
+    const on = new CommonWebDispatcher(d.args, contextOfRoute(nav, own));
+    on.web.load(OWN);
+    if (over !== null) nav.push(new Route(over, null, { name: '/over', arguments: null }));
+    on.onLink('vantyxh5://closeWeb/1');
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+    on.dispose();
+  });
+});
+
 describe('links the shown page follows', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -215,9 +215,14 @@ export class CommonWebDispatcher {
     this.web.goBack();
   }
 
+  /**
+   * Closes this page alone. Its page keeps running under a page opened over it (the AI bill
+   * editor, the store's payment): a "closeWeb" it sends then closed that page instead, with what
+   * was typed in it; now nothing closes. A sheet of its own over it (the feedback sheet) goes with it.
+   */
   close(): void {
     if (this.disposed) return;
-    IRouter.pop(this.context);
+    IRouter.popOwnPage(this.context);
   }
 
   setTitle(given: string): void {

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { AIChatView } from './ai_chat_view';
+
+/** The hold-to-talk area, standing in: a tap "recognises" the words it is labelled with. */
+vi.mock('@/ui/pages/ai/ai_bill/iview/ai_speech_trans_view', () => ({
+  AiSpeechTransView: ({ transCallBack }: { transCallBack: (text: string) => void }) => (
+    <button type="button" data-testid="speech" onClick={(e) => transCallBack(e.currentTarget.name)} />
+  ),
+}));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -76,5 +84,45 @@ describe("the AI chat bar's send button", () => {
     fireEvent.change(field, { target: { value: '今天卖了多少' } });
     fireEvent.click(screen.getByTestId('ai-chat-send'));
     expect(field.value).toBe(left);
+  });
+});
+
+describe("the AI chat bar's speech", () => {
+  // What is typed, what is said, whether the page takes it: what it is handed, what the field holds.
+  it.each<[string, string, string, boolean, string[], string, boolean]>([
+    ['taken, the field is left alone', '备注', '今天卖了多少', true, ['今天卖了多少'], '备注', true],
+    [
+      'not taken, the words are kept in the field',
+      '',
+      '今天卖了多少',
+      false,
+      ['今天卖了多少'],
+      '今天卖了多少',
+      false,
+    ],
+    [
+      'not taken, kept after what was typed',
+      '帮我看看 ',
+      '本月利润',
+      false,
+      ['本月利润'],
+      '帮我看看 本月利润',
+      false,
+    ],
+    ['no words, nothing is sent nor written', '', '', false, [], '', true],
+  ])('%s', (_, typed, said, taken, sent, left, stillVoice) => {
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    const requests: string[] = [];
+    render(<AIChatView focusInput={false} onRequest={(c) => requests.push(c.txt) > 0 && taken} />);
+    const field = () => screen.getByTestId('ai-chat-input').querySelector('input')!;
+    if (typed !== '') fireEvent.change(field(), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('ai-chat-voice'));
+    const speech = screen.getByTestId('speech');
+    speech.setAttribute('name', said);
+    fireEvent.click(speech);
+    expect(requests).toEqual(sent);
+    expect(screen.queryByTestId('speech') !== null).toBe(stillVoice);
+    if (stillVoice) fireEvent.click(screen.getByTestId('ai-chat-keyboard'));
+    expect(field().value).toBe(left);
   });
 });

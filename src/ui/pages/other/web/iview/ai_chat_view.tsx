@@ -12,7 +12,7 @@ import { AiSpeechTransView } from '@/ui/pages/ai/ai_bill/iview/ai_speech_trans_v
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AI_CHAT_QUICK, speechRequest, textRequest } from '../imodel/ai_chat_input';
+import { AI_CHAT_QUICK, keepSpoken, speechRequest, textRequest } from '../imodel/ai_chat_input';
 import { AIChat } from '../imodel/common_web_records';
 
 const iconButton = {
@@ -107,7 +107,11 @@ export function AIChatView({
               inline
               transCallBack={(t) => {
                 const request = speechRequest(t);
-                if (request !== null) onRequest(request);
+                if (request === null || onRequest(request)) return;
+                // The page could not take the question (still loading): the words spoken stay,
+                // written into the field and shown, to be sent once it can; they were lost.
+                setText((typed) => keepSpoken(typed, t));
+                setVoice(false);
               }}
               child={iTr('按住说话')}
             />
