@@ -153,6 +153,17 @@ describe('a file shared with the app', () => {
     expect(shownName()).toBe('last.pdf');
   });
 
+  it.each(['价目表.CSV', '货架.jpeg', '清单.docx'])(
+    '%s, a kind the AI import reads, is uploaded',
+    async (name) => {
+      await startOn(drawerPage());
+      await share(name);
+      act(() => fireEvent.click(screen.getByText('AI新增商品')));
+      await waitFor(() => expect(nav.routes.at(-1)?.name).toBe('/ai_file_Recog_progress'));
+      expect(h.toasts).toEqual([]);
+    },
+  );
+
   it('"AI新增商品" uploads, closes the sheet and opens the progress page with the address', async () => {
     await startOn(drawerPage());
     await share('报价单.pdf');

@@ -21,8 +21,11 @@ export const OPEN_PROGRESS_DELAY_MS = 150;
 /** An upload that has answered neither way by then is given up, so the overlay never stays. */
 export const UPLOAD_GIVE_UP_MS = 90_000;
 
-/** What the AI product import recognises, by suffix: pictures, spreadsheets, PDF and Word files. */
-const AI_IMPORT_SUFFIXES = new Set(['png', 'jpg', 'jpeg', 'pic', 'xlsx', 'xls', 'pdf', 'docx', 'doc']);
+/**
+ * What the AI product import recognises, by suffix: pictures, spreadsheets (the import's own file
+ * choice takes csv too), PDF and Word files.
+ */
+const AI_IMPORT_SUFFIXES = new Set(['png', 'jpg', 'jpeg', 'pic', 'xlsx', 'xls', 'csv', 'pdf', 'docx', 'doc']);
 /** The largest file the app sends for recognition, as its own document picker allows. */
 export const MAX_SHARED_BYTES = 10 * 1024 * 1024;
 
