@@ -10,7 +10,7 @@ import { signInDemoOwner } from '@/test/kits/api_test_kit';
 import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { FileReceiveManager } from './imodel/file_receive_manager';
-import { suffixColor, suffixOf } from './imodel/file_receive_sheet_dispatcher';
+import { MAX_SHARED_BYTES, suffixColor, suffixOf } from './imodel/file_receive_sheet_dispatcher';
 import { startFileReceive } from './file_receive_start';
 
 let h: TestHost;
@@ -25,7 +25,7 @@ function drawerPage(name = '/drawer'): PageContext {
 const sheet = () => screen.queryByTestId('file-receive-sheet');
 const shownName = () => screen.getByTestId('file-receive-name').textContent;
 
-async function share(name: string, options: { withId?: boolean } = {}) {
+async function share(name: string, options: { withId?: boolean; bytes?: Uint8Array | string } = {}) {
   await act(async () => {
     await h.intake.share({ name, bytes: 'file bytes', ...options });
     await settle(10);
@@ -153,6 +153,17 @@ describe('a file shared with the app', () => {
     expect(shownName()).toBe('last.pdf');
   });
 
+  it.each(['价目表.CSV', '货架.jpeg', '清单.docx'])(
+    '%s, a kind the AI import reads, is uploaded',
+    async (name) => {
+      await startOn(drawerPage());
+      await share(name);
+      act(() => fireEvent.click(screen.getByText('AI新增商品')));
+      await waitFor(() => expect(nav.routes.at(-1)?.name).toBe('/ai_file_Recog_progress'));
+      expect(h.toasts).toEqual([]);
+    },
+  );
+
   it('"AI新增商品" uploads, closes the sheet and opens the progress page with the address', async () => {
     await startOn(drawerPage());
     await share('报价单.pdf');
@@ -184,5 +195,38 @@ describe('a file shared with the app', () => {
     await waitFor(() => expect(h.toasts.length).toBeGreaterThan(0));
     await act(() => settle(5));
     expect([new Set(h.toasts), sheet() !== null]).toEqual([new Set([told]), true]);
+  });
+
+  it.each<{ what: string; name: string; bytes?: Uint8Array | string; unreadable?: boolean; told: string }>([
+    {
+      what: 'a kind the AI import does not know',
+      name: '视频.mp4',
+      told: 'AI新增商品仅支持图片、Excel、PDF和Word文件',
+    },
+    { what: 'a name without a suffix', name: 'README', told: 'AI新增商品仅支持图片、Excel、PDF和Word文件' },
+    { what: 'an empty file', name: '空表.xlsx', bytes: '', told: '文件内容为空，请重新选择' },
+    {
+      what: 'a file over 10 MB',
+      name: '大图.JPG',
+      bytes: new Uint8Array(MAX_SHARED_BYTES + 1),
+      told: '最多支持10MB的文件',
+    },
+    {
+      what: 'a file that cannot be read',
+      name: '报价单.pdf',
+      unreadable: true,
+      told: '文件无法读取，请重新分享',
+    },
+  ])('$what is refused before any upload, with the sheet kept', async ({ name, bytes, unreadable, told }) => {
+    await startOn(drawerPage());
+    await share(name, bytes === undefined ? {} : { bytes });
+    if (unreadable === true) Http.instance.files.read = (path) => Promise.reject(new Error(`gone ${path}`));
+    act(() => fireEvent.click(screen.getByText('AI新增商品')));
+    await waitFor(() => expect(h.toasts).toEqual([told]));
+    expect(StandIn.log.last('/v1/object/get/signedupurl')).toBeUndefined();
+    expect(sheet()).not.toBeNull();
+    // The overlay has gone with the message, so the button answers again.
+    act(() => fireEvent.click(screen.getByText('AI新增商品')));
+    await waitFor(() => expect(h.toasts).toEqual([told, told]));
   });
 });

@@ -1,4 +1,5 @@
 import { FileApi } from '@/api_center/api/other/file_api';
+import { Http } from '@/api_center/http/http';
 import { uploadFailureText } from '@/api_center/api/request_key';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -19,6 +20,34 @@ import type { FileReceiveController } from './file_receive_controller';
 export const OPEN_PROGRESS_DELAY_MS = 150;
 /** An upload that has answered neither way by then is given up, so the overlay never stays. */
 export const UPLOAD_GIVE_UP_MS = 90_000;
+
+/**
+ * What the AI product import recognises, by suffix: pictures, spreadsheets (the import's own file
+ * choice takes csv too), PDF and Word files.
+ */
+const AI_IMPORT_SUFFIXES = new Set(['png', 'jpg', 'jpeg', 'pic', 'xlsx', 'xls', 'csv', 'pdf', 'docx', 'doc']);
+/** The largest file the app sends for recognition, as its own document picker allows. */
+export const MAX_SHARED_BYTES = 10 * 1024 * 1024;
+
+/**
+ * Why a shared file cannot go to the AI product import, or "" when it can. Another app may share
+ * any kind of file, and one the import does not know, an empty or an oversized one was otherwise
+ * uploaded and a task made of it that could only fail.
+ */
+export async function sharedFileProblem(path: string): Promise<string> {
+  if (!AI_IMPORT_SUFFIXES.has(IFile.getSuffix(path).toLowerCase())) {
+    return iTr('AI新增商品仅支持图片、Excel、PDF和Word文件');
+  }
+  let size: number;
+  try {
+    size = (await Http.instance.files.read(path)).size;
+  } catch {
+    return iTr('文件无法读取，请重新分享');
+  }
+  if (size <= 0) return iTr('文件内容为空，请重新选择');
+  if (size > MAX_SHARED_BYTES) return iTr('最多支持10MB的文件');
+  return '';
+}
 
 /** The badge text of a file: what follows its last "."; a name without one is its own badge. */
 export function suffixOf(fileName: string): string {
@@ -84,6 +113,17 @@ export class FileReceiveSheetDispatcher {
     if (this.provider.uploading) return;
     this.provider.setUploading(true);
     IToast.showLoading();
+    void sharedFileProblem(this.path).then((problem) => {
+      if (problem === '') {
+        this.upload();
+        return;
+      }
+      this.provider.setUploading(false);
+      IToast.showToast(problem);
+    });
+  }
+
+  private upload(): void {
     let settled = false;
     const once = (run: () => void) => {
       if (settled) return;
