@@ -235,10 +235,12 @@ function group(lines: ReturnType<typeof purLines>, keyOf: (l: (typeof lines)[num
     };
     acc.amt += l.amt;
     acc.qty += l.qty;
+    // The number of purchases counts the purchase returns too, as the figure's explanation says.
+    acc.purs.add(int(l.bill.base['id']));
     if (isReturn(l.bill)) {
       acc.returnAmt -= l.amt;
       acc.returns -= l.qty;
-    } else acc.purs.add(int(l.bill.base['id']));
+    }
     rows.set(key, acc);
   }
   return [...rows.values()];

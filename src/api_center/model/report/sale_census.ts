@@ -2,7 +2,7 @@
 import { Check } from '@/ui/third_part/check';
 import { Field, dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { cloneJson, requireMap, type JsonValue } from '@/api_center/model/base/json_value';
+import { cloneJson, readRecordNumber, requireMap, type JsonValue } from '@/api_center/model/base/json_value';
 import { censusQueryFields, isReturnType } from './census_query';
 
 /** A list of maps that may be absent: written as null then, never left out. */
@@ -103,7 +103,10 @@ export class SaleCensusSum extends defineRecord('SaleCensusSum', {
     const map = requireMap(json, 'SaleCensusSum');
     const sum = SaleCensusSum.fromJson(map);
     const traded = map['sum_trad_tamt'];
-    if (traded !== null && traded !== undefined) sum.sum_total_amt = Check.checkDoubleValue(traded);
+    // Read as strictly as the other totals: a traded amount that is no number ("abc") fails the
+    // read rather than showing "¥0.00" as what was sold.
+    if (traded !== null && traded !== undefined)
+      sum.sum_total_amt = readRecordNumber(traded, 0, 'SaleCensusSum.sum_trad_tamt');
     return sum;
   }
 }

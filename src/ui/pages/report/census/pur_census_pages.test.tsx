@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -76,5 +79,52 @@ describe("one product's purchase bills, as their opening screen counted them", (
     );
     await until(() => expect(StandIn.log.last(BY_BILL)).toBeTruthy());
     expect(StandIn.log.last(BY_BILL)!.body).toMatchObject({ company_id: companyId, product_id: 7 });
+  });
+});
+
+describe("one product's purchase bills, the head under a shop chosen on the page", () => {
+  useSignedInPage();
+
+  // The head kept the row tapped (¥20.00 of every shop) over the bills of the shop chosen since.
+  it.each([
+    {
+      reply: "the shop's totals",
+      sums: { sum_total_amt: 7.5, sum_product_count: 1 },
+      shows: ['¥7.50', '1.00'],
+    },
+    { reply: 'no totals', sums: {}, shows: ['--'] },
+  ])('answered with $reply', async ({ sums, shows }) => {
+    vi.spyOn(ChooseSingleShopDropView, 'dropShow').mockImplementation((_c, _d, onChoose) =>
+      onChoose(SingleChooseShop.fromJson({ id: 2, name: '门店2', status: 1 })),
+    );
+    StandIn.routes.override({
+      [BY_BILL]: (ctx) =>
+        ok(
+          ctx.body['shop_id'] === 2
+            ? {
+                total: 1,
+                list: [{ id: 9, bill_date: '2026-12-30', total_amt: 7.5, product_count: 1 }],
+                ...sums,
+              }
+            : { total: 0, list: [], sum_total_amt: 20, sum_product_count: 4 },
+        ),
+    });
+    renderInNavigator(
+      <ProductPurCensusFlowPage
+        args={
+          new SendArguments({
+            routerKey: RouteKeys.productPurCensusFlow,
+            transition: ITransition.push,
+            params: new PurCensusFlowSend(SCREW, 0, '2026-12-01', '2026-12-31', 0),
+          })
+        }
+      />,
+    );
+    const head = () => screen.getAllByTestId('product-pur-row')[0]!.textContent ?? '';
+    await until(() => expect(head()).toContain('¥20.00'));
+    fireEvent.click(await screen.findByTestId('census-bar-shop'));
+    await until(() => expect(screen.queryAllByTestId('pur-bill-row')).toHaveLength(1));
+    for (const text of shows) expect(head()).toContain(text);
+    expect(head()).not.toContain('¥20.00');
   });
 });

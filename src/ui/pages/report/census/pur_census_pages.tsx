@@ -20,6 +20,7 @@ import { CensusList, censusReaderOf, purCensusRequest } from './imodel/census_li
 import {
   purBillFigures,
   purProductFigures,
+  purProductHeadFigures,
   purSumFigures,
   purSupplierFigures,
   purTip,
@@ -140,10 +141,13 @@ function openProductFlow(
 function ProductPurCell({
   item,
   match,
+  figures,
   onTap,
 }: {
   item: ReportPurCustomerDetailItem;
   match: string;
+  /** In place of the row's own figures (a head under a period chosen since). */
+  figures?: ReturnType<typeof purProductFigures>;
   onTap?: () => void;
 }) {
   return (
@@ -151,7 +155,7 @@ function ProductPurCell({
       testId="product-pur-row"
       name={<Highlighted text={item.product_name} match={match} />}
       spec={item.spec_detail_names !== '' ? item.spec_detail_names : item.product_spec}
-      figures={purProductFigures(item, seesAmounts())}
+      figures={figures ?? purProductFigures(item, seesAmounts())}
       onTap={onTap}
     />
   );
@@ -325,7 +329,11 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
       <DatedBillList
         head={
           <HeadBand>
-            <ProductPurCell item={product} match="" />
+            <ProductPurCell
+              item={product}
+              match=""
+              figures={purProductHeadFigures(product, list.onOpeningCriteria, list.sums, seesAmounts())}
+            />
           </HeadBand>
         }
         list={list}

@@ -513,6 +513,21 @@ describe('a statistics list against the stand-in', () => {
     },
   );
 
+  // A traded total that is no number read as 0: the band said "¥0.00" sold over the rows of the month.
+  it.each([
+    { what: 'a traded total of "abc"', data: { sum_trad_tamt: 'abc' } },
+    { what: 'a traded total of "" beside the sales amount', data: { sum_total_amt: 3, sum_trad_tamt: '' } },
+  ])('a first page with $what is a failed load with unknown totals', async ({ data }) => {
+    const row = { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', total_amt: 3 };
+    StandIn.routes.override({ [PATH]: () => ok({ list: [row], total: 1, ...data }) });
+    const l = productList();
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    expect([l.list.loadFailed, l.sums, l.rows.length]).toEqual([true, null, 0]);
+    expect(l.controller.failureMessage).toMatch(/^数据解析错误: /);
+    l.dispose();
+  });
+
   // read as zeros, the bar above the rows said the month sold nothing
   it.each([
     { what: 'no totals', sums: {}, known: false },

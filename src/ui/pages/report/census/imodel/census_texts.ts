@@ -277,6 +277,37 @@ export function purProductFigures(r: ReportPurCustomerDetailItem, seesAmounts: b
   return out;
 }
 
+/**
+ * The head of one product's purchase bills: the row it was opened from while the page asks what it
+ * was opened on; under a period, shop or filter chosen since, the product's totals of the reply, or
+ * unknown until they come. The row's figures are no totals of another period.
+ */
+export function purProductHeadFigures(
+  handed: ReportPurCustomerDetailItem,
+  onOpening: boolean,
+  sums: ReportPurListItem | null,
+  seesAmounts: boolean,
+): F[] {
+  if (onOpening) return purProductFigures(handed, seesAmounts);
+  const out: F[] = [];
+  if (seesAmounts)
+    out.push(
+      fig(
+        '进货金额',
+        known(sums, ['sum_total_amt'], (s) => money(s.sum_total_amt)),
+        'pur-amount',
+      ),
+    );
+  out.push(
+    fig(
+      '进货数量',
+      known(sums, ['sum_product_count'], (s) => purQty(s.sum_product_count)),
+      'pur-qty',
+    ),
+  );
+  return out;
+}
+
 /** A supplier's purchase row: the amount with the right, the number of purchases always. */
 export function purSupplierFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
   const out: F[] = [];
