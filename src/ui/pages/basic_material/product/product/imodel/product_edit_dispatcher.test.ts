@@ -171,6 +171,24 @@ describe('the product editor on the stand-in', () => {
     expect(StandIn.db.state.master.products.some((p) => p.id === found?.id)).toBe(true);
   });
 
+  // The cost is of one 瓶, the unit the stock is counted in: a purchase price typed for the 箱
+  // (24 瓶) was given to every warehouse row as the cost of one 瓶.
+  it('only the main unit\u2019s purchase price stands for the initial cost', async () => {
+    const d = await typedNewProduct();
+    d.takeUnits(
+      new UnitEditPop(ChooseWay.more, [
+        new Unit({ id: 2, name: '瓶', unit_index: 0 }),
+        new Unit({ id: 3, name: '箱', unit_index: 1, ratio_forward: 24 }),
+      ]),
+    );
+    d.changePrice('pur_prc', '2');
+    d.chooseUnit(1);
+    d.changePrice('pur_prc', '45');
+    const rows = d.product.stock_list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.init_prc)).toEqual(rows.map(() => 2));
+  });
+
   it('a lost reply says the result is unknown; saving again makes one product, with the same key', async () => {
     const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
     const d = await typedNewProduct('抽纸 双层');
