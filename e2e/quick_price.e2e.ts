@@ -79,6 +79,23 @@ test('the quick price lookup in English', async ({ page }) => {
 });
 
 // The records of the product before stood under the one picked, their prices read as its own.
+// On an Arabic page a spec chip took the page's direction: "6×100mm" read "100mm×6".
+test('the product search in Arabic lays each spec chip out as written', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/quick_find_price_trans');
+  const home = page.getByTestId('quick-price-home');
+  await home.getByTestId('quick-price-entry').click();
+  const search = page.getByTestId('quick-product-page');
+  await search.locator('input').fill('薯片');
+  // A chip takes the direction of its first letter, Han or Latin alike, not the page's.
+  const chip = search.getByTestId('quick-product-spec').filter({ hasText: '原味' }).first();
+  await expect(chip).toBeVisible();
+  expect(await chip.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await shot(page, 'quick_price_search_ar');
+});
+
 test('another product whose sale records fail: their failure with a retry, not the records of before', async ({
   page,
 }) => {

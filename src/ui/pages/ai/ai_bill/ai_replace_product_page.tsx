@@ -1,5 +1,6 @@
 /** "/ai_replace_product": the product that takes the place of a wrongly matched line. */
 import { Checkbox, SearchBar } from 'antd-mobile';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { useRef, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -99,7 +100,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
                     <Highlight text={row.name} keyword={p.keyword} />
                   </div>
                   {row.product_spec !== '' && (
-                    <span
+                    <SpecChip
                       style={{
                         fontSize: 12,
                         border: '1px solid #ddd',
@@ -109,7 +110,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
                       }}
                     >
                       {row.product_spec}
-                    </span>
+                    </SpecChip>
                   )}
                   {row.sku_number !== '' && (
                     <div

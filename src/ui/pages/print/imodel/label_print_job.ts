@@ -2,6 +2,7 @@ import { shownFailureText, ToldFailure } from '@/api_center/http/http';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { PrintProductRequest, type PrintProducts } from '@/api_center/model/print/print_products';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { SessionState } from '@/common/seams/session_state';
 import { UserNotice } from '@/common/seams/user_notice';
 import { PrintStorage } from '@/storage/print_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -48,7 +49,8 @@ function groupBytes(paperType: number, templateId: number, group: PrintProductRe
   );
 }
 
-let running = false;
+/** The label job under way; a second asks the user to wait. */
+let running: object | null = null;
 
 /**
  * Prints labels on the Bluetooth printer of the label template: the server renders each group of
@@ -60,11 +62,18 @@ export async function printLabels(
   products: PrintProducts,
   { printer, template }: { printer?: PrinterChoice | null; template?: Record<string, unknown> | null } = {},
 ): Promise<boolean> {
-  if (running) {
+  if (running !== null) {
     UserNotice.toast(iTr('正在打印，请稍候'));
     return false;
   }
-  running = true;
+  const mine = {};
+  running = mine;
+  const release = () => {
+    if (running === mine) running = null;
+  };
+  // A reply of the session left is dropped unheard: the job waiting on it never ends, and would
+  // hold every later one back until a restart.
+  const leave = SessionState.instance.onWorkEnd(release);
   try {
     const unread = await ensureDefaultTemplate(LABEL_PRINT_TYPE);
     if (unread !== null && template == null) {
@@ -127,6 +136,7 @@ export async function printLabels(
     }
     return true;
   } finally {
-    running = false;
+    release();
+    leave();
   }
 }

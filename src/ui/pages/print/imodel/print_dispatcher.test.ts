@@ -4,6 +4,7 @@ import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { PrintStorage } from '@/storage/print_storage';
+import { SessionState } from '@/common/seams/session_state';
 import { UserStorage } from '@/storage/user_storage';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
@@ -388,6 +389,24 @@ describe('PrintDispatcher', () => {
     expect(await job()).toBe(false);
     expect(await job()).toBe(true);
     expect(StandIn.printing.tasks()).toHaveLength(tasks);
+  });
+
+  // A reply of a session left (another corporation signed in) is dropped unheard: a label job on
+  // its way then said "正在打印，请稍候" to every later one until the app restarted.
+  it('labels whose task reply a session change dropped do not hold the next session\u2019s labels back', async () => {
+    const labels = () =>
+      printLabels(PrintProducts.single(301), {
+        printer: CLOUD,
+        template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+      });
+    const dropped = vi.spyOn(PrintApi, 'getbillPrintTast').mockImplementation(() => undefined);
+    void labels();
+    await vi.waitUntil(() => dropped.mock.calls.length === 1, { interval: 0 });
+    SessionState.instance.endWork();
+    dropped.mockRestore();
+    expect(await labels()).toBe(true);
+    expect(h.toasts).not.toContain('正在打印，请稍候');
+    expect(StandIn.printing.tasks()).toHaveLength(1);
   });
 
   it('labels with no template stored, whose default could not be read, say the failure and print nothing', async () => {

@@ -1,4 +1,5 @@
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
@@ -64,7 +65,7 @@ export const QuickFindProductCell = memoFollowsLanguage(function QuickFindProduc
         {chips.length > 0 && (
           <div style={{ display: 'flex', gap: 6, overflow: 'hidden' }}>
             {chips.map((c) => (
-              <span
+              <SpecChip
                 key={c}
                 data-testid="quick-product-spec"
                 style={{
@@ -77,7 +78,7 @@ export const QuickFindProductCell = memoFollowsLanguage(function QuickFindProduc
                 }}
               >
                 {c}
-              </span>
+              </SpecChip>
             ))}
           </div>
         )}

@@ -1,4 +1,5 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { ReactNode, RefObject } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -158,7 +159,7 @@ export function SpecChips({
   return (
     <span data-testid="stock-spec-chips" style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 4 }}>
       {chips.map((s, i) => (
-        <span
+        <SpecChip
           key={`${s}${i}`}
           style={{
             fontSize: 12,
@@ -169,7 +170,7 @@ export function SpecChips({
           }}
         >
           {s}
-        </span>
+        </SpecChip>
       ))}
     </span>
   );

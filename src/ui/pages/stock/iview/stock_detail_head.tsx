@@ -1,4 +1,5 @@
 import type { StockDetail } from '@/api_center/model/basic_material/stock/stock_detail';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -29,7 +30,8 @@ export function StockDetailHead({ item }: { item: StockItem }) {
           {`${iTrLabel('编号/货号')}${item.sku_number}`}
         </div>
         <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-          {`${iTrLabel('规格')}${item.spec_detail_names || item.product_spec}`}
+          {iTrLabel('规格')}
+          <SpecChip>{item.spec_detail_names || item.product_spec}</SpecChip>
         </div>
       </div>
     </div>

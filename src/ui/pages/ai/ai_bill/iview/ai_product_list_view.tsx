@@ -1,5 +1,6 @@
 /** The matched-products review both AI roads show: a card a line, the counts and "确定". */
 import type { ReactNode } from 'react';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
@@ -63,7 +64,7 @@ function AIProductCell({
               {chips.length > 0 && (
                 <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
                   {chips.map((c) => (
-                    <span
+                    <SpecChip
                       key={c}
                       style={{
                         fontSize: 12,
@@ -74,7 +75,7 @@ function AIProductCell({
                       }}
                     >
                       {c}
-                    </span>
+                    </SpecChip>
                   ))}
                 </div>
               )}

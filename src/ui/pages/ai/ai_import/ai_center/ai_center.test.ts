@@ -9,6 +9,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
+import { SessionState } from '@/common/seams/session_state';
 import { ImportAsk } from '../imodel/import_ask';
 import { until } from '@/test/kits/wait_test_kit';
 import { answering, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
@@ -361,4 +362,34 @@ describe('AI task centre', () => {
       expect(AICenter.instance.taskId).toBeGreaterThan(0);
     },
   );
+});
+
+// A reply of a session left (another corporation signed in) is dropped unheard: a task asked for,
+// or a stop on its way, at that moment held every later one back until the app restarted.
+describe('the AI task centre after a session ended with a call on its way', () => {
+  beforeEach(() => {
+    freshApp();
+    AICenter.resetForTests();
+  });
+  afterEach(() => {
+    AICenter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'a task asked for',
+      'queryCreateTask',
+      (c: AICenter) => c.createTask('https://f/a.xlsx', () => undefined),
+    ],
+    ['a stop', 'updateTaskStatus', (c: AICenter) => c.stopTask(() => undefined)],
+  ] as const)('%s: the next session asks again', (_n, api, ask) => {
+    const sent = vi.spyOn(AIImportApi, api).mockImplementation(() => undefined);
+    ask(AICenter.instance);
+    ask(AICenter.instance);
+    expect(sent).toHaveBeenCalledTimes(1);
+    SessionState.instance.endWork();
+    ask(AICenter.instance);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
 });

@@ -283,6 +283,10 @@ export class AICenter {
     this.reset();
     this.recognitionEndTaken = 0;
     this.importEndTaken = 0;
+    // A reply of the session left is dropped unheard: an ask or a stop on its way would otherwise
+    // hold every later one back until a restart.
+    this.creatingTask = false;
+    this.stopping = false;
     this.recognizeProgressCallBack = null;
     this.recognizeResultCallBack = null;
     this.importProgressCallBack = null;

@@ -236,6 +236,21 @@ describe('filter, paging and choice', () => {
     expect([...d.selectedItemKeys]).toEqual(['红----']);
   });
 
+  // Rows chosen under 红, then the filter turned to 黑: "全选" read ticked, as many rows were shown as
+  // chosen, though none of the shown was; its tap emptied the choice, and "设置" priced the 红 rows.
+  it('"全选" reads ticked only while the shown rows are the ones chosen', () => {
+    const d = opened(aiProduct({ specs: [specOf('颜色', ['红', '黑']), specOf('尺码', ['S', 'M'])] }));
+    d.toggleMoreSelect();
+    d.chooseFilter(0, d.specDetails(0)[1]);
+    d.selectAll();
+    expect([d.selectItems.length, d.isCheckedAll()]).toEqual([2, true]);
+    d.chooseFilter(0, d.specDetails(0)[2]);
+    expect(d.isCheckedAll()).toBe(false);
+    d.selectAll();
+    expect(d.selectItems.map((r) => r.spec_detail1st_name)).toEqual(['黑', '黑']);
+    expect(d.isCheckedAll()).toBe(true);
+  });
+
   // The card of a disabled row shows no check box, but a tap on it in multi-select still reached
   // the choice: the row was set with the others, unseen, and "全选" no longer counted right.
   it('a disabled row tapped in multi-select is not chosen', () => {

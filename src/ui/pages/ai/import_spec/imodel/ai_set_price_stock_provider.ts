@@ -449,8 +449,16 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the choice is exactly the enabled shown rows. Counted alone, rows chosen under one
+   * filter value made "全选" read ticked under another that showed as many rows, none of them
+   * chosen, and the prices then set went to the rows out of sight.
+   */
   isCheckedAll(): boolean {
-    return this.selectItems.length === this.showItems.filter((r) => !isStop(r)).length;
+    const enabled = this.showItems.filter((r) => !isStop(r));
+    return (
+      enabled.length === this.selectItems.length && enabled.every((r) => this.selectedItemKeys.has(rowKey(r)))
+    );
   }
 
   deepCopyItems(rows: readonly SetPriceStock[]): SetPriceStock[] {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { IColors } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -93,7 +94,11 @@ function MemberRows({ members, qtyDigits, onDelete, onTap }: MemberRowsProps) {
                 style={{ flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
               >
                 <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{m.product_name}</div>
-                {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
+                {spec !== '' && (
+                  <div style={{ fontSize: 12, color: '#999' }}>
+                    <SpecChip>{spec}</SpecChip>
+                  </div>
+                )}
               </div>
               <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
                 {/* Read left to right in Arabic too: "×2包", not "2包×". */}

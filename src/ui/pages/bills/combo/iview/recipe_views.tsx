@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -197,7 +198,7 @@ export function RecipeBlock({
             <div style={{ wordBreak: 'break-all' }}>{l.product_name}</div>
             {l.spec_detail_names !== '' && (
               <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
-                {l.spec_detail_names}
+                <SpecChip>{l.spec_detail_names}</SpecChip>
               </div>
             )}
           </div>
@@ -325,7 +326,7 @@ export function RecipeComponents({ lines }: { lines: readonly ComboItem[] | unde
               color: IColors.c_text_black({ opacity: Opa.p60 }),
             }}
           >
-            <span style={{ maxWidth: 230, wordBreak: 'break-all' }}>{l.spec_detail_names}</span>
+            <SpecChip style={{ maxWidth: 230, wordBreak: 'break-all' }}>{l.spec_detail_names}</SpecChip>
             <span style={{ flex: 'none' }}>
               {INumber.formatShownQty(l.qty, digits, { mode: RoundingMode.roundPlain })}
               {l.unit_name}

@@ -4,6 +4,7 @@
  * It redraws only when its own chosen quantity or the language changes.
  */
 import './choose_product_cell.css';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { useRef, type CSSProperties } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
@@ -191,7 +192,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
           </div>
         </div>
         {product.product_spec !== '' && (
-          <div
+          <SpecChip
             style={{
               display: 'inline-block',
               fontSize: 13,
@@ -203,7 +204,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
             }}
           >
             {product.product_spec}
-          </div>
+          </SpecChip>
         )}
         {product.sku_number !== '' && (
           <div style={{ fontSize: 14, color: '#bbb', marginTop: 2 }}>{product.sku_number}</div>

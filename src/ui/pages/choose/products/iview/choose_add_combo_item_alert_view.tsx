@@ -1,4 +1,5 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -72,12 +73,12 @@ function ComboSheet({
     >
       <div style={{ padding: '0 12px 8px', background: '#fff', fontSize: 13 }}>
         {boxes.map((b) => (
-          <span
+          <SpecChip
             key={b}
             style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginInlineEnd: 6 }}
           >
             {b}
-          </span>
+          </SpecChip>
         ))}
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
           <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.skuNumber}</span>

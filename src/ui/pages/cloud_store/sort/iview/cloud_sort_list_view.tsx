@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import type { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -131,7 +132,7 @@ function CloudSortListCell({
         {chips.length > 0 && (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
             {chips.map((c, i) => (
-              <span
+              <SpecChip
                 key={`${c}-${i}`}
                 style={{
                   fontSize: 11,
@@ -142,7 +143,7 @@ function CloudSortListCell({
                 }}
               >
                 {c}
-              </span>
+              </SpecChip>
             ))}
           </div>
         )}

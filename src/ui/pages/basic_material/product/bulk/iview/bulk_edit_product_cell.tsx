@@ -1,4 +1,5 @@
 import type { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
@@ -101,9 +102,9 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
           {chips.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
               {chips.map((c, i) => (
-                <span key={`${c}${i}`} data-testid="bulk-edit-row-chip" style={chip}>
+                <SpecChip key={`${c}${i}`} data-testid="bulk-edit-row-chip" style={chip}>
                   {c}
-                </span>
+                </SpecChip>
               ))}
             </div>
           )}

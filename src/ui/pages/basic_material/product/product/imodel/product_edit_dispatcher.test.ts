@@ -40,6 +40,7 @@ import { CategoryManageSend } from './product_edit_records';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
@@ -169,6 +170,24 @@ describe('the product editor on the stand-in', () => {
     const found = StandIn.pickerCatalogue.state().products.find((p) => p.name === '抽纸 3层');
     expect(found?.skus[0]?.prices[0]).toEqual({ prc: [12.5, 0, 0], pur: 8 });
     expect(StandIn.db.state.master.products.some((p) => p.id === found?.id)).toBe(true);
+  });
+
+  // The cost is of one 瓶, the unit the stock is counted in: a purchase price typed for the 箱
+  // (24 瓶) was given to every warehouse row as the cost of one 瓶.
+  it('only the main unit\u2019s purchase price stands for the initial cost', async () => {
+    const d = await typedNewProduct();
+    d.takeUnits(
+      new UnitEditPop(ChooseWay.more, [
+        new Unit({ id: 2, name: '瓶', unit_index: 0 }),
+        new Unit({ id: 3, name: '箱', unit_index: 1, ratio_forward: 24 }),
+      ]),
+    );
+    d.changePrice('pur_prc', '2');
+    d.chooseUnit(1);
+    d.changePrice('pur_prc', '45');
+    const rows = d.product.stock_list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.init_prc)).toEqual(rows.map(() => 2));
   });
 
   it('a lost reply says the result is unknown; saving again makes one product, with the same key', async () => {
@@ -842,4 +861,49 @@ describe('the product’s pictures in its grid', () => {
     const sent = StandIn.log.all(CREATE);
     expect([sent.length, baseOf(sent[0]!.body)['picture1']]).toEqual([1, picture1]);
   });
+});
+
+// Batches or shelf life turned on for a saved product ask whether it is in a bundle: a second tap
+// before the answer asked again, and the two answers switched it on and back off.
+describe('the batch and shelf-life switches of a saved product tapped twice', () => {
+  useStandIn();
+  let answers: ((ok: boolean) => void)[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    answers = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(ProductApi, 'checkProductBindBundle').mockImplementation(
+      (fail, _id, ok) =>
+        void answers.push((answered) =>
+          answered ? ok?.('', { bind_bundle: false }) : fail?.('500', '网络异常'),
+        ),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['batches', WhichManger.batch, 'use_batch'],
+    ['shelf life', WhichManger.shelfLife, 'use_shelf_life'],
+  ] as const)(
+    '%s: asks once and turns on once; after a failed ask a tap asks again',
+    async (_n, which, flag) => {
+      const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+      await until(() => expect(d.provider.detailLoaded).toBe(true));
+      d.operationBatchShelfSwitcher(which);
+      d.operationBatchShelfSwitcher(which);
+      for (const answer of answers) answer(true);
+      expect([answers.length, d.product.base[flag]]).toEqual([1, true]);
+      d.dispose();
+
+      const again = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+      await until(() => expect(again.provider.detailLoaded).toBe(true));
+      again.operationBatchShelfSwitcher(which);
+      answers[1]!(false);
+      again.operationBatchShelfSwitcher(which);
+      answers[2]!(true);
+      expect([answers.length, again.product.base[flag]]).toEqual([3, true]);
+      again.dispose();
+    },
+  );
 });

@@ -324,6 +324,9 @@ export class ProductEditProvider extends ChangeNotifier {
 
   /** On a new product the initial cost follows the purchase price until it is set by hand. */
   purchasePriceTyped(typed: string, handSet: Readonly<Record<string, number>>): void {
+    // The cost is of the main unit, the one the stock is counted in: another unit's purchase
+    // price (a box of 24) is not the cost of one piece.
+    if (this.unitIndex !== 0) return;
     followPurchasePrice(this.product, this.houseList, typed, handSet);
     this.setInitPur(typed);
   }

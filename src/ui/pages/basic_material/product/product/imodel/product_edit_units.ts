@@ -19,6 +19,9 @@ import { ProductEditCodes } from './product_edit_codes';
 import { readProduct } from './product_edit_pops';
 
 export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
+  /** The bundle question of a batch or shelf-life switch is on its way. */
+  private askingBundles = false;
+
   chooseUnit(unitIndex: number): void {
     this.provider.chooseUnit(unitIndex);
   }
@@ -124,10 +127,18 @@ export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
 
   /** Asks whether the product belongs to a bundle; a bundle's names are shown when it does. */
   checkProductBindBundle(callback: (bound: boolean) => void): void {
+    // One question at a time: a second tap before the answer asked again, and the two answers
+    // switched batches or shelf life on and back off.
+    if (this.askingBundles) return;
+    this.askingBundles = true;
     ProductApi.checkProductBindBundle(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        this.askingBundles = false;
+        if (this.alive) IToast.showToast(msg);
+      },
       this.product.base.id,
       (_m, data) => {
+        this.askingBundles = false;
         if (!this.alive) return;
         const raw = data['bind_bundle'];
         const bound = raw === undefined || raw === null ? false : typeof raw === 'boolean' ? raw : true;

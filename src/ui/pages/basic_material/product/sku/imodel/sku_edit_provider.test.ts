@@ -135,6 +135,20 @@ describe('the SKU edit sheet', () => {
     expect(rowOf(sheet.save(), KEY_BLACK).init_prc).toBe(expected);
   });
 
+  // The cost is of one 件, the unit the stock is counted in: a purchase price typed for the 箱
+  // (10 件) was given to the ticked SKUs as the cost of one 件.
+  it.each<[string, boolean, string[], number[]]>([
+    ['one SKU', false, [KEY_BLACK], [8, 4, 0]],
+    ['several ticked SKUs', true, [KEY_BLACK, KEY_WHITE], [8, 4, 4]],
+  ])('%s: only a main-unit purchase price stands for the cost', (_n, multi, pick, costs) => {
+    const sheet = new SkuEditProvider(source(multi, pick));
+    sheet.changePrice('pur_prc', '4');
+    sheet.setUnitIndex(1);
+    sheet.changePrice('pur_prc', '38');
+    const saved = sheet.save();
+    expect([KEY_RED, KEY_BLACK, KEY_WHITE].map((k) => rowOf(saved, k).init_prc)).toEqual(costs);
+  });
+
   it('summarises the per-warehouse stock like 10.0 个 ( ¥5.00 /个)', () => {
     const src = source(false, [KEY_RED]);
     const sheet = new SkuEditProvider(src);

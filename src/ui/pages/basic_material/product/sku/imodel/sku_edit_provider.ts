@@ -222,7 +222,9 @@ export class SkuEditProvider extends ChangeNotifier implements SkuSheetModel<Pro
       return PrcItem.fromJson(m);
     });
     if (this.unitIndex === 0) list = mixin.calcUnitPrice(list, this.units, key);
-    if (this.operation === Operation.add && key === 'pur_prc') {
+    // The cost is of the main unit, the one the stock is counted in: another unit's purchase
+    // price (a box of ten) is not the cost of one piece.
+    if (this.operation === Operation.add && key === 'pur_prc' && this.unitIndex === 0) {
       this.initPrcValue = value;
       this.costTouched = true;
     }

@@ -1,4 +1,5 @@
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 import { useEffect, useRef, useState } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -174,7 +175,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
           {specBoxes.map((s, i) => (
-            <span
+            <SpecChip
               key={i}
               style={{
                 fontSize: 12,
@@ -184,7 +185,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
               }}
             >
               {s}
-            </span>
+            </SpecChip>
           ))}
         </div>
         {d.skuNumber !== '' ? (
