@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SpecChip } from './spec_chip';
 
 /**
  * A product row's spec chips in grey with a thin grey outline, wrapping onto further lines (the
@@ -28,9 +29,8 @@ export function SpecChipRow({
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
       {chips.map((c, i) => (
-        <span
+        <SpecChip
           key={`${c}${i}`}
-          dir="auto"
           style={{
             fontSize: 13,
             color: '#999',
@@ -42,7 +42,7 @@ export function SpecChipRow({
           }}
         >
           {c}
-        </span>
+        </SpecChip>
       ))}
     </div>
   );

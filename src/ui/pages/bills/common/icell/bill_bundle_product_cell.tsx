@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillBundleProductItem } from '../imodel/bill_bundle_product_item';
 import { qtyText, specChipsOf } from '../imodel/bill_line_texts';
 import '../bill_common.css';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 
 /**
  * The foldable members of a bundle line. Every opening reloads them: from the line's own members
@@ -123,9 +124,9 @@ export function BillBundleProductCell({
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
                   <div className="bill-chips" style={{ flex: 1 }}>
                     {specChipsOf(m.spec_detail_names, m.product_spec).map((c, j) => (
-                      <span key={j} dir="auto" className="bill-chip" style={{ fontSize: 12 }}>
+                      <SpecChip key={j} className="bill-chip" style={{ fontSize: 12 }}>
                         {c}
-                      </span>
+                      </SpecChip>
                     ))}
                   </div>
                   <span style={{ whiteSpace: 'nowrap' }}>

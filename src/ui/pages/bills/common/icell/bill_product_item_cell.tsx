@@ -42,6 +42,7 @@ import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imo
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { Amount } from '@/common/utils/amount';
 import { NAME_WRAPS } from '@/ui/component/text/product_name';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 
 export interface BillProductItemCellProps {
   billType: BillType;
@@ -75,11 +76,9 @@ function Chips({ item, billType }: { item: BillProductItem; billType: BillType }
   return (
     <div className="bill-chips">
       {chips.map((c, i) => (
-        // Each chip in its own text's direction: in an Arabic line a spec of figures and Latin
-        // letters, "6×100mm", read "100mm×6".
-        <span key={i} dir="auto" className="bill-chip" style={{ maxWidth, fontSize }}>
+        <SpecChip key={i} className="bill-chip" style={{ maxWidth, fontSize }}>
           {c}
-        </span>
+        </SpecChip>
       ))}
     </div>
   );

@@ -16,6 +16,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { onPageSide } from '@/ui/component/text_field/field_style';
 import { characterLimit } from '@/ui/component/text_field/character_limit';
+import { SpecChip } from '@/ui/component/text/spec_chip';
 
 export const sheetCard: CSSProperties = {
   margin: '10px 12px 0',
@@ -246,11 +247,8 @@ export function SpecChips({ names, color }: { names: readonly string[]; color?: 
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
       {names.map((n, i) => (
-        // Each chip in its own text's direction: on an Arabic page a spec of figures and Latin
-        // letters, "6×100mm", read "100mm×6".
-        <span
+        <SpecChip
           key={i}
-          dir="auto"
           style={{
             fontSize: 11,
             border: `0.5px solid ${IColors.c_line()}`,
@@ -260,7 +258,7 @@ export function SpecChips({ names, color }: { names: readonly string[]; color?: 
           }}
         >
           {n}
-        </span>
+        </SpecChip>
       ))}
     </div>
   );
