@@ -3,6 +3,7 @@ import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import {
   applyLanguage,
+  openAtTime,
   openRoute,
   recordToasts,
   reshapeReplies,
@@ -46,8 +47,19 @@ const ROWS = [
 
 type Row = (typeof ROWS)[number];
 
-/** The screens: each brings its figure on show and reads it against an amount beside it. */
-const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
+/**
+ * 08:30 in Shanghai on a day late in a month, before today's seeded sale of 09:20 is due: the
+ * newest sale is then the one of six bottles the sale detail's case reshapes. Today's bills take
+ * their hours from the time of the run, so from 09:20 on the newest was a sale of cases and the
+ * case failed by the hour it ran at.
+ */
+const BEFORE_THE_MORNING_SALE = new Date('2026-12-30T00:30:00Z');
+
+/**
+ * The screens: each brings its figure on show and reads it against an amount beside it, its page
+ * opened at a set time where the figure hangs on the hour.
+ */
+const SCREENS: [string, (page: Page, row: Row) => Promise<void>, Date?][] = [
   [
     'a stock on the stock list',
     async (page, [code, , stock, , mark]) => {
@@ -154,6 +166,7 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       await expect(card.getByTestId('share-card-qty')).toContainText(`12${mark}5`);
       await settledShot(page, `decimal_marks_share_card_${code}`);
     },
+    BEFORE_THE_MORNING_SALE,
   ],
   [
     "a store order's discount",
@@ -289,8 +302,9 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
 ];
 
 for (const row of ROWS)
-  for (const [screen, check] of SCREENS)
+  for (const [screen, check, at] of SCREENS)
     test(`${row[0]}: ${screen} uses the decimal mark of the amounts beside it`, async ({ page }) => {
+      if (at !== undefined) await openAtTime(page, at);
       await signInDemoHome(page);
       if (row[0] !== 'zh_CN') await applyLanguage(page, row[0], row[1]);
       await check(page, row);
