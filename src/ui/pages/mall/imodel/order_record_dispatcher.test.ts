@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import {
   REFUSAL,
@@ -19,6 +19,7 @@ import { ok } from '@mock/envelope';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
 import { WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { Environment, HostRole } from '@/common/config_center/environment';
+import { ServiceApi } from '@/api_center/api/other/service_api';
 
 const LIST = '/v1/services/query/order/list';
 const CANCEL = '/v1/services/delete/order';
@@ -83,6 +84,30 @@ describe("the store's order records", () => {
     await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
     expect(d.provider.rows).toEqual([]);
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+    d.dispose();
+  });
+
+  // An order made on another phone between two pages moved the list down by one: the next page
+  // began with the last order of the first, listed twice.
+  it('an order made between two pages lists each order once', async () => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows).toHaveLength(20));
+    await new Promise<void>((resolve, reject) =>
+      ServiceApi.createServiceOrder(
+        { order_from: 26, pay_amount: '299', total_amount: '299' },
+        { service_id: '901', nums: '1' },
+        'elsewhere',
+        (_c, msg) => reject(new Error(msg)),
+        () => resolve(),
+      ),
+    );
+    d.loadMore();
+    await until(() => expect(d.provider.controller.footerStatus).not.toBe('loading'));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await clientIdle();
+    const ids = d.provider.rows.map((o) => o.orderId);
+    expect([ids.length, new Set(ids).size]).toEqual([25, 25]);
     d.dispose();
   });
 
@@ -200,6 +225,35 @@ describe("the store's order records", () => {
       d.dispose();
     },
   );
+
+  // Answered, the row went on offering its button until the orders read after it came in: tapped
+  // then, a second cancel was sent (told refused, the first had done it), or a second re-issue.
+  it.each<{ what: string; path: string; act: (d: OrderRecordDispatcher) => void }>([
+    {
+      what: 'a cancel',
+      path: CANCEL,
+      act: (d) => d.cancel(d.provider.rows.find((o) => o.orderId === 50000)!),
+    },
+    {
+      what: 'a re-issue of an invoice',
+      path: REISSUE,
+      act: (d) => d.reissueInvoice(d.provider.rows.find((o) => o.invoiceId === 7 + 5 * 10)!),
+    },
+  ])('$what tapped again before the orders are read again sends once', async ({ path, act }) => {
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const lists = holdReplies(LIST);
+    act(d);
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
+    await lists.asked(1);
+    act(d);
+    for (let turn = 0; turn < 5; turn += 1) await flush();
+    expect(StandIn.log.all(path)).toHaveLength(1);
+    await lists.answer(0);
+    d.dispose();
+  });
 
   it('a refused cancel says why and reads nothing again', async () => {
     const toasts = answerMenus('none');
