@@ -2,18 +2,23 @@ import { Environment, HostRole } from '@/common/config_center/environment';
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
 
-/** What the next payment does: paid (and the server told), cancelled, failed, or paid with the notice lost. */
-export type PayOutcome = 'success' | 'cancel' | 'fail' | 'success-without-notify';
+/**
+ * What the next payment does: paid (and the server told), cancelled, failed, paid with the notice
+ * lost, or paid and then left by the phone's back, so the app hears "cancelled" of a paid payment.
+ */
+export type PayOutcome = 'success' | 'cancel' | 'fail' | 'success-without-notify' | 'paid-then-left';
 
 const WECHAT_CODES: Record<PayOutcome, number> = {
   success: 0,
   'success-without-notify': 0,
+  'paid-then-left': -2,
   cancel: -2,
   fail: -1,
 };
 const ALIPAY_CODES: Record<PayOutcome, string> = {
   success: '9000',
   'success-without-notify': '9000',
+  'paid-then-left': '6001',
   cancel: '6001',
   fail: '4000',
 };
@@ -37,7 +42,8 @@ export class PayStandIn {
         const req = Check.checkMapValue(args);
         this.wechatRequests.push(req);
         const outcome = this.take();
-        if (outcome === 'success') await this.notify({ prepayid: Check.checkStringValue(req['prepayId']) });
+        if (outcome === 'success' || outcome === 'paid-then-left')
+          await this.notify({ prepayid: Check.checkStringValue(req['prepayId']) });
         return { errCode: WECHAT_CODES[outcome], errStr: '' };
       },
     });
@@ -47,7 +53,7 @@ export class PayStandIn {
         const text = Check.checkStringValue(Check.checkMapValue(args)['orderText']);
         this.alipayOrders.push(text);
         const outcome = this.take();
-        if (outcome === 'success') await this.notify({ order_text: text });
+        if (outcome === 'success' || outcome === 'paid-then-left') await this.notify({ order_text: text });
         return { resultStatus: ALIPAY_CODES[outcome], result: '', memo: '' };
       },
     });

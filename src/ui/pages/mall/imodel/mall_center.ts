@@ -211,9 +211,9 @@ export class MallCenter {
         LoadingManager.dismiss();
         const run = way === PurchasePayWay.wx ? this.payWithWeChat(p, params) : this.payWithAlipay(p, params);
         run.catch((e: unknown) => {
-          // A payment app that answered nothing usable: the order stays payable from the records.
+          // A payment app that answered nothing usable may still have taken the money.
           MineLogUtil.log(`payment ${p.orderNo}: ${String(e)}`);
-          IToast.showToast(iTr('支付失败'));
+          this.notPaidByApp(p);
         });
       },
     );
@@ -231,7 +231,7 @@ export class MallCenter {
     }
     const answer = await WeChatPaySdk.pay(req);
     if (answer.errCode === 0) this.nextToServicePurchaseResultPage(p);
-    else IToast.showToast(iTr('支付失败'));
+    else this.notPaidByApp(p);
   }
 
   private async payWithAlipay(p: Payment, orderText: string): Promise<void> {
@@ -243,7 +243,33 @@ export class MallCenter {
     // A result Alipay does not know yet opens the result page too, which asks the service: told
     // "支付失败", a payment that went through would be paid again.
     if (alipayPaid(result) || alipayResultUnknown(result)) this.nextToServicePurchaseResultPage(p);
-    else IToast.showToast(iTr('支付失败'));
+    else this.notPaidByApp(p);
+  }
+
+  /**
+   * The payment app came back without a payment (cancelled, failed, no answer it could give). It
+   * may still have taken the money (paid, then left by the phone's back or the app switcher), so
+   * the service is asked before "支付失败" is told: an order it reports paid opens its result page,
+   * and one it cannot tell of opens the result page too, which asks again and says what it learns.
+   */
+  private notPaidByApp(p: Payment): void {
+    const endBox = IToast.askLoading(true, { message: iTr('支付结果确认中…'), enable: false });
+    ServiceApi.queryOrderPayState(
+      p.orderNo,
+      () => {
+        endBox();
+        this.nextToServicePurchaseResultPage(p);
+      },
+      (_msg, data) => {
+        endBox();
+        const m = Check.checkMapValue(data);
+        if (Check.checkStringValue(m['order_no']) === '' || Check.checkIntValue(m['order_status']) === 3) {
+          this.nextToServicePurchaseResultPage(p);
+          return;
+        }
+        IToast.showToast(iTr('支付失败'));
+      },
+    );
   }
 
   /**

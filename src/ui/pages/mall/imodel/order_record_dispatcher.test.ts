@@ -20,6 +20,10 @@ import { OrderRecordDispatcher } from './order_record_dispatcher';
 import { WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { ServiceApi } from '@/api_center/api/other/service_api';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import type { OrderBuyResultSend } from './order_buy_result_send';
 
 const LIST = '/v1/services/query/order/list';
 const CANCEL = '/v1/services/delete/order';
@@ -267,34 +271,64 @@ describe("the store's order records", () => {
     d.dispose();
   });
 
-  // Paid while WeChat was open, the app coming back told "支付失败": paying the order again was
-  // refused for its state, and the row went on offering "去付款" to an order paid.
+  /** The order paid behind the records' back: on another phone, or by a payment app since left. */
+  const paidElsewhere = async (orderId: number): Promise<void> => {
+    const params = await new Promise<string>((resolve, reject) =>
+      ServiceApi.androidCreateServicePaymentOrder(
+        String(orderId),
+        '39',
+        `elsewhere-${orderId}`,
+        (_c, msg) => reject(new Error(msg)),
+        (_m, data) => resolve(String(data['payment_params'])),
+      ),
+    );
+    await notifyPaid((JSON.parse(params) as { prepayid: string }).prepayid);
+  };
+  const notifyPaid = (prepayid: string) =>
+    fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid }),
+    });
+
+  // Paid meanwhile, the row still offered "去付款"; paying it again was refused for its state, and
+  // the row went on offering "去付款" to an order paid.
   it.each<{ what: string; fault?: 'lost' | 'status' }>([
     { what: 'refused, the order being paid' },
     { what: 'whose reply was lost', fault: 'lost' },
     { what: 'answered 500', fault: 'status' },
   ])('paying again $what: the orders are read again and show its state', async ({ fault }) => {
     const PAY = '/v1/services/payment/order';
-    const toasts = answerMenus('wx');
+    answerMenus('wx');
     vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
-    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation(async (req) => {
-      await fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prepayid: req.prepayId }),
-      });
-      return { errCode: -2, errStr: '' };
-    });
     const { d, unpaid } = await unpaidListed();
-    d.pay(unpaid);
-    await until(() => expect(toasts).toContain('支付失败'));
-    await clientIdle();
-    expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(1);
+    await paidElsewhere(unpaid.orderId);
     const lists = StandIn.log.all(LIST).length;
     if (fault !== undefined) faultOnce(fault, PAY);
     d.pay(unpaid);
     await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
     await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(3));
+    d.dispose();
+  });
+
+  // Paid in WeChat, then left by the phone's back: WeChat came back "cancelled" and "支付失败" was
+  // told of an order the service had paid, its row still offering "去付款".
+  it('a payment WeChat calls cancelled that the service has paid opens its result, and the orders show it paid', async () => {
+    const toasts = answerMenus('wx');
+    vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation(async (req) => {
+      await notifyPaid(req.prepayId);
+      return { errCode: -2, errStr: '' };
+    });
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const { d, unpaid } = await unpaidListed();
+    d.ctx = { mounted: true } as unknown as PageContext;
+    const lists = StandIn.log.all(LIST).length;
+    d.pay(unpaid);
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect((jump.mock.calls[0]![0].params as OrderBuyResultSend).orderNumber).toBe(unpaid.orderNo);
+    await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(3));
+    expect([toasts.includes('支付失败'), StandIn.log.all(LIST).length]).toEqual([false, lists + 1]);
     d.dispose();
   });
 });
