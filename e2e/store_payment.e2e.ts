@@ -5,7 +5,8 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
 
-type Outcome = 'success' | 'cancel' | 'fail' | 'success-without-notify' | 'paid-then-left';
+type Outcome =
+  'success' | 'cancel' | 'fail' | 'success-without-notify' | 'paid-then-left' | 'paid-never-answered';
 interface PayHandles {
   nextPay(o: Outcome): void;
   wechatRequests: Record<string, unknown>[];
@@ -107,6 +108,40 @@ for (const { code, t } of [
     await shot(page, `order_result_paid_then_left_${code}`);
   });
 }
+
+/** The app sent to the background and brought back, as the phone's app switcher does. */
+const backToFront = (page: Page) =>
+  page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+
+// Paid in WeChat, then back to the app by the app switcher: WeChat answers nothing, and the device
+// page, showing no result, was bought from again.
+test('a payment WeChat never answers is found paid when the app is back in front', async ({ page }) => {
+  await openStore(page, 'zh_CN');
+  await top(page)
+    .getByTestId('app-mall-home')
+    .getByTestId('mall-hardware')
+    .first()
+    .getByRole('button', { name: '购买' })
+    .click();
+  await top(page)
+    .getByTestId('common-web-page')
+    .frameLocator('iframe')
+    .getByRole('button', { name: '立即购买' })
+    .click();
+  await pay(page).next('paid-never-answered');
+  await page.getByTestId('sheet-menus').getByText('微信支付', { exact: true }).click();
+  await expect.poll(() => pay(page).requests()).toBe(1);
+  await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
+  await backToFront(page);
+  const result = top(page).getByTestId('order-result-page');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('订阅成功');
+  expect(await sentBodies(page, '/v1/services/create/order')).toHaveLength(1);
+});
 
 test('an order answered without its id is told unknown; buying again keeps its key and pays one order', async ({
   page,

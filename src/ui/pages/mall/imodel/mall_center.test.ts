@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -220,6 +221,46 @@ describe('store purchase and payment', () => {
     expect(askState.mock.calls[0]![0]).toBe('QN1');
     expect(opened()).toEqual(opens ? [['/order_result', 'QN1', '/app_mall_home']] : []);
     expect(toast.mock.calls.some((c: unknown[]) => c[0] === '支付失败')).toBe(!opens);
+  });
+
+  // Left by the phone's app switcher, the pay app answers nothing: the order paid there showed no
+  // result, and bought again from the same page it was paid twice.
+  it.each<{ what: string; way: 'wx' | 'zfb'; status: number; late: unknown; opened: number }>([
+    { what: 'WeChat, the order paid', way: 'wx', status: 3, late: { errCode: -2, errStr: '' }, opened: 1 },
+    { what: 'Alipay, the order paid', way: 'zfb', status: 3, late: { resultStatus: '6001' }, opened: 1 },
+    {
+      what: 'WeChat, the order still waiting',
+      way: 'wx',
+      status: 1,
+      late: { errCode: 0, errStr: '' },
+      opened: 1,
+    },
+    {
+      what: 'Alipay, the order still waiting',
+      way: 'zfb',
+      status: 1,
+      late: { resultStatus: '6001' },
+      opened: 0,
+    },
+  ])('back in front before the pay app answers ($what): the service is asked', async (c) => {
+    sheetTag = c.way;
+    if (c.way === 'zfb') params = 'out_trade_no=QN1';
+    let answer!: (a: unknown) => void;
+    const held = new Promise<never>((r) => (answer = r as (a: unknown) => void));
+    vi.mocked(c.way === 'wx' ? WeChatPaySdk.pay : AliPaySdk.pay).mockReturnValue(held);
+    payState = { ok: { order_no: 'QN1', order_status: c.status } };
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await until(() => expect(c.way === 'wx' ? WeChatPaySdk.pay : AliPaySdk.pay).toHaveBeenCalled());
+    AppLifecycle.instance.emit('hidden');
+    AppLifecycle.instance.emit('resumed');
+    await flush();
+    expect([askState.mock.calls.length, opened().length]).toEqual([1, c.status === 3 ? 1 : 0]);
+    answer(c.late);
+    await flush();
+    await flush();
+    expect(opened()).toEqual(Array(c.opened).fill(['/order_result', 'QN1', '/app_mall_home']));
+    expect(toast.mock.calls.some((t: unknown[]) => t[0] === '支付失败')).toBe(c.opened === 0);
+    expect(AppLifecycle.instance.hearerCount).toBe(0);
   });
 
   it.each([
