@@ -5,7 +5,8 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
 
-type Outcome = 'success' | 'cancel' | 'fail' | 'success-without-notify';
+type Outcome =
+  'success' | 'cancel' | 'fail' | 'success-without-notify' | 'paid-then-left' | 'paid-never-answered';
 interface PayHandles {
   nextPay(o: Outcome): void;
   wechatRequests: Record<string, unknown>[];
@@ -77,6 +78,71 @@ for (const { code, t } of [
   });
 }
 
+// Paid in the payment app, then left by the phone's back: the app hears "cancelled" of a payment
+// the service has taken, and told "支付失败", the order was paid again.
+for (const { code, t } of [
+  { code: 'zh_CN', t: { buy: '购买', way: '支付宝支付', paid: '订阅成功', failed: '支付失败' } },
+  { code: 'en_US', t: { buy: 'Buy', way: 'Alipay', paid: 'Purchase successful', failed: 'Payment failed' } },
+  {
+    code: 'ar_SA',
+    t: { buy: 'شراء', way: 'الدفع عبر Alipay', paid: 'تم الشراء بنجاح', failed: 'فشل الدفع' },
+  },
+]) {
+  test(`a payment the pay app calls cancelled that the service took opens as paid (${code})`, async ({
+    page,
+  }) => {
+    await openStore(page, code);
+    const store = top(page).getByTestId('app-mall-home');
+    await store.getByTestId('mall-hardware').first().getByRole('button', { name: t.buy }).click();
+    await top(page)
+      .getByTestId('common-web-page')
+      .frameLocator('iframe')
+      .getByRole('button', { name: '立即购买' })
+      .click();
+    await pay(page).next('paid-then-left');
+    await page.getByTestId('sheet-menus').getByText(t.way, { exact: true }).click();
+    const result = top(page).getByTestId('order-result-page');
+    await expect(result.getByTestId('pay-result-headline')).toHaveText(t.paid);
+    await expect(result.getByTestId('result-line')).toContainText('¥299.00');
+    await expect(page.getByText(t.failed)).toHaveCount(0);
+    await shot(page, `order_result_paid_then_left_${code}`);
+  });
+}
+
+/** The app sent to the background and brought back, as the phone's app switcher does. */
+const backToFront = (page: Page) =>
+  page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+
+// Paid in WeChat, then back to the app by the app switcher: WeChat answers nothing, and the device
+// page, showing no result, was bought from again.
+test('a payment WeChat never answers is found paid when the app is back in front', async ({ page }) => {
+  await openStore(page, 'zh_CN');
+  await top(page)
+    .getByTestId('app-mall-home')
+    .getByTestId('mall-hardware')
+    .first()
+    .getByRole('button', { name: '购买' })
+    .click();
+  await top(page)
+    .getByTestId('common-web-page')
+    .frameLocator('iframe')
+    .getByRole('button', { name: '立即购买' })
+    .click();
+  await pay(page).next('paid-never-answered');
+  await page.getByTestId('sheet-menus').getByText('微信支付', { exact: true }).click();
+  await expect.poll(() => pay(page).requests()).toBe(1);
+  await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
+  await backToFront(page);
+  const result = top(page).getByTestId('order-result-page');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('订阅成功');
+  expect(await sentBodies(page, '/v1/services/create/order')).toHaveLength(1);
+});
+
 test('an order answered without its id is told unknown; buying again keeps its key and pays one order', async ({
   page,
 }) => {
@@ -130,12 +196,13 @@ test('a waiting order paid from the records: a cancelled payment, a lost notice 
   expect(await sentBodies(page, '/v1/services/create/order')).toEqual([]);
 
   // WeChat says paid but the service never hears of it: the page does not call it paid.
+  const asked = (await sentBodies(page, '/v1/services/query/order/paystatus')).length;
   await pay(page).next('success-without-notify');
   await payAgain();
   const result = top(page).getByTestId('order-result-page');
   await expect(result.getByTestId('pay-result-headline')).toHaveText('支付结果确认中…');
   await expect(result.getByTestId('pay-result-headline')).toHaveText('支付结果未确认', { timeout: 15_000 });
-  expect(await sentBodies(page, '/v1/services/query/order/paystatus')).toHaveLength(5);
+  expect(await sentBodies(page, '/v1/services/query/order/paystatus')).toHaveLength(asked + 5);
   await shot(page, 'order_result_unconfirmed_zh_CN');
   await result.getByRole('button', { name: '完成' }).click();
   await expect(records).toBeVisible();

@@ -2,18 +2,31 @@ import { Environment, HostRole } from '@/common/config_center/environment';
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
 
-/** What the next payment does: paid (and the server told), cancelled, failed, or paid with the notice lost. */
-export type PayOutcome = 'success' | 'cancel' | 'fail' | 'success-without-notify';
+/**
+ * What the next payment does: paid (and the server told), cancelled, failed, paid with the notice
+ * lost, paid and then left by the phone's back, so the app hears "cancelled" of a paid payment, or
+ * paid and left by the app switcher, so the app hears nothing at all.
+ */
+export type PayOutcome =
+  'success' | 'cancel' | 'fail' | 'success-without-notify' | 'paid-then-left' | 'paid-never-answered';
+
+const PAID: readonly PayOutcome[] = ['success', 'paid-then-left', 'paid-never-answered'];
+/** The answer of a pay app that never comes back with one. */
+const NO_ANSWER = new Promise<never>(() => undefined);
 
 const WECHAT_CODES: Record<PayOutcome, number> = {
   success: 0,
   'success-without-notify': 0,
+  'paid-then-left': -2,
+  'paid-never-answered': 0,
   cancel: -2,
   fail: -1,
 };
 const ALIPAY_CODES: Record<PayOutcome, string> = {
   success: '9000',
   'success-without-notify': '9000',
+  'paid-then-left': '6001',
+  'paid-never-answered': '9000',
   cancel: '6001',
   fail: '4000',
 };
@@ -37,7 +50,8 @@ export class PayStandIn {
         const req = Check.checkMapValue(args);
         this.wechatRequests.push(req);
         const outcome = this.take();
-        if (outcome === 'success') await this.notify({ prepayid: Check.checkStringValue(req['prepayId']) });
+        if (PAID.includes(outcome)) await this.notify({ prepayid: Check.checkStringValue(req['prepayId']) });
+        if (outcome === 'paid-never-answered') return NO_ANSWER;
         return { errCode: WECHAT_CODES[outcome], errStr: '' };
       },
     });
@@ -47,7 +61,8 @@ export class PayStandIn {
         const text = Check.checkStringValue(Check.checkMapValue(args)['orderText']);
         this.alipayOrders.push(text);
         const outcome = this.take();
-        if (outcome === 'success') await this.notify({ order_text: text });
+        if (PAID.includes(outcome)) await this.notify({ order_text: text });
+        if (outcome === 'paid-never-answered') return NO_ANSWER;
         return { resultStatus: ALIPAY_CODES[outcome], result: '', memo: '' };
       },
     });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -61,12 +62,20 @@ describe('store purchase and payment', () => {
   let jump: MockInstance<typeof IRouter.jumpToNextPage>;
   let createOrder: ReturnType<typeof vi.spyOn>;
   let payOrder: ReturnType<typeof vi.spyOn>;
+  /** What the service says of the order when the payment app came back without a payment. */
+  let payState: { ok: Record<string, unknown> } | { fails: string };
+  let askState: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     MallCenter.resetForTests();
     sheetTag = 'wx';
     created = { order_id: '61', order_no: 'QN1' };
     params = WX_PARAMS;
+    payState = { ok: { order_no: 'QN1', order_status: 1 } };
+    askState = vi.spyOn(ServiceApi, 'queryOrderPayState').mockImplementation((_no, onError, onOk) => {
+      if ('ok' in payState) onOk?.('', payState.ok);
+      else onError?.('-1', payState.fails);
+    });
     vi.spyOn(ICommonSheetMenus, 'show').mockImplementation((_c, onTap) => {
       if (sheetTag !== null) onTap({ tag: sheetTag } as never);
       return Promise.resolve();
@@ -161,6 +170,97 @@ describe('store purchase and payment', () => {
     } finally {
       TranslationTables.resetForTests();
     }
+  });
+
+  // Paid in the payment app, then left by the phone's back or the app switcher: the app came back
+  // saying cancelled or failed, and "支付失败" was told of an order the service had paid.
+  it.each<{ what: string; way: 'wx' | 'zfb'; app: () => void; state: typeof payState; opens: boolean }>([
+    {
+      what: 'WeChat cancelled, the order paid',
+      way: 'wx',
+      app: () => vi.mocked(WeChatPaySdk.pay).mockResolvedValue({ errCode: -2, errStr: '' }),
+      state: { ok: { order_no: 'QN1', order_status: 3 } },
+      opens: true,
+    },
+    {
+      what: 'WeChat failing, the order paid',
+      way: 'wx',
+      app: () => vi.mocked(WeChatPaySdk.pay).mockRejectedValue(new Error('gone')),
+      state: { ok: { order_no: 'QN1', order_status: 3 } },
+      opens: true,
+    },
+    {
+      what: 'Alipay cancelled, the order paid',
+      way: 'zfb',
+      app: () => vi.mocked(AliPaySdk.pay).mockResolvedValue({ resultStatus: '6001' }),
+      state: { ok: { order_no: 'QN1', order_status: 3 } },
+      opens: true,
+    },
+    {
+      what: 'WeChat cancelled, the order not to be learnt',
+      way: 'wx',
+      app: () => vi.mocked(WeChatPaySdk.pay).mockResolvedValue({ errCode: -2, errStr: '' }),
+      state: { fails: '网络异常' },
+      opens: true,
+    },
+    {
+      what: 'Alipay cancelled, the order still waiting',
+      way: 'zfb',
+      app: () => vi.mocked(AliPaySdk.pay).mockResolvedValue({ resultStatus: '6001' }),
+      state: { ok: { order_no: 'QN1', order_status: 1 } },
+      opens: false,
+    },
+  ])('$what: the result page opens $opens', async ({ way, app, state, opens }) => {
+    sheetTag = way;
+    if (way === 'zfb') params = 'out_trade_no=QN1';
+    app();
+    payState = state;
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await until(() => expect(askState).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(askState.mock.calls[0]![0]).toBe('QN1');
+    expect(opened()).toEqual(opens ? [['/order_result', 'QN1', '/app_mall_home']] : []);
+    expect(toast.mock.calls.some((c: unknown[]) => c[0] === '支付失败')).toBe(!opens);
+  });
+
+  // Left by the phone's app switcher, the pay app answers nothing: the order paid there showed no
+  // result, and bought again from the same page it was paid twice.
+  it.each<{ what: string; way: 'wx' | 'zfb'; status: number; late: unknown; opened: number }>([
+    { what: 'WeChat, the order paid', way: 'wx', status: 3, late: { errCode: -2, errStr: '' }, opened: 1 },
+    { what: 'Alipay, the order paid', way: 'zfb', status: 3, late: { resultStatus: '6001' }, opened: 1 },
+    {
+      what: 'WeChat, the order still waiting',
+      way: 'wx',
+      status: 1,
+      late: { errCode: 0, errStr: '' },
+      opened: 1,
+    },
+    {
+      what: 'Alipay, the order still waiting',
+      way: 'zfb',
+      status: 1,
+      late: { resultStatus: '6001' },
+      opened: 0,
+    },
+  ])('back in front before the pay app answers ($what): the service is asked', async (c) => {
+    sheetTag = c.way;
+    if (c.way === 'zfb') params = 'out_trade_no=QN1';
+    let answer!: (a: unknown) => void;
+    const held = new Promise<never>((r) => (answer = r as (a: unknown) => void));
+    vi.mocked(c.way === 'wx' ? WeChatPaySdk.pay : AliPaySdk.pay).mockReturnValue(held);
+    payState = { ok: { order_no: 'QN1', order_status: c.status } };
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await until(() => expect(c.way === 'wx' ? WeChatPaySdk.pay : AliPaySdk.pay).toHaveBeenCalled());
+    AppLifecycle.instance.emit('hidden');
+    AppLifecycle.instance.emit('resumed');
+    await flush();
+    expect([askState.mock.calls.length, opened().length]).toEqual([1, c.status === 3 ? 1 : 0]);
+    answer(c.late);
+    await flush();
+    await flush();
+    expect(opened()).toEqual(Array(c.opened).fill(['/order_result', 'QN1', '/app_mall_home']));
+    expect(toast.mock.calls.some((t: unknown[]) => t[0] === '支付失败')).toBe(c.opened === 0);
+    expect(AppLifecycle.instance.hearerCount).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -33,6 +34,9 @@ import { OrderBuyResultSend } from './order_buy_result_send';
 import type { OrderRow } from './order_record_rules';
 
 const SHEET_TITLES: Record<PurchasePayWay, string> = { wx: '微信支付', zfb: '支付宝支付' };
+
+/** A payment the service reported paid while its pay app had not answered. */
+const PAID_BY_SERVICE = Symbol('paid by the service');
 
 /** One payment under way: the order it pays and the page its result opens from and returns to. */
 interface Payment {
@@ -211,9 +215,9 @@ export class MallCenter {
         LoadingManager.dismiss();
         const run = way === PurchasePayWay.wx ? this.payWithWeChat(p, params) : this.payWithAlipay(p, params);
         run.catch((e: unknown) => {
-          // A payment app that answered nothing usable: the order stays payable from the records.
+          // A payment app that answered nothing usable may still have taken the money.
           MineLogUtil.log(`payment ${p.orderNo}: ${String(e)}`);
-          IToast.showToast(iTr('支付失败'));
+          this.notPaidByApp(p);
         });
       },
     );
@@ -229,9 +233,9 @@ export class MallCenter {
       IToast.showToast(iTr('请安装微信'));
       return;
     }
-    const answer = await WeChatPaySdk.pay(req);
-    if (answer.errCode === 0) this.nextToServicePurchaseResultPage(p);
-    else IToast.showToast(iTr('支付失败'));
+    const answer = await this.payAppAnswer(p, WeChatPaySdk.pay(req));
+    if (answer === PAID_BY_SERVICE || answer.errCode === 0) this.nextToServicePurchaseResultPage(p);
+    else this.notPaidByApp(p);
   }
 
   private async payWithAlipay(p: Payment, orderText: string): Promise<void> {
@@ -239,11 +243,73 @@ export class MallCenter {
       IToast.showToast(iTr('请安装支付宝'));
       return;
     }
-    const result = await AliPaySdk.pay(orderText);
+    const result = await this.payAppAnswer(p, AliPaySdk.pay(orderText));
+    if (result === PAID_BY_SERVICE) return this.nextToServicePurchaseResultPage(p);
     // A result Alipay does not know yet opens the result page too, which asks the service: told
     // "支付失败", a payment that went through would be paid again.
     if (alipayPaid(result) || alipayResultUnknown(result)) this.nextToServicePurchaseResultPage(p);
-    else IToast.showToast(iTr('支付失败'));
+    else this.notPaidByApp(p);
+  }
+
+  /**
+   * The pay app's answer. Left by the phone's app switcher, a pay app answers nothing: each time the
+   * app comes back to the front while the answer is still to come, the service is asked, and an
+   * order it reports paid settles the payment as paid (a later answer of the pay app is not heard).
+   * Otherwise the order, paid without its result shown, was bought a second time.
+   */
+  private payAppAnswer<T>(p: Payment, answer: Promise<T>): Promise<T | typeof PAID_BY_SERVICE> {
+    return new Promise((resolve, reject) => {
+      let over = false;
+      const settle = (then: () => void) => {
+        if (over) return;
+        over = true;
+        stopHearing();
+        then();
+      };
+      const stopHearing = AppLifecycle.instance.subscribe((state) => {
+        if (state !== 'resumed' || over) return;
+        ServiceApi.queryOrderPayState(
+          p.orderNo,
+          // Not learnt: the pay app's answer, or the next return to the front, tells.
+          () => undefined,
+          (_msg, data) => {
+            if (Check.checkIntValue(Check.checkMapValue(data)['order_status']) === 3) {
+              settle(() => resolve(PAID_BY_SERVICE));
+            }
+          },
+        );
+      });
+      answer.then(
+        (a) => settle(() => resolve(a)),
+        (e: unknown) => settle(() => reject(e)),
+      );
+    });
+  }
+
+  /**
+   * The payment app came back without a payment (cancelled, failed, no answer it could give). It
+   * may still have taken the money (paid, then left by the phone's back or the app switcher), so
+   * the service is asked before "支付失败" is told: an order it reports paid opens its result page,
+   * and one it cannot tell of opens the result page too, which asks again and says what it learns.
+   */
+  private notPaidByApp(p: Payment): void {
+    const endBox = IToast.askLoading(true, { message: iTr('支付结果确认中…'), enable: false });
+    ServiceApi.queryOrderPayState(
+      p.orderNo,
+      () => {
+        endBox();
+        this.nextToServicePurchaseResultPage(p);
+      },
+      (_msg, data) => {
+        endBox();
+        const m = Check.checkMapValue(data);
+        if (Check.checkStringValue(m['order_no']) === '' || Check.checkIntValue(m['order_status']) === 3) {
+          this.nextToServicePurchaseResultPage(p);
+          return;
+        }
+        IToast.showToast(iTr('支付失败'));
+      },
+    );
   }
 
   /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import {
   REFUSAL,
@@ -19,6 +19,11 @@ import { ok } from '@mock/envelope';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
 import { WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { Environment, HostRole } from '@/common/config_center/environment';
+import { ServiceApi } from '@/api_center/api/other/service_api';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import type { OrderBuyResultSend } from './order_buy_result_send';
 
 const LIST = '/v1/services/query/order/list';
 const CANCEL = '/v1/services/delete/order';
@@ -83,6 +88,30 @@ describe("the store's order records", () => {
     await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
     expect(d.provider.rows).toEqual([]);
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+    d.dispose();
+  });
+
+  // An order made on another phone between two pages moved the list down by one: the next page
+  // began with the last order of the first, listed twice.
+  it('an order made between two pages lists each order once', async () => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows).toHaveLength(20));
+    await new Promise<void>((resolve, reject) =>
+      ServiceApi.createServiceOrder(
+        { order_from: 26, pay_amount: '299', total_amount: '299' },
+        { service_id: '901', nums: '1' },
+        'elsewhere',
+        (_c, msg) => reject(new Error(msg)),
+        () => resolve(),
+      ),
+    );
+    d.loadMore();
+    await until(() => expect(d.provider.controller.footerStatus).not.toBe('loading'));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await clientIdle();
+    const ids = d.provider.rows.map((o) => o.orderId);
+    expect([ids.length, new Set(ids).size]).toEqual([25, 25]);
     d.dispose();
   });
 
@@ -201,6 +230,35 @@ describe("the store's order records", () => {
     },
   );
 
+  // Answered, the row went on offering its button until the orders read after it came in: tapped
+  // then, a second cancel was sent (told refused, the first had done it), or a second re-issue.
+  it.each<{ what: string; path: string; act: (d: OrderRecordDispatcher) => void }>([
+    {
+      what: 'a cancel',
+      path: CANCEL,
+      act: (d) => d.cancel(d.provider.rows.find((o) => o.orderId === 50000)!),
+    },
+    {
+      what: 'a re-issue of an invoice',
+      path: REISSUE,
+      act: (d) => d.reissueInvoice(d.provider.rows.find((o) => o.invoiceId === 7 + 5 * 10)!),
+    },
+  ])('$what tapped again before the orders are read again sends once', async ({ path, act }) => {
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const lists = holdReplies(LIST);
+    act(d);
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
+    await lists.asked(1);
+    act(d);
+    for (let turn = 0; turn < 5; turn += 1) await flush();
+    expect(StandIn.log.all(path)).toHaveLength(1);
+    await lists.answer(0);
+    d.dispose();
+  });
+
   it('a refused cancel says why and reads nothing again', async () => {
     const toasts = answerMenus('none');
     const { d, unpaid } = await unpaidListed();
@@ -213,34 +271,64 @@ describe("the store's order records", () => {
     d.dispose();
   });
 
-  // Paid while WeChat was open, the app coming back told "支付失败": paying the order again was
-  // refused for its state, and the row went on offering "去付款" to an order paid.
+  /** The order paid behind the records' back: on another phone, or by a payment app since left. */
+  const paidElsewhere = async (orderId: number): Promise<void> => {
+    const params = await new Promise<string>((resolve, reject) =>
+      ServiceApi.androidCreateServicePaymentOrder(
+        String(orderId),
+        '39',
+        `elsewhere-${orderId}`,
+        (_c, msg) => reject(new Error(msg)),
+        (_m, data) => resolve(String(data['payment_params'])),
+      ),
+    );
+    await notifyPaid((JSON.parse(params) as { prepayid: string }).prepayid);
+  };
+  const notifyPaid = (prepayid: string) =>
+    fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid }),
+    });
+
+  // Paid meanwhile, the row still offered "去付款"; paying it again was refused for its state, and
+  // the row went on offering "去付款" to an order paid.
   it.each<{ what: string; fault?: 'lost' | 'status' }>([
     { what: 'refused, the order being paid' },
     { what: 'whose reply was lost', fault: 'lost' },
     { what: 'answered 500', fault: 'status' },
   ])('paying again $what: the orders are read again and show its state', async ({ fault }) => {
     const PAY = '/v1/services/payment/order';
-    const toasts = answerMenus('wx');
+    answerMenus('wx');
     vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
-    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation(async (req) => {
-      await fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prepayid: req.prepayId }),
-      });
-      return { errCode: -2, errStr: '' };
-    });
     const { d, unpaid } = await unpaidListed();
-    d.pay(unpaid);
-    await until(() => expect(toasts).toContain('支付失败'));
-    await clientIdle();
-    expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(1);
+    await paidElsewhere(unpaid.orderId);
     const lists = StandIn.log.all(LIST).length;
     if (fault !== undefined) faultOnce(fault, PAY);
     d.pay(unpaid);
     await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
     await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(3));
+    d.dispose();
+  });
+
+  // Paid in WeChat, then left by the phone's back: WeChat came back "cancelled" and "支付失败" was
+  // told of an order the service had paid, its row still offering "去付款".
+  it('a payment WeChat calls cancelled that the service has paid opens its result, and the orders show it paid', async () => {
+    const toasts = answerMenus('wx');
+    vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation(async (req) => {
+      await notifyPaid(req.prepayId);
+      return { errCode: -2, errStr: '' };
+    });
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const { d, unpaid } = await unpaidListed();
+    d.ctx = { mounted: true } as unknown as PageContext;
+    const lists = StandIn.log.all(LIST).length;
+    d.pay(unpaid);
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect((jump.mock.calls[0]![0].params as OrderBuyResultSend).orderNumber).toBe(unpaid.orderNo);
+    await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(3));
+    expect([toasts.includes('支付失败'), StandIn.log.all(LIST).length]).toEqual([false, lists + 1]);
     d.dispose();
   });
 });

@@ -35,6 +35,9 @@ export class OrderRecordDispatcher {
   constructor() {
     this.loader = new PagedLoader<OrderRow, Record<string, unknown>>(this.provider, {
       endRule: 'beforeAppend',
+      // An order made meanwhile (on another phone) moves the server's list down by one: the next
+      // page starts with the last order already shown, listed once.
+      keyOf: (o) => o.orderId,
       // the tab's orders: another tab whose first page fails shows its failure, not the orders of before
       criteria: () => ({ from: currentOrderFrom(), status: this.provider.status }),
       fetch: ({ pageNum }, onOk, onError) =>
@@ -90,8 +93,8 @@ export class OrderRecordDispatcher {
 
   /**
    * Asked first. The row shows the order as waiting until the orders are read again: while its
-   * cancel is on its way, tapped again, nothing is asked or sent (a second would be told as
-   * refused, for the first had done it).
+   * cancel is on its way, and until the orders read after it are in, tapped again, nothing is asked
+   * or sent (a second would be told as refused, for the first had done it).
    */
   cancel(order: OrderRow): void {
     const key = `order:${order.orderId}`;
@@ -105,17 +108,16 @@ export class OrderRecordDispatcher {
           ServiceApi.deleteOrder(
             order.orderId,
             (code, msg) => {
-              done();
               // A lost, failed or unreadable reply may hide a cancel that was made: told as a
               // result unknown, and the orders read again show its state. A refusal keeps its own
               // words.
               IToast.showToast(voidFailureText(code, msg));
-              if (isResultUnknown(code)) void this.loader.refresh();
+              if (isResultUnknown(code)) void this.loader.refresh({ settled: done });
+              else done();
             },
             (msg) => {
-              done();
               IToast.showToast(msg);
-              void this.loader.refresh();
+              void this.loader.refresh({ settled: done });
             },
           );
         }),
@@ -123,9 +125,10 @@ export class OrderRecordDispatcher {
   }
 
   /**
-   * One request at a time per invoice: tapped again before the answer, nothing more is sent. A
-   * lost, failed or unreadable reply may hide a request that was taken: told as a result unknown,
-   * and the orders read again show the invoice's state.
+   * One request at a time per invoice: tapped again before the answer, or before the orders read
+   * after it are in (the row still offers "重开发票" until then), nothing more is sent. A lost,
+   * failed or unreadable reply may hide a request that was taken: told as a result unknown, and the
+   * orders read again show the invoice's state.
    */
   reissueInvoice(order: OrderRow): void {
     void oneCall(this, `invoice:${order.invoiceId}`, (done) => {
@@ -133,14 +136,17 @@ export class OrderRecordDispatcher {
       ServiceApi.reMakeOrderInvoice(
         order.invoiceId,
         (code, msg) => {
-          done();
           IToast.showToast(createFailureText(code, msg));
-          if (isResultUnknown(code)) void this.loader.refresh();
+          if (isResultUnknown(code)) void this.loader.refresh({ settled: done });
+          else done();
         },
-        () => {
-          done();
-          void this.loader.refresh({ settled: endBox });
-        },
+        () =>
+          void this.loader.refresh({
+            settled: () => {
+              endBox();
+              done();
+            },
+          }),
       );
     });
   }
