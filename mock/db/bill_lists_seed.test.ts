@@ -12,7 +12,7 @@ import { seedPickerCatalogue } from './picker_catalogue';
 import { seedPurchaseLedger } from './purchase_seed';
 import { ensureSignInAccounts } from './sign_in_accounts';
 import { seedSalePagesBills } from './sale_pages_seed';
-import { dayBefore, historyOf, settlementsOf, timeToday, todayIn, type ShopPlan } from './shop_history';
+import { dayBefore, historyOf, settlementsOf, timesToday, todayIn, type ShopPlan } from './shop_history';
 
 type Json = Record<string, unknown>;
 const base = (b: Row) => b['base'] as Json;
@@ -266,13 +266,93 @@ describe('dates of the history in the corporation time zone', () => {
     expect(dayBefore(back, TZ, now)).toBe(want);
   });
 
-  it.each<[string, string, number, number, string]>([
-    ['a time gone by stays', '04:40', 0, 3, '04:40:00'],
-    ['a time to come is spread over the hours gone by', '10:05', 1, 3, '02:40:00'],
-    ['the last of the day stays before now', '17:15', 2, 3, '04:00:00'],
-  ])('%s', (_name, planned, index, count, want) => {
+  it.each<[string, string[], string[], string[]]>([
+    ['a time gone by stays', ['04:40', '05:20'], [], ['04:40:00', '05:20:00']],
+    [
+      'times to come follow the last gone by a second apart, in their order',
+      ['04:40', '10:05', '17:15'],
+      [],
+      ['04:40:00', '04:40:01', '04:40:02'],
+    ],
+    [
+      'before any is due, they spread over the hours gone by',
+      ['10:05', '17:15'],
+      [],
+      ['01:46:40', '03:33:20'],
+    ],
+    [
+      'a moment after the last gone by, they share what time there is',
+      ['05:20', '06:00', '07:00'],
+      ['05:19'],
+      ['05:20:00', '05:20:00', '05:20:00'],
+    ],
+    ['one bill falls among the others of its list', ['10:11'], ['04:40', '10:05', '17:15'], ['04:40:02']],
+  ])('%s', (_name, planned, others, want) => {
     // 05:20 in Shanghai.
-    expect(timeToday(planned, index, count, TZ, new Date('2026-12-27T21:20:00Z'))).toBe(want);
+    expect(timesToday(planned, TZ, new Date('2026-12-27T21:20:00Z'), others)).toEqual(want);
+  });
+
+  it("keep today's bills of every list in one order whatever the hour, none made later than now", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const today = '2026-12-28';
+    const listOf = (rows: Row[]) =>
+      rows
+        .filter((b) => base(b)['bill_date'] === today)
+        .sort(
+          (a, b) =>
+            String(base(b)['create_at']).localeCompare(String(base(a)['create_at'])) ||
+            num(base(b)['id']) - num(base(a)['id']),
+        );
+    const listsAt = (clock: string) => {
+      vi.setSystemTime(new Date(`${today}T${clock}:30+08:00`));
+      const other = seedOtherBills();
+      const lists = {
+        sales: sales(),
+        purchases: [...other.pur, ...other.purReturn],
+        sorder: other.sorder,
+        porder: other.porder,
+        quote: other.quote,
+      };
+      const settled = seedSettlements()
+        .filter((x) => x.day === today)
+        .map((x) => {
+          expect(x.time <= `${clock}:30`).toBe(true);
+          return `${x.corp} ${x.kind} ${x.billId} ${x.amt}`;
+        });
+      return [
+        `settlements: ${settled.join(', ')}`,
+        ...Object.entries(lists).flatMap(([name, rows]) =>
+          CORPS.map((corp) => {
+            const list = listOf(rows.filter((b) => b['corp_id'] === corp));
+            for (const b of list) expect(String(base(b)['create_at']) <= `${today} ${clock}:30`).toBe(true);
+            return `${name} ${corp}: ${list.map((b) => base(b)['id']).join(' ')}`;
+          }),
+        ),
+      ];
+    };
+    // Before any of the day's bills is due, at each one's minute and the minute after, late at night.
+    const clocks = [
+      '00:01',
+      '06:00',
+      '07:50',
+      '07:51',
+      '08:40',
+      '08:41',
+      '10:11',
+      '11:30',
+      '15:10',
+      '16:46',
+      '23:59',
+    ];
+    const first = listsAt(clocks[0]!);
+    expect(first.filter((l) => !l.endsWith(': ')).length).toBeGreaterThan(3);
+    for (const clock of clocks.slice(1)) expect(listsAt(clock), clock).toEqual(first);
+    // A sale saved just after one of the day's was due (10:05) stays the newest when the seeds are
+    // made again minutes later: none of the wholesaler's is due again before 10:11.
+    vi.setSystemTime(new Date(`${today}T10:09:30+08:00`));
+    const seeded = sales().filter((b) => b['corp_id'] === 2002 && base(b)['bill_date'] === today);
+    expect(seeded.length).toBe(7);
+    for (const b of seeded) expect(String(base(b)['create_at']) < `${today} 10:05:30`).toBe(true);
   });
 
   it('puts a debt of last month in last month, also when today is the first', () => {

@@ -185,6 +185,8 @@ function wholesalerPlan(): ShopPlan {
         settledLater: [{ amt: 100, daysBack: 15, acct: 2, time: '09:50' }],
       },
     ],
+    // The whole sale of this morning in `sale_pages_seed.ts`.
+    alsoToday: ['10:11'],
     today: [
       {
         party: 2,
@@ -278,6 +280,9 @@ function wholesalerPlan(): ShopPlan {
     remarks: ['', '', '', '送货上门', '月底结账', '老客户 九折', '放门卫室'],
   };
 }
+
+/** The planned times of the wholesaler's sales and returns of today, which its other sale of today falls among. */
+export const wholesalerTodaySaleTimes = (): string[] => wholesalerPlan().today.map((t) => t.time);
 
 /** The seeded corporations' plans, in the order their bills are listed. */
 const PLANS: readonly (() => ShopPlan)[] = [wholesalerPlan, hardwareShopPlan, cornerShopPlan];

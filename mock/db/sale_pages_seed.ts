@@ -5,7 +5,8 @@
  * one and one older than a year. Dates count back from the day the stand-in starts.
  */
 import { DEMO_TIME_ZONE, type Row } from './demo_shop';
-import { dayBefore, timeToday } from './shop_history';
+import { wholesalerTodaySaleTimes } from './bill_lists_seed';
+import { dayBefore, timesToday } from './shop_history';
 
 const CORP = 2002;
 /** The shop's cash account, which the sales paid in cash took their money into. */
@@ -214,7 +215,7 @@ export function seedSalePagesBills(): Row[] {
         code: s.code,
         type: s.isReturn ? 2 : 1,
         bill_date: date,
-        create_at: `${date} ${s.back === 0 ? timeToday(time, 0, 1, DEMO_TIME_ZONE) : `${time}:00`}`,
+        create_at: `${date} ${s.back === 0 ? timesToday([time], DEMO_TIME_ZONE, undefined, wholesalerTodaySaleTimes())[0]! : `${time}:00`}`,
         company_id: s.company.id,
         company_name: s.company.name,
         shop_id: 2,

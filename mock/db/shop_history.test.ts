@@ -96,12 +96,12 @@ describe('a seeded history drawn from its stream', () => {
     {
       name: 'a wholesaler',
       wholesale: true,
-      digest: '5fb10d684414e05e861e81bb22c074a0ce56d8feaa99453d8d77c27c5735c9bf',
+      digest: '3416059e4d27c443328d8a5480b8bcff8e6459da6d9f7650fdcae2c519b0a3e7',
     },
     {
       name: 'a counter',
       wholesale: false,
-      digest: 'b5f2abbcc7800d7922ea71f5e81f0fcb69cd59663f075d44e12149075bb4a37c',
+      digest: 'a622c11316ce3bbb732be2070253afb1be161e067099ea480d350de18353c854',
     },
   ];
   it.each(rows)('$name', ({ wholesale, digest }) => {

@@ -139,6 +139,8 @@ export interface ShopPlan {
   seed: number;
   credits: Credit[];
   today: TodaySale[];
+  /** the planned times "HH:mm" of the corporation's sales of today seeded elsewhere, listed among these */
+  alsoToday?: readonly string[];
   /** what came in this morning: the day's purchases are written out as its sales are */
   todayPurchases?: TodayPurchase[];
   remarks: string[];
@@ -203,15 +205,69 @@ function dayOfLastMonth(day: number, timeZone: string, now = new Date()): string
 }
 
 /**
- * The time of a bill of today: as planned, unless that is still to come, then spread over the
- * hours gone by so that no bill is made later than now.
+ * The times of today's bills, given in the day's order (their planned times "HH:mm" ascending): each
+ * as planned once that time is gone by. Those still to come keep their order after the ones gone by
+ * and stay before now: before any is due they are spread over the hours gone by; after, they follow
+ * the last one gone by a second apart. So the day's order is the same at every hour (a list's newest
+ * is the day's last bill whenever the demo is opened), and the times no longer move on with the
+ * clock once a bill is due: a bill saved since is not overtaken by seeded ones made again a minute
+ * later. `others` are the planned times of the list's other bills of today, timed elsewhere, that
+ * these fall among.
  */
-export function timeToday(planned: string, index: number, count: number, timeZone: string, now = new Date()) {
+export function timesToday(
+  planned: readonly string[],
+  timeZone: string,
+  now = new Date(),
+  others: readonly string[] = [],
+): string[] {
   const clock = wallClock(timeZone, now).time;
-  if (planned <= clock) return `${planned}:00`;
-  const [h, m] = clock.split(':').map(Number) as [number, number];
-  const minutes = Math.floor(((h * 60 + m) * (index + 1)) / (count + 1));
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+  // In seconds of the day, so that bills spread over a short while since the last one still differ.
+  const secondsOf = (t: string) => {
+    const [h, m] = t.split(':').map(Number) as [number, number];
+    return (h * 60 + m) * 60;
+  };
+  const day = [...planned.map((p, mine) => ({ p, mine })), ...others.map((p) => ({ p, mine: -1 }))].sort(
+    (a, b) => a.p.localeCompare(b.p),
+  );
+  const gone = day.filter(({ p }) => p <= clock);
+  const last = gone.reduce((latest, { p }) => Math.max(latest, secondsOf(p)), 0);
+  const toCome = day.length - gone.length;
+  const span = secondsOf(clock) + now.getUTCSeconds() - last;
+  const out: string[] = [];
+  let n = 0;
+  for (const { p, mine } of day) {
+    let time = `${p}:00`;
+    if (p > clock) {
+      n += 1;
+      const spread = Math.floor((span * n) / (toCome + 1));
+      const at = last + (gone.length === 0 ? spread : Math.min(n, spread));
+      time = `${pad(Math.floor(at / 3600))}:${pad(Math.floor(at / 60) % 60)}:${pad(at % 60)}`;
+    }
+    if (mine >= 0) out[mine] = time;
+  }
+  return out;
+}
+
+/**
+ * Today's rows of a list (a kind, or kinds shown in one list), drawn with their planned times, timed
+ * as `timesToday` does in the order of those times (in the order drawn where two are alike).
+ */
+function timeTodaysRows(c: Ctx, rows: readonly Row[], others: readonly string[] = []): void {
+  const today = dayOf(c, 0);
+  const baseOf = (row: Row) => row['base'] as Record<string, unknown>;
+  const todays = rows
+    .filter((row) => baseOf(row)['bill_date'] === today)
+    .map((row, n) => ({ base: baseOf(row), n, planned: String(baseOf(row)['create_at']).slice(11, 16) }))
+    .sort((a, b) => a.planned.localeCompare(b.planned) || a.n - b.n);
+  const times = timesToday(
+    todays.map((t) => t.planned),
+    c.plan.timeZone,
+    c.now,
+    others,
+  );
+  todays.forEach((t, i) => {
+    t.base['create_at'] = `${today} ${times[i]!}`;
+  });
 }
 
 /** A small fixed-seed generator (same sequence on every run); `at` is where it stands, a seed that goes on from there. */
@@ -495,7 +551,8 @@ function generated(c: Ctx, kind: HistoryKind): Drawn[] {
         id,
         kind,
         date: dayOf(c, back),
-        time: back === 0 ? timeToday(planned, 0, 1, plan.timeZone, c.now) : `${planned}:00`,
+        // Today's are timed among the day's others once the list is made (`timeTodaysRows`).
+        time: `${planned}:00`,
         party,
         shop,
         operator: salesman ?? drawn,
@@ -613,14 +670,14 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
 
 /**
  * One of today's bills: a sale or return to a customer, or a purchase from a supplier (its lines at
- * cost), timed by its place among that day's bills of its list.
+ * cost), at its planned time until the day's bills of its list are timed together.
  */
 function todayBill(
   c: Ctx,
   t: TodaySale | TodayPurchase,
   index: number,
   id: number,
-  side: { kind: 'sale' | 'return' | 'pur'; of: number; parties: Party[] },
+  side: { kind: 'sale' | 'return' | 'pur'; parties: Party[] },
 ): Row {
   const { plan } = c;
   const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
@@ -635,7 +692,7 @@ function todayBill(
       id,
       kind: side.kind,
       date: dayOf(c, 0),
-      time: timeToday(t.time, index, side.of, plan.timeZone, c.now),
+      time: `${t.time}:00`,
       party: side.parties.find((p) => p.id === t.party)!,
       shop,
       operator: t.operator,
@@ -696,10 +753,7 @@ export function settlementsOf(plan: ShopPlan, now = new Date()): Settlement[] {
         shop: credit.shop,
         operator: credit.operator,
         day,
-        time:
-          day === todayIn(plan.timeZone, now)
-            ? timeToday(planned, 0, 1, plan.timeZone, now)
-            : `${planned}:00`,
+        time: `${planned}:00`,
         amt: x.amt,
         discount: x.discount ?? 0,
         acct: plan.accounts.find((a) => a.id === x.acct) ?? plan.accounts[0]!,
@@ -707,6 +761,17 @@ export function settlementsOf(plan: ShopPlan, now = new Date()): Settlement[] {
         oweAfter: owe,
       });
     }
+  });
+  // Today's, in the order of their planned times, are timed as today's bills are.
+  const today = todayIn(plan.timeZone, now);
+  const todays = out.filter((x) => x.day === today).sort((a, b) => a.time.localeCompare(b.time));
+  const times = timesToday(
+    todays.map((x) => x.time.slice(0, 5)),
+    plan.timeZone,
+    now,
+  );
+  todays.forEach((x, i) => {
+    x.time = times[i]!;
   });
   return out.sort((a, b) => `${a.day} ${a.time}`.localeCompare(`${b.day} ${b.time}`));
 }
@@ -739,15 +804,11 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
   plan.credits.forEach((credit, n) => after[credit.kind].push(creditBill(c, credit, ids[n]!)));
   plan.today.forEach((t, i) => {
     const kind = t.isReturn === true ? 'return' : 'sale';
-    after[kind].push(
-      todayBill(c, t, i, next(kind), { kind, of: plan.today.length, parties: plan.customers }),
-    );
+    after[kind].push(todayBill(c, t, i, next(kind), { kind, parties: plan.customers }));
   });
   const purchases = plan.todayPurchases ?? [];
   purchases.forEach((t, i) =>
-    after.pur.push(
-      todayBill(c, t, i, next('pur'), { kind: 'pur', of: purchases.length, parties: plan.suppliers }),
-    ),
+    after.pur.push(todayBill(c, t, i, next('pur'), { kind: 'pur', parties: plan.suppliers })),
   );
   const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawnOf(k)), ...after[k]];
   const out = {} as History;
@@ -756,6 +817,12 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
     const read = () => {
       if (rows === undefined) {
         rows = Object.fromEntries(members.map((k) => [k, made(k)])) as History;
+        // The kinds of a group share one list (a sale and a return of today keep their order).
+        timeTodaysRows(
+          c,
+          members.flatMap((k) => rows![k]),
+          members.includes('sale') ? plan.alsoToday : [],
+        );
         dated(rows);
       }
       return rows;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayBefore, timeToday, todayIn } from './shop_history';
+import { dayBefore, timesToday, todayIn } from './shop_history';
 
 // The wall clock is worked out once per zone and minute; asks that alternate zones or cross a
 // minute or a midnight must each get their own clock, never the one asked for just before.
@@ -49,7 +49,7 @@ describe('the stand-in wall clock', () => {
 
   it('a bill planned later today moves before the clock of the minute asked', () => {
     const zone = 'Asia/Shanghai';
-    expect(timeToday('09:00', 0, 1, zone, new Date('2026-03-01T00:59:00Z'))).toBe('04:29:00');
-    expect(timeToday('09:00', 0, 1, zone, new Date('2026-03-01T01:00:00Z'))).toBe('09:00:00');
+    expect(timesToday(['09:00'], zone, new Date('2026-03-01T00:59:00Z'))).toEqual(['04:29:30']);
+    expect(timesToday(['09:00'], zone, new Date('2026-03-01T01:00:00Z'))).toEqual(['09:00:00']);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
-import { dayBefore, timeToday } from '../db/shop_history';
+import { dayBefore, timesToday } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, SUCCESS_CODE, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../routes';
@@ -151,8 +151,13 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 /** The store sells out of the demo wholesaler's main warehouse, under the name it has there. */
 const HOUSE_NAME = '总仓';
 
+/** Three orders a day, today's first, from ten past ten a minute apart in the order of the seeds. */
+const plannedOf = (i: number) => `10:${String(10 + i).padStart(2, '0')}`;
+
 function seededOrders(): StoreOrder[] {
   const now = SignInStandIn.now();
+  // Today's orders are never later than now in the corporation's zone, and keep their order.
+  const today = timesToday([0, 1, 2].map(plannedOf), DEMO_TIME_ZONE, now);
   return SEEDS.map(([status, payType], i) => {
     const id = 7001 + i;
     const member = MEMBERS[i % MEMBERS.length]!;
@@ -186,14 +191,12 @@ function seededOrders(): StoreOrder[] {
     const express = payType === 4 ? 0 : 5;
     const deposit = payType === 3 && i % 4 === 3 ? 30 : 0;
     const code = `YDDD${day.replaceAll('-', '')}${String(id).padStart(5, '0')}`;
-    const planned = `10:${String(10 + i).padStart(2, '0')}`;
     const base = {
       id,
       code,
       status,
       bill_date: day,
-      // Today's orders are never later than now in the corporation's zone.
-      create_at: `${day} ${Math.floor(i / 3) === 0 ? timeToday(planned, i, 3, DEMO_TIME_ZONE, now) : `${planned}:00`}`,
+      create_at: `${day} ${i < 3 ? today[i]! : `${plannedOf(i)}:00`}`,
       member_id: member.member_id,
       member_name: member.member_name,
       company_id: member.company_id,

@@ -8,7 +8,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../rou
 import { corpOf, int, page, uidOf } from './common';
 import { languageOf, localizedFields, type ServiceLanguage } from './request_language';
 import { mockDb } from '../db/mock_db';
-import { dayBefore, timeToday } from '../db/shop_history';
+import { dayBefore, timesToday } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
 
 const WEB = 'https://www.demo.talvora.test';
@@ -44,7 +44,7 @@ function seed(): Seeded[] {
   return Array.from({ length: SEED_COUNT }, (_, i) => {
     const kind = KINDS[i % KINDS.length]!;
     const planned = `${two(8 + (i % 10))}:20`;
-    const time = i === 0 ? timeToday(planned, 0, 1, ZONE, now) : `${planned}:30`;
+    const time = i === 0 ? timesToday([planned], ZONE, now)[0]! : `${planned}:30`;
     const at = `${dayBefore(i, ZONE, now)} ${time}`;
     return {
       id: 100 + SEED_COUNT - i,
