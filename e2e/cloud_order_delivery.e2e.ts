@@ -12,6 +12,7 @@ import {
   settledShot,
   signInDemoOwner,
   voidShownBill,
+  waitForStill,
 } from './demo_kit';
 import './app_handles';
 
@@ -760,3 +761,30 @@ for (const c of [
     expect(sent['base']).toMatchObject(c.sent);
   });
 }
+
+// Back from the sale editor without a save, the delivery page read the order again: the 3 of the
+// 10 bottles typed there came back as the 10 the order still owes.
+test('an order’s delivery left in the sale editor without a save keeps the quantity typed', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const row = await onlineOrderRow(page);
+  await row.click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+  const to = top(page).getByTestId('cloud-order-2sale-page');
+  const qty = to.getByTestId('cloud-order-2sale-lines').locator('input').first();
+  await expect(qty).toBeVisible();
+  await qty.fill('3');
+  await qty.blur();
+  await passTapWindow(page);
+  await to.getByText('选好了', { exact: true }).click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('sale-edit-lines')).toContainText('× 3');
+  await waitForStill(page);
+  const reads = (await sentBodies(page, '/v1/bill/wd/sorder/detail')).length;
+  await editor.getByLabel('close').first().click();
+  await expect(top(page).getByTestId('cloud-order-2sale-page')).toBeVisible();
+  await settledShot(page, 'cloud_order_2sale_back_zh');
+  expect(await sentBodies(page, '/v1/bill/wd/sorder/detail')).toHaveLength(reads);
+  await expect(top(page).getByTestId('cloud-order-2sale-lines').locator('input').first()).toHaveValue('3');
+});

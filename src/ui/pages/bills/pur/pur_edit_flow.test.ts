@@ -34,6 +34,7 @@ import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 
 function flowOf(
   init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
@@ -420,6 +421,42 @@ describe('the purchase editor on the engine', () => {
     );
     expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[2, 10]]);
     expect(flow.state.head.remark).toBe(remark);
+    flow.dispose();
+  });
+
+  // The shop bar let a purchase of an order of 总店 be moved to 东门店: its goods were booked into
+  // the other shop, which took the order's deposit as well.
+  it.each([
+    { name: 'a new purchase', where: FromWhere.homePur, operation: Operation.add, order: false, shop: true },
+    {
+      name: 'an order turned into a purchase',
+      where: FromWhere.porderToAddPur,
+      operation: Operation.add,
+      order: true,
+      shop: false,
+    },
+    {
+      name: 'a purchase of an order opened to change',
+      where: FromWhere.normalToModifyPur,
+      operation: Operation.modify,
+      order: true,
+      shop: false,
+    },
+  ])('$name: the shop bar changes the shop → $shop', async ({ where, operation, order, shop }) => {
+    const o = orderAt90();
+    const made = convertToPur(o, o.items, {
+      operatorId: 0,
+      operatorName: '',
+      houseId: 2,
+      houseName: '总仓',
+      digits,
+    });
+    if (operation === Operation.modify) made.base.id = 7002;
+    const flow = await opened(flowOf({ where, operation, object: order ? made : undefined }));
+    expect(flow.shopBar.filter.enable).toBe(shop);
+    const drop = vi.spyOn(ChooseSingleShopDropView, 'dropShow').mockImplementation(() => undefined);
+    flow.screen.tapShop(0);
+    expect(drop).toHaveBeenCalledTimes(shop ? 1 : 0);
     flow.dispose();
   });
 

@@ -204,6 +204,10 @@ export class PurEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
   }
 
   isEnable(key: 'shop' | 'partner'): boolean {
+    // The shop bar offers shops alone: a purchase of an order is received in the order's shop (its
+    // warehouse was chosen on the order's page), or the goods and the deposit it deducts would be
+    // booked to a shop the order was never placed for.
+    if (key === 'shop' && this.pur.base.porder_id > 0) return false;
     return purIsEnable(key === 'shop' ? 'shop' : 'company', this.pur.base, this.isModify);
   }
 

@@ -5,12 +5,16 @@ import { StandIn, useStandIn } from '@mock/node';
 import { LOAD_FAULTS, NOT_JSON, answering } from '@/test/kits/load_fault_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { BaseApi } from '@/api_center/api/base_api';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { CloudOrder2SaleDispatcher } from './cloud_order_2sale_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 
 describe('delivering an online order from another shop', () => {
   useStandIn();
@@ -121,6 +125,36 @@ describe('the order read again once the sale editor closed', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     d.dispose();
   });
+
+  // Back from the sale editor left without a save, the order was read again all the same: the
+  // quantity typed (3 of what the order owes) and the shop chosen went back to the order's own.
+  it.each([
+    { what: 'left without a save', written: false, reads: 0, qty: 3, shop: 3 },
+    { what: 'closed after its sale was written', written: true, reads: 1, qty: undefined, shop: undefined },
+  ])(
+    'the sale editor $what: the order read again only after a sale',
+    async ({ written, reads, qty, shop }) => {
+      const d = await open();
+      const owed = d.provider.lines[0]!.owe_qty;
+      const first = d.provider.order.base.shop_id;
+      d.chooseShop(SingleChooseShop.fromJson({ id: 3, name: '东门店', status: 1 }));
+      d.changeQty(0, { kind: 'change', value: 3 });
+      let close: (v: PopArguments) => void = () => undefined;
+      vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(
+        new Promise((resolve) => (close = resolve as (v: PopArguments) => void)),
+      );
+      const read = vi.spyOn(CloudOrderApi, 'queryCloudOrderDetail');
+      d.confirm();
+      if (written) BaseApi.reload(NeedReload.operateCloudOrder, d.provider.order.base.id);
+      close(PopArguments.empty());
+      await flush();
+      expect(read).toHaveBeenCalledTimes(reads);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(d.provider.lines[0]!.qty).toBe(qty ?? owed);
+      expect(d.provider.order.base.shop_id).toBe(shop ?? first);
+      d.dispose();
+    },
+  );
 });
 
 describe("the freight of a sale delivering an online order's rest", () => {

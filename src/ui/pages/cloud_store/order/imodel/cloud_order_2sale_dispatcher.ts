@@ -10,6 +10,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   OrderToBillDispatcher,
@@ -69,10 +70,15 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
   readonly houseJson = WhatJson.makeBillShopHouse;
   readonly afterEdit = openQtyInNewUnit;
   readonly price = new CloudOrderCustomerPrice();
+  /**
+   * The order's event after a sale of it was written, also of unknown result: back from the sale
+   * editor the order is read again only then. Left without a save, the page keeps the quantities,
+   * lines and shop the user set on it.
+   */
+  readonly movedBy = NeedReload.operateCloudOrder;
   private handed: CloudOrder | null;
   /** The sale editor is open: a second "选好了" opens no second sale. */
   private editing = false;
-  reload: () => void = () => undefined;
   /** The page popped or let go: a failed lookup of its SKUs is told over no page beneath. */
   gone: () => boolean = () => false;
 
@@ -170,7 +176,7 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     lines: readonly CloudOrderItem[],
     _house: unknown,
     context: PageContext | null,
-  ): string | null {
+  ): string | null | Promise<unknown> {
     if (this.editing) return null;
     const op = signedInOperator();
     const sale = cloudOrderToSale(order, lines, {
@@ -182,7 +188,7 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     const refusal = deliveryRefusal(sale);
     if (refusal !== null) return refusal;
     this.editing = true;
-    void IRouter.jumpToNextPage(
+    return IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.saleEdit,
         transition: ITransition.present,
@@ -190,11 +196,9 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
         params: new BillEditSend({ billType: BillType.sale, id: 0, operation: Operation.add, object: sale }),
       }),
       context,
-    ).then(() => {
+    ).finally(() => {
       this.editing = false;
-      this.reload();
     });
-    return null;
   }
 }
 
@@ -205,9 +209,6 @@ export class CloudOrder2SaleDispatcher extends OrderToBillDispatcher<CloudOrder,
     const rules = new CloudOrderSaleRules(order, center);
     super(new CloudOrder2SaleProvider(), rules, transition);
     rules.remember(order);
-    rules.reload = () => {
-      if (!this.gone) this.load();
-    };
     rules.gone = () => this.gone;
   }
 
