@@ -28,6 +28,8 @@ const saved = () => ({
     operator_id: 10003,
     operator_name: '小王',
     bill_date: OLD_DAY,
+    remark: '上次的冷藏车',
+    pictures: 'https://img.example.com/old.png',
     disc: 100,
     price_float_num: 2,
     qty_float_num: 2,
@@ -86,7 +88,8 @@ const KINDS = [
 /**
  * A copied order is a new order: made today by the signed-in user, so it is saved under today's
  * date at the top of its list and counted to its maker, never filed on the source's old day under
- * the source's salesman. A change keeps the saved order's own date and salesman.
+ * the source's salesman, nor with the source's remark and pictures. A change keeps the saved
+ * order's own date, salesman, remark and pictures.
  */
 describe.each(KINDS)('a $kind opened from a saved one', (k) => {
   useStandIn();
@@ -121,6 +124,11 @@ describe.each(KINDS)('a $kind opened from a saved one', (k) => {
     // The request carries the operator's id; the editor shows the name.
     expect([sent['bill_date'], sent['operator_id'], flow.state.bill.base.operator_name]).toEqual(
       copy ? [IDateTime.commonFormatDateTime(), me.id, me.name] : [OLD_DAY, 10003, '小王'],
+    );
+    // The source's remark and pictures are of its own delivery: a copy saved them on the new
+    // order as if written for it.
+    expect([sent['remark'], sent['pictures']]).toEqual(
+      copy ? ['', ''] : ['上次的冷藏车', 'https://img.example.com/old.png'],
     );
   });
 });
