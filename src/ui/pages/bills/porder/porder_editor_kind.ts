@@ -68,6 +68,7 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
       chooseWhere: FromWhere.chooseSupplierPorder,
       assistOnAdd: AssistFromWhere.assistNormalToAddPorder,
       partnerType: 2,
+      copyWhere: FromWhere.copyPorderToAddPorder,
       pdaWhere: FromWhere.pdaScanChooseProductPorder,
       resultRoute: RouteKeys.porderResult,
       amountHead: () => porderAmountHead(d.porder.base),
