@@ -683,6 +683,7 @@ Routes.register(routes, {
   // An assembly or split moves stock in and out of its lines' warehouses: a counted one refuses it.
   '/v1/bill/combo/create': ['counted warehouses'],
   '/v1/bill/combo/update': ['counted warehouses'],
+  '/v1/bill/combo/invalid': ['counted warehouses'],
 });
 /** A code looked up for a recipe search also says whether the product already has a recipe. */
 Routes.step('/v1/baseinfo/product/query/by/code', 'recipes', async (ctx, next) => {

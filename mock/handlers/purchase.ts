@@ -407,6 +407,7 @@ Routes.register(purchaseRoutes, {
   '/v1/bill/pur/create': ['counted warehouses'],
   '/v1/bill/pur/update': ['counted warehouses'],
   '/v1/bill/pur/return': ['counted warehouses'],
+  '/v1/bill/pur/invalid': ['counted warehouses'],
   // The receipts and payments ledger's open bills and their records.
   '/v1/bill/pur/query/list': ['open amounts'],
   '/v1/bill/payment/query/list/frombill': ['open amounts'],

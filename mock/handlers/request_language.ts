@@ -495,6 +495,10 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'The warehouse is locked for a stocktake: no bills for now',
     'المستودع مقفل للجرد: لا يمكن إنشاء مستندات حاليًا',
   ],
+  '仓库盘点中，已锁定，暂不能作废单据': [
+    'The warehouse is locked for a stocktake: its bills cannot be voided for now',
+    'المستودع مقفل للجرد: لا يمكن إبطال مستنداته حاليًا',
+  ],
   // A product saved without a name.
   商品名称不能为空: ['The product name cannot be empty', 'لا يمكن ترك اسم المنتج فارغًا'],
   // A product kept by a delete because bills use it, the reason the app shows beside "Delete failed".

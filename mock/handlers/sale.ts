@@ -570,6 +570,7 @@ Routes.register(saleRoutes, {
   // The bill pages answer the seeded history's sales and keep their marks.
   '/v1/bill/sale/query/detail': ['bill pages'],
   // A void gives the sales order or the online-store order back what the sale delivered.
-  '/v1/bill/sale/invalid': ['bill pages', 'sales orders', 'cloud store'],
+  // Refused first while a warehouse the sale moved stock in is being counted.
+  '/v1/bill/sale/invalid': ['bill pages', 'sales orders', 'cloud store', 'counted warehouses'],
 });
 Routes.step('/v1/baseinfo/product/query/skulist/by/ids', 'sale SKU records', withSkuRecords);

@@ -1,6 +1,6 @@
 import { StandIn, useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
-import { LOCKED_MESSAGE } from './stock_count';
+import { LOCKED_MESSAGE, LOCKED_VOID_MESSAGE } from './stock_count';
 
 interface Reply {
   code: string;
@@ -87,6 +87,71 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect(elsewhere.msg).not.toBe(LOCKED_MESSAGE);
     await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 0 });
     expect(StandIn.stockCount.isLocked(2)).toBe(false);
+  });
+
+  // Each bill moves 洗衣液 in 总仓 (2): voided while 总仓 is being counted, the count would miss it.
+  const soap = (house: number, qty: number) => [
+    { product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: house, qty, prc: 10, amt: qty * 10 },
+  ];
+  const trade = { shop_id: 2, house_id: 2, company_id: 3, operator_id: 2, total_amt: 20, bill_pay_amt: 20 };
+  it.each([
+    {
+      kind: 'a sale',
+      make: ['/v1/bill/sale/create', { base: trade, items: soap(2, 2) }],
+      voidPath: '/v1/bill/sale/invalid',
+      moved: -2,
+    },
+    {
+      kind: 'a purchase',
+      make: ['/v1/bill/pur/create', { base: { ...trade, company_id: 5 }, items: soap(2, 2) }],
+      voidPath: '/v1/bill/pur/invalid',
+      moved: 2,
+    },
+    {
+      kind: 'a transfer into it',
+      make: [
+        '/v1/bill/transfer/create',
+        { base: { out_house_id: 3, in_house_id: 2, operator_id: 2 }, items: soap(3, 2) },
+      ],
+      voidPath: '/v1/bill/transfer/invalid',
+      moved: 2,
+    },
+    {
+      kind: 'an assembly using it',
+      make: [
+        '/v1/bill/combo/create',
+        {
+          base: { id: 0, type: 1, process_amt: 0 },
+          items: [
+            { item_type: 1, product_id: 600, product_sku_id: 6000, house_id: 2, qty: 1 },
+            { item_type: 2, product_id: 602, product_sku_id: 6020, house_id: 2, qty: 2 },
+          ],
+        },
+      ],
+      voidPath: '/v1/bill/combo/invalid',
+      moved: -2,
+    },
+  ] as const)(
+    '$kind is not voided while its warehouse is being counted, and is once the count is done',
+    async ({ make, voidPath, moved }) => {
+      const made = await call(make[0], make[1]);
+      expect([made.code, made.msg]).toEqual(['00000', expect.anything()]);
+      expect(detergent()).toBe(100 + moved);
+      const id = made.data?.['id'];
+      await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 1 });
+      expect(await call(voidPath, { id })).toMatchObject({ code: 'B0901', msg: LOCKED_VOID_MESSAGE });
+      expect(detergent()).toBe(100 + moved);
+      await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 0 });
+      expect((await call(voidPath, { id })).code).toBe('00000');
+      expect(detergent()).toBe(100);
+    },
+  );
+
+  it('a sale in another warehouse is voided while 总仓 is being counted', async () => {
+    const made = await call('/v1/bill/sale/create', { base: { ...trade, house_id: 3 }, items: soap(3, 1) });
+    await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 1 });
+    expect((await call('/v1/bill/sale/invalid', { id: made.data?.['id'] })).code).toBe('00000');
+    expect(detergent(3)).toBe(13);
   });
 
   it('a transfer moves stock out of one warehouse into the other; a void takes it back', async () => {

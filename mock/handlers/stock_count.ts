@@ -35,6 +35,8 @@ const mapOf = (v: unknown): JsonMap =>
 
 /** The message a bill moving stock of a locked warehouse gets. */
 export const LOCKED_MESSAGE = '仓库盘点中，已锁定，暂不能开单';
+/** What a void of a bill that moved stock in a warehouse being counted is refused with. */
+export const LOCKED_VOID_MESSAGE = '仓库盘点中，已锁定，暂不能作废单据';
 const LOCKED_CODE = 'B0901';
 
 interface SavedBill {
@@ -412,6 +414,10 @@ function voidBill(bills: SavedBill[], ctx: RouteContext): Envelope {
   if (bill === undefined) return fail('B0402', '单据不存在');
   const b = mapOf(bill.json['base']);
   if (b['status'] === 'INVALID') return fail('B0403', '单据已作废');
+  // A transfer's void moves its goods back out of the one warehouse into the other.
+  const houses = [int(b['out_house_id']), int(b['in_house_id'])];
+  if (bills === own().transfers && houses.some((id) => isLocked(bill.corpId, id)))
+    return fail(LOCKED_CODE, LOCKED_VOID_MESSAGE);
   applyMoves(bill.moves, -1);
   b['status'] = 'INVALID';
   b['invalid_at'] = corpNow(bill.corpId).time;
@@ -480,6 +486,32 @@ const lockGuard: Step = (ctx, next) => {
   return next(ctx);
 };
 
+/**
+ * A void gives back the stock its bill moved: while one of the bill's warehouses is being counted
+ * it is refused as a new bill there is, or the count would miss what the void moved. The bill's
+ * warehouses are read from its detail as the detail answers it; a bill the detail does not know
+ * is left to the void's own answer.
+ */
+const voidLockGuard =
+  (detailPath: string): Step =>
+  async (ctx, next) => {
+    const detail = Routes.get(detailPath);
+    if (detail === undefined) return next(ctx);
+    const read = await detail({ ...ctx, path: detailPath, body: { id: ctx.body['id'] } });
+    if (read instanceof Response || read.code !== '00000') return next(ctx);
+    const corpId = corpOf(ctx);
+    if (housesTouched(mapOf(read.data)).some((id) => isLocked(corpId, id)))
+      return fail(LOCKED_CODE, LOCKED_VOID_MESSAGE);
+    return next(ctx);
+  };
+
+/** The voids of the kinds that move stock, each with the detail its bill is read from. */
+const GUARDED_VOIDS: Record<string, string> = {
+  '/v1/bill/sale/invalid': '/v1/bill/sale/query/detail',
+  '/v1/bill/pur/invalid': '/v1/bill/pur/query/detail',
+  '/v1/bill/combo/invalid': '/v1/bill/combo/query/detail',
+};
+
 const GUARDED = [
   '/v1/bill/sale/create',
   '/v1/bill/sale/update',
@@ -545,7 +577,10 @@ Routes.steps('counts and transfers', {
   '/v1/bill/inventory/update/extension': (ctx, next) => updateExtension(own().pdds, ctx, next),
   '/v1/bill/transfer/update/extension': (ctx, next) => updateExtension(own().transfers, ctx, next),
 });
-Routes.steps('counted warehouses', Object.fromEntries(GUARDED.map((path) => [path, lockGuard])));
+Routes.steps('counted warehouses', {
+  ...Object.fromEntries(GUARDED.map((path) => [path, lockGuard])),
+  ...Object.fromEntries(Object.entries(GUARDED_VOIDS).map(([path, detail]) => [path, voidLockGuard(detail)])),
+});
 
 // The stock flows list every standing stock-taking and transfer with what it moved.
 addFlowBillSource(

@@ -68,6 +68,7 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
       chooseWhere: FromWhere.chooseSupplierPorder,
       assistOnAdd: AssistFromWhere.assistNormalToAddPorder,
       partnerType: 2,
+      copyWhere: FromWhere.copyPorderToAddPorder,
       pdaWhere: FromWhere.pdaScanChooseProductPorder,
       resultRoute: RouteKeys.porderResult,
       amountHead: () => porderAmountHead(d.porder.base),
@@ -85,8 +86,13 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
     takeSupplierCurrency(this.state.bill.base, company, this.state, this.d.billCommonDispatcher);
   }
 
-  /** A copied order starts as a new one, without the original's code, state or deposit. */
+  /**
+   * A copied order starts as a new one, without the original's code, state or deposit, and without
+   * its remark and pictures, which were written for that order's own delivery.
+   */
   protected startCopy(bill: Porder): void {
     clearCopiedOrder(bill);
+    bill.base.remark = '';
+    bill.base.pictures = '';
   }
 }

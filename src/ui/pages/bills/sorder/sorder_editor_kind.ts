@@ -74,6 +74,7 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
       chooseWhere: FromWhere.chooseCustomerSorder,
       assistOnAdd: AssistFromWhere.assistNormalToAddSorder,
       partnerType: 1,
+      copyWhere: FromWhere.copySorderToAddSorder,
       pdaWhere: FromWhere.pdaScanChooseProductSorder,
       resultRoute: RouteKeys.sorderResult,
       amountHead: () => sorderAmountHead(d.sorder.base),

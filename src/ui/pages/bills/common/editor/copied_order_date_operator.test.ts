@@ -7,6 +7,9 @@ import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center
 import { IDateTime } from '@/common/utils/i_date_time';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { SendArguments } from '@/router/route_arguments';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { UserStorage } from '@/storage/user_storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
@@ -28,6 +31,8 @@ const saved = () => ({
     operator_id: 10003,
     operator_name: '小王',
     bill_date: OLD_DAY,
+    remark: '上次的冷藏车',
+    pictures: 'https://img.example.com/old.png',
     disc: 100,
     price_float_num: 2,
     qty_float_num: 2,
@@ -86,7 +91,8 @@ const KINDS = [
 /**
  * A copied order is a new order: made today by the signed-in user, so it is saved under today's
  * date at the top of its list and counted to its maker, never filed on the source's old day under
- * the source's salesman. A change keeps the saved order's own date and salesman.
+ * the source's salesman, nor with the source's remark and pictures. A change keeps the saved
+ * order's own date, salesman, remark and pictures.
  */
 describe.each(KINDS)('a $kind opened from a saved one', (k) => {
   useStandIn();
@@ -122,5 +128,78 @@ describe.each(KINDS)('a $kind opened from a saved one', (k) => {
     expect([sent['bill_date'], sent['operator_id'], flow.state.bill.base.operator_name]).toEqual(
       copy ? [IDateTime.commonFormatDateTime(), me.id, me.name] : [OLD_DAY, 10003, '小王'],
     );
+    // The source's remark and pictures are of its own delivery: a copy saved them on the new
+    // order as if written for it.
+    expect([sent['remark'], sent['pictures']]).toEqual(
+      copy ? ['', ''] : ['上次的冷藏车', 'https://img.example.com/old.png'],
+    );
+  });
+});
+
+/** Another salesman's uid: a partner belonging to them alone is not the copier's. */
+const OTHER_SALESMAN = 10077;
+
+/**
+ * With partners belonging to salesmen, a salesman's copy of an order keeps its customer or
+ * supplier only while that partner is theirs or everybody's; the owner's copy keeps it whoever it
+ * belongs to. A copy kept another salesman's partner on the copier's new order.
+ */
+describe.each(KINDS)('a $kind copied by a salesman', (k) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    vi.spyOn(FuncSettingCenter, 'isOpenBelong', 'get').mockReturnValue(true);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppLifecycle.resetForTests();
+  });
+
+  it.each([
+    {
+      partner: 'belonging to another salesman alone',
+      belong: () => [OTHER_SALESMAN],
+      owner: false,
+      kept: false,
+    },
+    {
+      partner: 'belonging to the copier too',
+      belong: () => [OTHER_SALESMAN, signedInOperator().id],
+      owner: false,
+      kept: true,
+    },
+    { partner: 'open to every salesman', belong: () => [99999], owner: false, kept: true },
+    { partner: 'belonging to nobody', belong: () => [], owner: false, kept: true },
+    {
+      partner: 'of another salesman, copied by the owner',
+      belong: () => [OTHER_SALESMAN],
+      owner: true,
+      kept: true,
+    },
+  ])('keeps a partner $partner: $kept', async ({ belong, owner, kept }) => {
+    if (!owner) await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
+    const uids = belong();
+    vi.spyOn(CompanyApi, 'getCompanyDetail').mockImplementation((_kind, id, onSuccess) =>
+      onSuccess?.('', { id, name: '张记便利店', disc: 100, belong_uids: uids }),
+    );
+    const Flow = k.flow as new (args: SendArguments) => InstanceType<(typeof KINDS)[number]['flow']>;
+    const flow = new Flow(
+      new SendArguments({
+        routerKey: k.route,
+        where: k.copy,
+        params: new BillEditSend({
+          billType: k.billType,
+          id: 9,
+          operation: Operation.add,
+          object: k.read(saved()),
+        }),
+      }),
+    );
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    expect(flow.state.bill.base.company_id).toBe(kept ? 3 : 0);
+    flow.dispose();
   });
 });

@@ -1,8 +1,10 @@
 import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
 import type { OrderApi } from '@/api_center/api/bill/order_api';
-import { billOfReply, type ReplyRecordClass } from '@/api_center/model/base/json_record';
+import { billOfReply, recordOfReply, type ReplyRecordClass } from '@/api_center/model/base/json_record';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
-import { Company } from '@/api_center/model/basic_material/company/company';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import {
   AssistFromWhere,
@@ -15,6 +17,10 @@ import { Global } from '@/common/helper_center/global';
 import type { PageContext } from '@/router/page_context';
 import type { RouteKey } from '@/router/route_keys';
 import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import type {
   BillEditorKind,
@@ -131,7 +137,15 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   title(isModify: boolean): string;
   /** The rate the opening took, for a dispatcher that keeps it. */
   onRate?(rate: CurrencyRate): void;
+  /**
+   * The opening that copies a saved order, whose partner the copy keeps only while it belongs to
+   * the salesman making it; a kind that checks that itself names none.
+   */
+  copyWhere?: FromWhere;
 }
+
+/** A partner's `belong_uids` entry that means every salesman. */
+const EVERY_SALESMAN = 99999;
 
 /** One order kind's server calls and the record its detail is read into. */
 export interface OrderServer<B extends JsonRecord> {
@@ -283,6 +297,7 @@ export abstract class OrderEditorKind<
       afterPrepare: (redraw) => redraw(),
       loads: (): EditorLoad[] => [
         (done) => loadShopsThenAccts(this.page, (loaded) => this.loadAccts(loaded), done),
+        (done) => this.checkCopiedPartner(done),
         ...this.moreLoads(),
       ],
       complete: () => {
@@ -355,6 +370,44 @@ export abstract class OrderEditorKind<
       saved: () => undefined,
     };
     this.road = new BillEditorSaveRoad(state, this.saving, spec.calls);
+  }
+
+  /**
+   * A copy made by a salesman keeps its partner only while the partner is open to them: one that
+   * belongs to other salesmen (and not to every one) is dropped, for the user to choose their own,
+   * as a copied sale's customer is. The owner keeps it; a failed read is told and keeps it.
+   */
+  private checkCopiedPartner(done: (name: string) => void): void {
+    const h = this.state.bill.base;
+    const copy =
+      this.state.isAdd && this.spec.copyWhere !== undefined && this.state.where === this.spec.copyWhere;
+    if (!copy || h.company_id <= 0 || !FuncSettingCenter.isOpenBelong || AuthUser.isManager) {
+      done('往来单位');
+      return;
+    }
+    const kind = this.spec.partnerType === 1 ? CompanyType.customer : CompanyType.supplier;
+    CompanyApi.getCompanyDetail(
+      kind,
+      h.company_id,
+      (_msg, data) => {
+        const belong = recordOfReply<CompanyDetail>(CompanyDetail, data).belong_uids;
+        // The copy is the signed-in salesman's order: the partner must be theirs.
+        const salesman = h.operator_id > 0 ? h.operator_id : signedInOperator().id;
+        if (belong.length > 0 && belong[0] !== EVERY_SALESMAN && !belong.includes(salesman)) {
+          h.company_id = 0;
+          h.company_name = '';
+          this.d.company = this.spec.partnerType === 1 ? new Company({ type: 1, disc: 1 }) : new Company();
+          this.state.setPartner(new Company());
+        }
+        done('往来单位');
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          IToast.showToast(msg);
+          done('往来单位');
+        },
+      },
+    );
   }
 
   /**
