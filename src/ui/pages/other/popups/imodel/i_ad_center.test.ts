@@ -135,6 +135,20 @@ describe('the home advertisement step', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('a corporation switched after that sign-in shows it no more that day; the next sign-in does', async () => {
+    LoginCenter.instance.isComingFromLogin = true;
+    await run();
+    expect(shown).toHaveLength(1);
+    // The main frame starts again for the other corporation: the same session, no sign-in.
+    await run();
+    expect(shown).toHaveLength(1);
+    UserStorage.clearLoginInfo();
+    await signInDemoOwner();
+    LoginCenter.instance.isComingFromLogin = true;
+    await run();
+    expect(shown).toHaveLength(2);
+  });
+
   it.each([
     ['nothing to show', () => StandIn.popups.setAds('49', [])],
     ['the request fails', () => StandIn.faults.once('status', { path: '/v1/tvqad/query' })],

@@ -81,7 +81,7 @@ export class IAdCenter extends ChangeNotifier {
     if (IAdCenter._instance === null) {
       const center = new IAdCenter();
       IAdCenter._instance = center;
-      onClearAdvertisements(() => center.clearAdvertisements());
+      onClearAdvertisements(() => center.signedOut());
       // Advertisements and contacts are configured per language.
       IEventBus.instance.on(LanguageEvent, () => {
         center.clearAdvertisements();
@@ -102,6 +102,11 @@ export class IAdCenter extends ChangeNotifier {
   readWelfareAdHandler: (() => void) | null = null;
   serviceInfoList: JsonMap[] = [];
   private contacts = contactsByType([]);
+  /**
+   * The home advertisement was shown after this session's sign-in. A sign-in lets it open again on
+   * a day it was already shown, once: a corporation switched later in the session is no sign-in.
+   */
+  private homeAdShownSinceSignIn = false;
 
   /** Whether a position already holds what it shows. */
   private isFilled(position: AdPosition): boolean {
@@ -155,14 +160,22 @@ export class IAdCenter extends ChangeNotifier {
     AdApi.addAdvertisementLog(adId, way);
   }
 
-  /** Due on a new calendar day, and on the same day again right after a sign-in of this run. */
+  /** Due on a new calendar day, and on the same day again once right after a sign-in of this run. */
   isNeedAlertHomeInnerAd(): boolean {
     const today = IDateTime.commonFormatDateTime();
-    return today !== OtherStorage.getHomeAdTipDate() || LoginCenter.instance.isComingFromLogin;
+    if (today !== OtherStorage.getHomeAdTipDate()) return true;
+    return LoginCenter.instance.isComingFromLogin && !this.homeAdShownSinceSignIn;
   }
 
   setHasAlertHomeInnerAd(): void {
+    this.homeAdShownSinceSignIn = true;
     void OtherStorage.saveHomeAdTipDate(IDateTime.commonFormatDateTime());
+  }
+
+  /** The stored sign-in was cleared: the advertisements go, and the next sign-in shows the home one. */
+  signedOut(): void {
+    this.homeAdShownSinceSignIn = false;
+    this.clearAdvertisements();
   }
 
   /** The home advertisement step of the start-up chain. */
