@@ -409,3 +409,25 @@ test('the notification prompt is not covered by the upgrade, which follows once 
   await upgrade.getByText(TEXTS.zh.later).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+// The picture's link waits for the sign-in code of the service's pages while the alert stays up.
+test("a double tap on the home advertisement's picture opens one page and counts one click", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', null);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const ad = page.getByTestId('home-ad-alert');
+  await clockUntilShown(page, ad);
+  await expect(ad.getByTestId('home-ad-picture')).toBeVisible();
+  await ad.getByTestId('home-ad-picture').dblclick();
+  await expect(page.getByTestId('common-web-page')).toHaveCount(1);
+  const frame = page.frameLocator('[data-testid="common-web-frame"]');
+  await expect(frame.getByRole('heading', { name: '年货节进货满减' })).toBeVisible();
+  const ways = (
+    (await sentBodies(page, '/log/adconvert/insert')) as unknown as Record<string, unknown>[][]
+  ).map((l) => l[0]!['jumpCode']);
+  expect(ways).toEqual(['0', '2']);
+});

@@ -76,4 +76,23 @@ describe('the home advertisement alert', () => {
     expect(log).toHaveBeenCalledWith(9, 'ignore');
     expect(closed).toBe(true);
   });
+
+  it.each([
+    ['the picture', 'home-ad-picture', 'click'],
+    ['the close mark', 'home-ad-close', 'ignore'],
+  ] as const)('a double tap on %s acts once', async (_n, testId, way) => {
+    const log = vi.spyOn(IAdCenter, 'addAdvertisementLog').mockImplementation(() => undefined);
+    const open = vi
+      .spyOn(IAdCenter.instance, 'nextToWebViewPageWithAdInfo')
+      .mockImplementation(() => undefined);
+    const ad = new Advertisement({ ad_id: 9, ad_img_url: 'https://img.example/x.png', ad_address: '' });
+    act(() => void HomeAdAlertView.show(ad));
+    const control = screen.getByTestId(testId);
+    await act(async () => {
+      fireEvent.click(control);
+      fireEvent.click(control);
+    });
+    expect(log.mock.calls).toEqual([[9, way]]);
+    expect(open).toHaveBeenCalledTimes(way === 'click' ? 1 : 0);
+  });
 });
