@@ -431,3 +431,30 @@ test("a double tap on the home advertisement's picture opens one page and counts
   ).map((l) => l[0]!['jumpCode']);
   expect(ways).toEqual(['0', '2']);
 });
+
+test('a page opened before the upgrade is due is not covered by it; the upgrade follows on the home page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await popups(page, 'offerUpgrade', 0);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/about');
+  const about = page.getByTestId('about-page');
+  await expect(about).toBeVisible();
+  // Ten seconds of the page's time: the chain's steps before the upgrade are long done.
+  let looked = 0;
+  await runClockUntil(page, 'ten seconds on', async () => (looked += 500) > 10_000);
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+  await about.getByTestId('bar-lead').click();
+  await expect(about).toHaveCount(0);
+  await clockUntilShown(page, upgrade);
+  await waitForOpened(upgrade);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await upgrade.getByText(TEXTS.zh.later).click();
+  await expect(upgrade).toHaveCount(0);
+});
