@@ -186,6 +186,17 @@ describe('the share-with-gift page', () => {
       expect.objectContaining({ adId: 54, jumpCode: '2' }),
     ]);
   });
+
+  it('a second tap while the first is on its way asks nothing and counts no second click', async () => {
+    const center = IAdCenter.instance;
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
+    expect(sent('/v1/user/auth/auth_code/get')).toHaveLength(1);
+    // Once it answered, the strip opens the page again.
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(2));
+  });
 });
 
 describe('customer-service contacts', () => {
