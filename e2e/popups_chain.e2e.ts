@@ -55,9 +55,10 @@ const AD_QUERY = '/v1/tvqad/query';
 const TEXTS = {
   zh: { later: '以后再说', now: '现在升级', agree: '同意' },
   en: { later: 'Later', now: 'Upgrade now', agree: 'Agree' },
+  ar: { later: 'لاحقًا', now: 'التحديث الآن', agree: 'موافق' },
 } as const;
 
-for (const lang of ['zh', 'en'] as const) {
+for (const lang of ['zh', 'en', 'ar'] as const) {
   test(`after a sign-in the optional upgrade, then the home advertisement, each once (${lang})`, async ({
     page,
   }) => {
@@ -68,6 +69,7 @@ for (const lang of ['zh', 'en'] as const) {
     await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
+    if (lang === 'ar') await applyLanguage(page, 'ar_SA', 'العربية');
 
     const upgrade = page.getByTestId('upgrade-alert');
     await clockUntilShown(page, upgrade);
