@@ -3,6 +3,7 @@ import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   openRoute,
+  passTapWindow,
   runClockUntil,
   sentBodies,
   settledShot as shot,
@@ -459,4 +460,28 @@ test('a page opened before the upgrade is due is not covered by it; the upgrade 
   await expect(page.getByTestId('home-page')).toBeVisible();
   await upgrade.getByText(TEXTS.zh.later).click();
   await expect(upgrade).toHaveCount(0);
+});
+
+// The forced alert stays up after "现在升级", so nothing took the second tap of a double tap.
+test('a double tap on the forced upgrade\'s "现在升级" opens the download page once', async ({
+  page,
+  context,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_popups');
+  await popups(page, 'offerUpgrade', 1);
+  await page.getByTestId('check-upgrade').click();
+  const upgrade = page.getByTestId('upgrade-alert');
+  await waitForOpened(upgrade);
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  await takeClock(page);
+  await upgrade.getByText(TEXTS.zh.now).dblclick();
+  await expect.poll(() => opened).toBe(1);
+  // A tap once the tap window has passed opens it again: that one is the second.
+  await passTapWindow(page);
+  await upgrade.getByText(TEXTS.zh.now).click();
+  await expect.poll(() => opened).toBeGreaterThan(1);
+  expect(opened).toBe(2);
+  await expect(upgrade).toBeVisible();
 });
