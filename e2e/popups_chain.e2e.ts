@@ -485,3 +485,46 @@ test('a double tap on the forced upgrade\'s "现在升级" opens the download pa
   expect(opened).toBe(2);
   await expect(upgrade).toBeVisible();
 });
+
+// A sign-in lets the home advertisement open again on a day it was shown; a corporation switched in
+// the same session is no sign-in.
+test('the home advertisement shown after a sign-in is not shown again after a switch of corporation that day', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const entry = (name: string) =>
+    page.locator('.nav-entry:not([aria-hidden])').last().getByRole('listitem').filter({ hasText: name });
+  await standInReady(page);
+  await popups(page, 'setAds', '49', null);
+  await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+  await entry('演示商贸').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const ad = page.getByTestId('home-ad-alert');
+  await clockUntilShown(page, ad);
+  await waitForOpened(ad);
+  await ad.getByTestId('home-ad-close').click();
+  await expect(ad).toHaveCount(0);
+
+  await page.getByTestId('tab-/mine').click();
+  await page.locator('[data-testid=tab-page][data-active=true]').getByTestId('user-row-setting').click();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByText('切换商户', { exact: true }).click();
+  await entry('演示五金').click();
+  const figures = page.getByTestId('key-figures');
+  await runClockUntil(
+    page,
+    'the other corporation',
+    async () => (await figures.count()) === 1 && (await figures.textContent())!.includes('¥438.00'),
+  );
+  // The new frame's chain reaches the upgrade, which the server has none of, and then the
+  // advertisement's step: two seconds of the page's time after that, no advertisement.
+  await runClockUntil(
+    page,
+    'upgrade asked again',
+    async () => (await sentBodies(page, '/v1/system/version/upgrade')).length > 1,
+  );
+  let looked = 0;
+  await runClockUntil(page, 'two seconds on', async () => (looked += 500) > 2_000);
+  await expect(ad).toHaveCount(0);
+  const homeAsks = (await sentBodies(page, AD_QUERY)).filter((b) => b['ad_position'] === '49');
+  expect(homeAsks).toHaveLength(1);
+});
