@@ -187,3 +187,39 @@ for (const [code, name] of [
     await shot(page, `ping_analysis_time_${code}`);
   });
 }
+
+// Without any network the browser's pings told each host "正常" in 23.6 ms and the API host looked up.
+for (const { code, name, offline, fine } of [
+  { code: 'zh_CN', name: '', offline: '网络异常请检查你的网络', fine: '正常' },
+  { code: 'en_US', name: 'English', offline: 'Network error. Please check your connection.', fine: 'Normal' },
+  { code: 'ar_SA', name: 'العربية', offline: 'خطأ في الشبكة، يرجى التحقق من اتصالك', fine: 'عادي' },
+]) {
+  test(`network check without a network: every ping fails in the language, no address looked up (${code})`, async ({
+    page,
+    context,
+  }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    // The page's code comes while there is a network; the check that counts runs without one.
+    await page.evaluate(() => window.__app!.router.open('/ping_analysis'));
+    await expect(top(page).getByTestId('ping-第三方诊断')).toContainText(fine);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(page.getByTestId('ping-analysis-page')).toHaveCount(0);
+    await context.setOffline(true);
+    await page.evaluate(() => window.__app!.router.open('/ping_analysis'));
+    const ping = top(page).getByTestId('ping-analysis-page');
+    for (const check of [
+      'ping-Quenda域名诊断',
+      'ping-Talvora域名诊断',
+      'ping-运营域名诊断',
+      'ping-第三方诊断',
+    ]) {
+      await expect(ping.getByTestId(check)).toContainText(offline);
+      await expect(ping.getByTestId(check)).not.toContainText(fine);
+      await expect(ping.getByTestId(check)).toContainText('ip: null');
+    }
+    await expect(ping.getByTestId('ping-basics')).not.toContainText('10.20.30.40');
+    await expect(ping.getByTestId('ping-post')).toContainText('ip: -');
+    await shot(page, `ping_analysis_offline_${code}`);
+  });
+}

@@ -3,6 +3,7 @@ import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   openRoute,
+  passTapWindow,
   runClockUntil,
   sentBodies,
   settledShot as shot,
@@ -55,9 +56,10 @@ const AD_QUERY = '/v1/tvqad/query';
 const TEXTS = {
   zh: { later: '以后再说', now: '现在升级', agree: '同意' },
   en: { later: 'Later', now: 'Upgrade now', agree: 'Agree' },
+  ar: { later: 'لاحقًا', now: 'التحديث الآن', agree: 'موافق' },
 } as const;
 
-for (const lang of ['zh', 'en'] as const) {
+for (const lang of ['zh', 'en', 'ar'] as const) {
   test(`after a sign-in the optional upgrade, then the home advertisement, each once (${lang})`, async ({
     page,
   }) => {
@@ -68,6 +70,7 @@ for (const lang of ['zh', 'en'] as const) {
     await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
+    if (lang === 'ar') await applyLanguage(page, 'ar_SA', 'العربية');
 
     const upgrade = page.getByTestId('upgrade-alert');
     await clockUntilShown(page, upgrade);
@@ -408,4 +411,120 @@ test('the notification prompt is not covered by the upgrade, which follows once 
   await waitForOpened(upgrade);
   await upgrade.getByText(TEXTS.zh.later).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+// The picture's link waits for the sign-in code of the service's pages while the alert stays up.
+test("a double tap on the home advertisement's picture opens one page and counts one click", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', null);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const ad = page.getByTestId('home-ad-alert');
+  await clockUntilShown(page, ad);
+  await expect(ad.getByTestId('home-ad-picture')).toBeVisible();
+  await ad.getByTestId('home-ad-picture').dblclick();
+  await expect(page.getByTestId('common-web-page')).toHaveCount(1);
+  const frame = page.frameLocator('[data-testid="common-web-frame"]');
+  await expect(frame.getByRole('heading', { name: '年货节进货满减' })).toBeVisible();
+  const ways = (
+    (await sentBodies(page, '/log/adconvert/insert')) as unknown as Record<string, unknown>[][]
+  ).map((l) => l[0]!['jumpCode']);
+  expect(ways).toEqual(['0', '2']);
+});
+
+test('a page opened before the upgrade is due is not covered by it; the upgrade follows on the home page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await popups(page, 'offerUpgrade', 0);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/about');
+  const about = page.getByTestId('about-page');
+  await expect(about).toBeVisible();
+  // Ten seconds of the page's time: the chain's steps before the upgrade are long done.
+  let looked = 0;
+  await runClockUntil(page, 'ten seconds on', async () => (looked += 500) > 10_000);
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+  await about.getByTestId('bar-lead').click();
+  await expect(about).toHaveCount(0);
+  await clockUntilShown(page, upgrade);
+  await waitForOpened(upgrade);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await upgrade.getByText(TEXTS.zh.later).click();
+  await expect(upgrade).toHaveCount(0);
+});
+
+// The forced alert stays up after "现在升级", so nothing took the second tap of a double tap.
+test('a double tap on the forced upgrade\'s "现在升级" opens the download page once', async ({
+  page,
+  context,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_popups');
+  await popups(page, 'offerUpgrade', 1);
+  await page.getByTestId('check-upgrade').click();
+  const upgrade = page.getByTestId('upgrade-alert');
+  await waitForOpened(upgrade);
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  await takeClock(page);
+  await upgrade.getByText(TEXTS.zh.now).dblclick();
+  await expect.poll(() => opened).toBe(1);
+  // A tap once the tap window has passed opens it again: that one is the second.
+  await passTapWindow(page);
+  await upgrade.getByText(TEXTS.zh.now).click();
+  await expect.poll(() => opened).toBeGreaterThan(1);
+  expect(opened).toBe(2);
+  await expect(upgrade).toBeVisible();
+});
+
+// A sign-in lets the home advertisement open again on a day it was shown; a corporation switched in
+// the same session is no sign-in.
+test('the home advertisement shown after a sign-in is not shown again after a switch of corporation that day', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const entry = (name: string) =>
+    page.locator('.nav-entry:not([aria-hidden])').last().getByRole('listitem').filter({ hasText: name });
+  await standInReady(page);
+  await popups(page, 'setAds', '49', null);
+  await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+  await entry('演示商贸').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const ad = page.getByTestId('home-ad-alert');
+  await clockUntilShown(page, ad);
+  await waitForOpened(ad);
+  await ad.getByTestId('home-ad-close').click();
+  await expect(ad).toHaveCount(0);
+
+  await page.getByTestId('tab-/mine').click();
+  await page.locator('[data-testid=tab-page][data-active=true]').getByTestId('user-row-setting').click();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByText('切换商户', { exact: true }).click();
+  await entry('演示五金').click();
+  const figures = page.getByTestId('key-figures');
+  await runClockUntil(
+    page,
+    'the other corporation',
+    async () => (await figures.count()) === 1 && (await figures.textContent())!.includes('¥438.00'),
+  );
+  // The new frame's chain reaches the upgrade, which the server has none of, and then the
+  // advertisement's step: two seconds of the page's time after that, no advertisement.
+  await runClockUntil(
+    page,
+    'upgrade asked again',
+    async () => (await sentBodies(page, '/v1/system/version/upgrade')).length > 1,
+  );
+  let looked = 0;
+  await runClockUntil(page, 'two seconds on', async () => (looked += 500) > 2_000);
+  await expect(ad).toHaveCount(0);
+  const homeAsks = (await sentBodies(page, AD_QUERY)).filter((b) => b['ad_position'] === '49');
+  expect(homeAsks).toHaveLength(1);
 });

@@ -109,9 +109,9 @@ export const MainFrameServices = {
     },
   },
   popupChain: {
-    /** Resets the start-up popup chain and starts it after 0.5 seconds. */
-    implementPopupWhenDrawerStart(_context: PageContext | null): void {
-      AppPopupCenter.instance.implementPopupWhenDrawerStart();
+    /** Resets the start-up popup chain and starts it after 0.5 seconds, its popups over `context`. */
+    implementPopupWhenDrawerStart(context: PageContext | null): void {
+      AppPopupCenter.instance.implementPopupWhenDrawerStart(context);
     },
     /** The sales home may open its use guide only while this is on (off while the drawer is open). */
     setGuideMayShow(value: boolean): void {

@@ -1,3 +1,6 @@
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AppPopupCenter, ImplementStatus, WherePopup, type StepActions } from './app_popup_center';
@@ -139,6 +142,43 @@ describe('the chain', () => {
     center.implementPopupWhenDrawerStart();
     vi.advanceTimersByTime(1000);
     expect(started).toEqual(['wordCopy']);
+  });
+});
+
+describe('over the main frame only', () => {
+  /** The main frame's page on a navigator of its own, with a way to open another page over it. */
+  function frameOnNavigator() {
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    const frame = new Route('page', null, { name: '/drawer', arguments: null });
+    nav.push(frame);
+    return {
+      frame: contextOfRoute(nav, frame),
+      open: () => void nav.push(new Route('page', null, { name: '/about', arguments: null })),
+      back: () => void nav.pop(),
+    };
+  }
+
+  it.each([
+    ['at the start', 0],
+    ['between two steps', 1],
+  ])('a page the user opened %s holds the next popup until the user is back on the frame', (_n, before) => {
+    const { center, started } = recordingChain();
+    const { frame, open, back } = frameOnNavigator();
+    center.implementPopupWhenDrawerStart(frame);
+    const order: WherePopup[] = ['agreement', 'wordCopy'];
+    for (let i = 0; i < before; i++) {
+      vi.advanceTimersByTime(500);
+      center.sendWhereTaskRunNotification(implemented, order[i]!);
+    }
+    open();
+    vi.advanceTimersByTime(5000);
+    expect(started).toEqual(order.slice(0, before));
+    back();
+    vi.advanceTimersByTime(499);
+    expect(started).toEqual(order.slice(0, before));
+    vi.advanceTimersByTime(1);
+    expect(started).toEqual(order.slice(0, before + 1));
   });
 });
 

@@ -1,6 +1,7 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { OwnedTimers } from '@/common/utils/owned_timers';
+import type { PageContext } from '@/router/page_context';
 
 /** The start-up popups, in the order the chain shows them. */
 export const WherePopup = {
@@ -82,6 +83,10 @@ export class AppPopupCenter {
   /** Popups opened outside the chain's steps that are still up. */
   private othersOpen = 0;
   private guideWaitTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The main frame that started the chain; its popups open only over it. */
+  private frame: PageContext | null = null;
+  /** Ends the wait for the user to come back to the main frame. */
+  private stopFrameWait: (() => void) | null = null;
 
   constructor(actions?: StepActions) {
     for (const step of RESET_STEPS) this.popupStatus[step] = ImplementStatus.unImplement;
@@ -95,11 +100,17 @@ export class AppPopupCenter {
       : ImplementStatus.unImplement;
   }
 
-  /** The main frame has started: the popups of this session are considered again. */
-  implementPopupWhenDrawerStart(): void {
+  /**
+   * The main frame has started: the popups of this session are considered again. Given the frame's
+   * page, a step starts only while that page is on top: a user who went on to another page (a bill
+   * being typed, a web page) meets the upgrade or the advertisement on coming back, not over it.
+   */
+  implementPopupWhenDrawerStart(frame: PageContext | null = null): void {
     this.isAutoSerial = true;
     this.guideWaitCount = 0;
     this.stopGuideWait();
+    this.endFrameWait();
+    this.frame = frame;
     for (const step of RESET_STEPS) this.popupStatus[step] = ImplementStatus.unImplement;
     this.later(CHAIN_DELAY_S, () => this.run());
   }
@@ -140,6 +151,10 @@ export class AppPopupCenter {
       const status = this.statusOf(step);
       if (status === ImplementStatus.implementing) return;
       if (status === ImplementStatus.unImplement) {
+        if (!this.frameOnTop()) {
+          this.awaitFrame();
+          return;
+        }
         this.popupStatus[step] = ImplementStatus.implementing;
         try {
           this.actions[step]();
@@ -175,6 +190,30 @@ export class AppPopupCenter {
     this.sendWhereTaskRunNotification(ImplementStatus.implemented, WherePopup.useGuide);
   }
 
+  /** Whether the main frame is what the user sees (no frame known: nothing to wait for). */
+  private frameOnTop(): boolean {
+    const frame = this.frame;
+    if (frame === null || frame.route === null) return true;
+    return frame.navigator.isCurrent(frame.route);
+  }
+
+  /** Looks at the chain again once the user is back on the main frame. */
+  private awaitFrame(): void {
+    const frame = this.frame;
+    if (frame === null || this.stopFrameWait !== null) return;
+    const unsubscribe = frame.navigator.addListener(() => {
+      if (!this.frameOnTop()) return;
+      this.endFrameWait();
+      this.later(CHAIN_DELAY_S, () => this.run());
+    });
+    this.stopFrameWait = unsubscribe;
+  }
+
+  private endFrameWait(): void {
+    this.stopFrameWait?.();
+    this.stopFrameWait = null;
+  }
+
   private stopGuideWait(): void {
     if (this.guideWaitTimer !== null) clearTimeout(this.guideWaitTimer);
     this.guideWaitTimer = null;
@@ -187,6 +226,7 @@ export class AppPopupCenter {
   private cancelTimers(): void {
     this.timers.clear();
     this.stopGuideWait();
+    this.endFrameWait();
   }
 }
 

@@ -205,6 +205,24 @@ describe('the check', () => {
     },
   );
 
+  it('a double tap on the forced alert\'s "现在升级" starts the upgrade once; a tap a second later again', async () => {
+    const launched: string[] = [];
+    setMarketOpenerForTests(async () => false);
+    vi.spyOn(Helper, 'launchUrlCommon').mockImplementation(async (a) => {
+      launched.push(a);
+      return true;
+    });
+    StandIn.popups.setUpgrade(upgradeInfo(1, { url: 'https://dl.example/app.apk' }));
+    await check(UpgradeWhere.drawer);
+    shown[0]!.upgrade();
+    shown[0]!.upgrade();
+    vi.setSystemTime(new Date(2026, 11, 27, 9, 0, 2));
+    shown[0]!.upgrade();
+    await until(() => expect(launched.length).toBeGreaterThanOrEqual(2));
+    expect(launched).toEqual(['https://dl.example/app.apk', 'https://dl.example/app.apk']);
+    setMarketOpenerForTests(null);
+  });
+
   it('a forced upgrade is offered at every start, without "以后再说", and stays open', async () => {
     StandIn.popups.setUpgrade(upgradeInfo(1));
     await check(UpgradeWhere.drawer);

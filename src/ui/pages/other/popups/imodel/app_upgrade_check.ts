@@ -7,6 +7,7 @@ import { clearOnCorporationChange } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { AppInfoBridge } from '@/bridge/native_hybrid/app_info_bridge';
 import type { PageContext } from '@/router/page_context';
@@ -238,10 +239,16 @@ export class AppUpgradeCheck {
         content: info.comment,
         closeOnUpgrade: !forced,
         later: answered,
-        upgrade: () => {
-          answered();
-          void startUpgrade(info);
-        },
+        // A forced alert stays up after "现在升级": a double tap opened the market or the download
+        // page twice. One start a second, as any control takes its taps.
+        upgrade: () =>
+          IDebounce.debounce(
+            () => {
+              answered();
+              void startUpgrade(info);
+            },
+            { mark: 'upgradeNow', owner: this },
+          ),
       });
     } catch (e) {
       MineLogUtil.log(`upgrade alert: ${String(e)}`);

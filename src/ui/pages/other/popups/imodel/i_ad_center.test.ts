@@ -135,6 +135,20 @@ describe('the home advertisement step', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('a corporation switched after that sign-in shows it no more that day; the next sign-in does', async () => {
+    LoginCenter.instance.isComingFromLogin = true;
+    await run();
+    expect(shown).toHaveLength(1);
+    // The main frame starts again for the other corporation: the same session, no sign-in.
+    await run();
+    expect(shown).toHaveLength(1);
+    UserStorage.clearLoginInfo();
+    await signInDemoOwner();
+    LoginCenter.instance.isComingFromLogin = true;
+    await run();
+    expect(shown).toHaveLength(2);
+  });
+
   it.each([
     ['nothing to show', () => StandIn.popups.setAds('49', [])],
     ['the request fails', () => StandIn.faults.once('status', { path: '/v1/tvqad/query' })],
@@ -171,6 +185,17 @@ describe('the share-with-gift page', () => {
     expect(sent('/log/adconvert/insert')[0]!.body).toEqual([
       expect.objectContaining({ adId: 54, jumpCode: '2' }),
     ]);
+  });
+
+  it('a second tap while the first is on its way asks nothing and counts no second click', async () => {
+    const center = IAdCenter.instance;
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
+    expect(sent('/v1/user/auth/auth_code/get')).toHaveLength(1);
+    // Once it answered, the strip opens the page again.
+    center.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(2));
   });
 });
 

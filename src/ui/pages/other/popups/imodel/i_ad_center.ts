@@ -19,6 +19,7 @@ import { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
+import { isWebLink } from '@/common/utils/web_link';
 import type { SendArguments } from '@/router/route_arguments';
 import { AppPopupCenter, ImplementStatus, WherePopup } from './app_popup_center';
 
@@ -81,7 +82,7 @@ export class IAdCenter extends ChangeNotifier {
     if (IAdCenter._instance === null) {
       const center = new IAdCenter();
       IAdCenter._instance = center;
-      onClearAdvertisements(() => center.clearAdvertisements());
+      onClearAdvertisements(() => center.signedOut());
       // Advertisements and contacts are configured per language.
       IEventBus.instance.on(LanguageEvent, () => {
         center.clearAdvertisements();
@@ -102,6 +103,13 @@ export class IAdCenter extends ChangeNotifier {
   readWelfareAdHandler: (() => void) | null = null;
   serviceInfoList: JsonMap[] = [];
   private contacts = contactsByType([]);
+  /**
+   * The home advertisement was shown after this session's sign-in. A sign-in lets it open again on
+   * a day it was already shown, once: a corporation switched later in the session is no sign-in.
+   */
+  private homeAdShownSinceSignIn = false;
+  /** The share-with-gift page is being opened (its sign-in code on the way): a second tap waits. */
+  private shareGiftOpening = false;
 
   /** Whether a position already holds what it shows. */
   private isFilled(position: AdPosition): boolean {
@@ -155,14 +163,23 @@ export class IAdCenter extends ChangeNotifier {
     AdApi.addAdvertisementLog(adId, way);
   }
 
-  /** Due on a new calendar day, and on the same day again right after a sign-in of this run. */
+  /** Due on a new calendar day, and on the same day again once right after a sign-in of this run. */
   isNeedAlertHomeInnerAd(): boolean {
     const today = IDateTime.commonFormatDateTime();
-    return today !== OtherStorage.getHomeAdTipDate() || LoginCenter.instance.isComingFromLogin;
+    if (today !== OtherStorage.getHomeAdTipDate()) return true;
+    return LoginCenter.instance.isComingFromLogin && !this.homeAdShownSinceSignIn;
   }
 
   setHasAlertHomeInnerAd(): void {
+    this.homeAdShownSinceSignIn = true;
     void OtherStorage.saveHomeAdTipDate(IDateTime.commonFormatDateTime());
+  }
+
+  /** The stored sign-in was cleared: the advertisements go, and the next sign-in shows the home one. */
+  signedOut(): void {
+    this.homeAdShownSinceSignIn = false;
+    this.shareGiftOpening = false;
+    this.clearAdvertisements();
   }
 
   /** The home advertisement step of the start-up chain. */
@@ -213,7 +230,12 @@ export class IAdCenter extends ChangeNotifier {
   jumpToWebViewShowAdDetailOfShareWithGift(ad: Advertisement, context: PageContext | null): void {
     const title = OtherStorage.getIsInternational() ? iTr('MervaneTalvora') : 'MervaneTalvora';
     const extra = `&corp_id=${UserStorage.getBaseCorp().corp_id}&pack_origin=${IAppInfo.packOrigin()}.rcmd`;
+    // One opening at a time: a double tap on the strip asked for two sign-in codes and counted
+    // two clicks. A link that is no web address opens nothing and answers nothing.
+    if (this.shareGiftOpening) return;
+    if (isWebLink(ad.ad_address)) this.shareGiftOpening = true;
     const open = (args: SendArguments) => {
+      this.shareGiftOpening = false;
       if (IRouter.isCurrentRouter(context)) void IRouter.jumpToNextPage(args, context);
       IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
     };
@@ -222,6 +244,7 @@ export class IAdCenter extends ChangeNotifier {
       extendParameter: extra,
       errorCallBack: (code, msg, args) => {
         if (code === 'A0230' || msg.includes('token已过期')) {
+          this.shareGiftOpening = false;
           IToast.showToast(iTr('请使用验证码/账号密码登录后重新尝试'));
           return;
         }

@@ -1,6 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { ISize, h } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
 import { LeftToRightTrack } from '@/ui/component/swiper/left_to_right_track';
 import { AdPosition, IAdCenter } from '../imodel/i_ad_center';
@@ -13,6 +14,8 @@ export function AdBannerCarousel() {
   const center = IAdCenter.instance;
   useNotifier(center);
   const context = usePageContext();
+  // A link of the service's pages waits for its sign-in code: a double tap counted two clicks.
+  const tap = useTapDebounce();
   const ads = center.moreMenuBannerAds;
   if (ads.length === 0) return null;
   const several = ads.length > 1;
@@ -33,12 +36,17 @@ export function AdBannerCarousel() {
               <img
                 src={ad.ad_img_url}
                 alt={ad.ad_name}
-                onClick={() => {
-                  center.nextToWebViewPageWithAdInfo(context, ad.ad_address, {
-                    position: AdPosition.moreMenuBanner,
-                  });
-                  IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
-                }}
+                onClick={() =>
+                  tap(
+                    () => {
+                      center.nextToWebViewPageWithAdInfo(context, ad.ad_address, {
+                        position: AdPosition.moreMenuBanner,
+                      });
+                      IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
+                    },
+                    { mark: String(ad.ad_id) },
+                  )
+                }
                 style={{
                   width: '100%',
                   height: h(72),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Advertisement } from '@/api_center/model/other/advertisement';
 import { w } from '@/common/config_center/i_size';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import { usePageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
@@ -70,6 +71,9 @@ function AdPicture({ ad, onTap }: { ad: Advertisement; onTap: () => void }) {
 function HomeAdAlertBody({ ad }: { ad: Advertisement }) {
   const ctx = usePageContext();
   const center = IAdCenter.instance;
+  // The picture's link waits for the sign-in code of the service's pages, the alert still up: a
+  // double tap counted two clicks of one advertisement.
+  const tap = useTapDebounce();
   return (
     <div
       role="dialog"
@@ -86,20 +90,30 @@ function HomeAdAlertBody({ ad }: { ad: Advertisement }) {
       <div style={{ width: '100%' }}>
         <AdPicture
           ad={ad}
-          onTap={() => {
-            center.nextToWebViewPageWithAdInfo(ctx, ad.ad_address, { position: AdPosition.homeInner });
-            IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
-          }}
+          onTap={() =>
+            tap(
+              () => {
+                center.nextToWebViewPageWithAdInfo(ctx, ad.ad_address, { position: AdPosition.homeInner });
+                IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
+              },
+              { mark: 'picture' },
+            )
+          }
         />
       </div>
       <button
         type="button"
         data-testid="home-ad-close"
         aria-label={iTr('关闭')}
-        onClick={() => {
-          IAdCenter.addAdvertisementLog(ad.ad_id, 'ignore');
-          closeEntry(ctx);
-        }}
+        onClick={() =>
+          tap(
+            () => {
+              IAdCenter.addAdvertisementLog(ad.ad_id, 'ignore');
+              closeEntry(ctx);
+            },
+            { mark: 'close' },
+          )
+        }
         style={{ marginTop: w(20), border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
       >
         <BigCloseIcon />

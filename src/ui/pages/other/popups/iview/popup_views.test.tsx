@@ -7,6 +7,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IAdCenter } from '../imodel/i_ad_center';
 import { HomeAdAlertView } from './home_ad_alert_view';
 import { UpgradeAlertView } from './upgrade_alert_view';
+import { AdBannerCarousel } from './ad_banner_carousel';
 
 let page: PageContext;
 function Page() {
@@ -19,7 +20,10 @@ beforeEach(() => {
   LoadingManager.resetForTests();
   renderInNavigator(<Page />);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  IAdCenter.resetForTests();
+});
 
 describe('the upgrade alert', () => {
   const show = (forced: boolean) => {
@@ -75,5 +79,49 @@ describe('the home advertisement alert', () => {
     await act(async () => fireEvent.click(screen.getByTestId('home-ad-close')));
     expect(log).toHaveBeenCalledWith(9, 'ignore');
     expect(closed).toBe(true);
+  });
+
+  it.each([
+    ['the picture', 'home-ad-picture', 'click'],
+    ['the close mark', 'home-ad-close', 'ignore'],
+  ] as const)('a double tap on %s acts once', async (_n, testId, way) => {
+    const log = vi.spyOn(IAdCenter, 'addAdvertisementLog').mockImplementation(() => undefined);
+    const open = vi
+      .spyOn(IAdCenter.instance, 'nextToWebViewPageWithAdInfo')
+      .mockImplementation(() => undefined);
+    const ad = new Advertisement({ ad_id: 9, ad_img_url: 'https://img.example/x.png', ad_address: '' });
+    act(() => void HomeAdAlertView.show(ad));
+    const control = screen.getByTestId(testId);
+    await act(async () => {
+      fireEvent.click(control);
+      fireEvent.click(control);
+    });
+    expect(log.mock.calls).toEqual([[9, way]]);
+    expect(open).toHaveBeenCalledTimes(way === 'click' ? 1 : 0);
+  });
+});
+
+describe('the "更多" banner', () => {
+  it('a double tap on an advertisement opens its link once and counts one click', async () => {
+    const log = vi.spyOn(IAdCenter, 'addAdvertisementLog').mockImplementation(() => undefined);
+    const open = vi
+      .spyOn(IAdCenter.instance, 'nextToWebViewPageWithAdInfo')
+      .mockImplementation(() => undefined);
+    IAdCenter.instance.moreMenuBannerAds = [
+      new Advertisement({
+        ad_id: 67,
+        ad_name: '春季',
+        ad_img_url: 'https://img.example/67.png',
+        ad_address: '',
+      }),
+    ];
+    renderInNavigator(<AdBannerCarousel />);
+    const picture = screen.getAllByAltText('春季')[0]!;
+    await act(async () => {
+      fireEvent.click(picture);
+      fireEvent.click(picture);
+    });
+    expect(log.mock.calls).toEqual([[67, 'click']]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -71,7 +71,8 @@ function PingCheck({ title, host }: { title: string; host: string }) {
         {iTr(title)}
         {'       '}
         <span style={{ color: result.error === null ? OK_GREEN : FAIL_RED }}>
-          {result.error === null ? iTr('正常') : result.error}
+          {/* The device's own error text as it gives it; the app's own texts in the language. */}
+          {result.error === null ? iTr('正常') : iTr(result.error)}
         </span>
       </div>
       <GreyLine pieces={linePieces(pingPieces(host, result))} />

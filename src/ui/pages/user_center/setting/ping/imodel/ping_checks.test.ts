@@ -11,6 +11,14 @@ describe('the network check', () => {
       { code: 'A0230', msg: 'token已过期' },
       { ok: false, text: 'token已过期', ms: 80 },
     ],
+    ['a reply that is no JSON fails in words', 200, 'OK', null, { ok: false, text: '失败', ms: 80 }],
+    [
+      'another code without a message fails in words',
+      200,
+      'OK',
+      { code: 'B0001' },
+      { ok: false, text: '失败', ms: 80 },
+    ],
     ['another 2xx says its status', 204, 'No Content', null, { ok: false, text: '204 No Content', ms: 80 }],
     [
       'a bad gateway is a failure, its time not kept',

@@ -5,7 +5,8 @@ export type TestRequestOutcome = { ok: true; ms: number } | { ok: false; text: s
 
 /**
  * Reads the test request's reply: status 200 with the service's success code is success; 200 with
- * another code says the reply's message; another 2xx says its status; anything else is "失败".
+ * another code says the reply's message ("失败" when it has none); another 2xx says its status;
+ * anything else is "失败".
  */
 export function readTestReply(
   status: number,
@@ -17,7 +18,9 @@ export function readTestReply(
     const map = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const code = String(map['code'] ?? '');
     if (code === '00000' || code === '200') return { ok: true, ms };
-    return { ok: false, text: String(map['msg'] ?? ''), ms };
+    // A reply that is no JSON, or names no message, is still told as a failure, never a blank.
+    const msg = typeof map['msg'] === 'string' ? map['msg'].trim() : '';
+    return { ok: false, text: msg !== '' ? msg : '失败', ms };
   }
   if (status >= 200 && status < 300) return { ok: false, text: `${status} ${statusText}`, ms };
   return { ok: false, text: '失败', ms: null };

@@ -14,13 +14,14 @@ import {
 export const PING_PATH = '/v1/usercenter/ping';
 
 /** The plain test request: none of the app's headers or interceptors, only the network. */
-async function testRequest(): Promise<TestRequestOutcome> {
+async function testRequest(signal: AbortSignal): Promise<TestRequestOutcome> {
   const started = performance.now();
   try {
     const res = await fetch(`${Environment.domain(HostRole.web)}${PING_PATH}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
+      signal,
     });
     const ms = Math.round(performance.now() - started);
     const body: unknown = res.status === 200 ? await res.json().catch(() => null) : null;
@@ -55,9 +56,12 @@ export function useNetworkFacts() {
         MineLogUtil.log(`network check lookups failed: ${String(e)}`);
       }
     })();
-    void testRequest().then((r) => alive && setPost(r));
+    // The page left ends its request: on a slow network it ran on to its time-out for nobody.
+    const request = new AbortController();
+    void testRequest(request.signal).then((r) => alive && setPost(r));
     return () => {
       alive = false;
+      request.abort();
     };
   }, []);
   return { type, dns, gateway, post };
