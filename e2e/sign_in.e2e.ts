@@ -1,7 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
-import { answerWith, clearFaults, recordToasts, shownToasts } from './demo_kit';
+import {
+  answerWith,
+  clearFaults,
+  heldCount,
+  holdWrites,
+  recordToasts,
+  releaseWrites,
+  shownToasts,
+} from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -258,7 +266,12 @@ test('another device signed in: the reminder first, "登录" pushes it out and g
       (window.__app!.storage as unknown as StorageHandles).getBool('qn_is_corporation_login'),
     ),
   ).toBe(false);
+  // While the other device is pushed out the page takes no second sign-in.
+  await holdWrites(page, '/v1/user/auth/verify/login/status');
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('loading-blocker')).toBeVisible();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await releaseWrites(page);
   await expect(home(page)).toBeVisible();
   expect(await sentBodies(page, '/v1/user/auth/verify/login/status')).toEqual([
     { corp_id: 2004, need_set_kick_out: false },
