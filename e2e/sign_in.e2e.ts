@@ -3,6 +3,7 @@ import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
 import {
   answerWith,
+  applyLanguage,
   clearFaults,
   heldCount,
   holdWrites,
@@ -185,6 +186,48 @@ test('a passed slider check leaves with its result: the code page, its new code 
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.frameLocator('iframe[title="captcha"]').getByText('86-13700000000')).toBeVisible();
 });
+
+// A wrong code stayed in the boxes after a new one was sent, and six digits there took no seventh; an
+// Arabic keyboard's digits were dropped, so the boxes stayed empty.
+for (const { language, name, getCode, digits } of [
+  { language: 'zh_CN', name: '', getCode: '获取验证码', digits: (code: string) => code },
+  {
+    language: 'ar_SA',
+    name: 'العربية',
+    getCode: 'احصل على الرمز',
+    digits: (code: string) => code.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d))),
+  },
+]) {
+  test(`${language}: after a wrong code a new one empties the boxes, and typed as the keyboard writes it signs in`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await throughFirstStart(page);
+    if (name !== '') await applyLanguage(page, language, name);
+    await page.getByTestId('login-register-page').locator('input').first().fill('13700000000');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: getCode }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button').last().click();
+    await expect(page.getByTestId('code-timer')).toBeVisible();
+    const boxes = page.getByTestId('code-box');
+    await page.keyboard.type(digits('000000'));
+    await expect(boxes).toHaveText(['0', '0', '0', '0', '0', '0']);
+    await page.clock.runFor(61_000);
+    await page.getByRole('button', { name: getCode }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button').last().click();
+    await expect(page.getByTestId('code-timer')).toBeVisible();
+    await expect(boxes).toHaveText(['', '', '', '', '', '']);
+    await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+    await shot(page, `s-code-entry-new-code-${language}`);
+    const code = await page.evaluate(() =>
+      (window.__standIn as { signIn: SignInHandles }).signIn.lastCode('86-13700000000'),
+    );
+    // The keyboard went with the sixth digit: a tap on the boxes brings it back.
+    await page.getByTestId('verification-box').click();
+    await page.keyboard.type(digits(code!));
+    await expect(home(page)).toBeVisible();
+  });
+}
 
 test.describe('a code ask whose reply never came', () => {
   for (const fault of ['lost', 'status'] as const) {
