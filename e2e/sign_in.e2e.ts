@@ -229,6 +229,20 @@ for (const { language, name, getCode, digits } of [
   });
 }
 
+test('a slider check the server demands, passed by a double tap, signs in once', async ({ page }) => {
+  await throughFirstStart(page);
+  await page.evaluate(() =>
+    (window.__standIn as { signIn: SignInHandles }).signIn.demandCaptcha('13700000000'),
+  );
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).dblclick();
+  await expect(home(page)).toBeVisible();
+  // The first sign-in is the one refused for the check; the one after it passed goes once.
+  const sent = await sentPaths(page);
+  expect(sent.filter((p) => p === '/v1/user/auth/login')).toHaveLength(2);
+  expect(sent.filter((p) => p === '/v1/corporation/list')).toHaveLength(1);
+});
+
 test.describe('a code ask whose reply never came', () => {
   for (const fault of ['lost', 'status'] as const) {
     test(`${fault}: the code page says the code may have been sent`, async ({ page }) => {
