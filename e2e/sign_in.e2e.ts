@@ -1,7 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
-import { answerWith, clearFaults, recordToasts, shownToasts } from './demo_kit';
+import {
+  answerWith,
+  applyLanguage,
+  clearFaults,
+  heldCount,
+  holdWrites,
+  recordToasts,
+  releaseWrites,
+  shownToasts,
+} from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -178,6 +187,62 @@ test('a passed slider check leaves with its result: the code page, its new code 
   await expect(page.frameLocator('iframe[title="captcha"]').getByText('86-13700000000')).toBeVisible();
 });
 
+// A wrong code stayed in the boxes after a new one was sent, and six digits there took no seventh; an
+// Arabic keyboard's digits were dropped, so the boxes stayed empty.
+for (const { language, name, getCode, digits } of [
+  { language: 'zh_CN', name: '', getCode: '获取验证码', digits: (code: string) => code },
+  {
+    language: 'ar_SA',
+    name: 'العربية',
+    getCode: 'احصل على الرمز',
+    digits: (code: string) => code.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d))),
+  },
+]) {
+  test(`${language}: after a wrong code a new one empties the boxes, and typed as the keyboard writes it signs in`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await throughFirstStart(page);
+    if (name !== '') await applyLanguage(page, language, name);
+    await page.getByTestId('login-register-page').locator('input').first().fill('13700000000');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: getCode }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button').last().click();
+    await expect(page.getByTestId('code-timer')).toBeVisible();
+    const boxes = page.getByTestId('code-box');
+    await page.keyboard.type(digits('000000'));
+    await expect(boxes).toHaveText(['0', '0', '0', '0', '0', '0']);
+    await page.clock.runFor(61_000);
+    await page.getByRole('button', { name: getCode }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button').last().click();
+    await expect(page.getByTestId('code-timer')).toBeVisible();
+    await expect(boxes).toHaveText(['', '', '', '', '', '']);
+    await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+    await shot(page, `s-code-entry-new-code-${language}`);
+    const code = await page.evaluate(() =>
+      (window.__standIn as { signIn: SignInHandles }).signIn.lastCode('86-13700000000'),
+    );
+    // The keyboard went with the sixth digit: a tap on the boxes brings it back.
+    await page.getByTestId('verification-box').click();
+    await page.keyboard.type(digits(code!));
+    await expect(home(page)).toBeVisible();
+  });
+}
+
+test('a slider check the server demands, passed by a double tap, signs in once', async ({ page }) => {
+  await throughFirstStart(page);
+  await page.evaluate(() =>
+    (window.__standIn as { signIn: SignInHandles }).signIn.demandCaptcha('13700000000'),
+  );
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).dblclick();
+  await expect(home(page)).toBeVisible();
+  // The first sign-in is the one refused for the check; the one after it passed goes once.
+  const sent = await sentPaths(page);
+  expect(sent.filter((p) => p === '/v1/user/auth/login')).toHaveLength(2);
+  expect(sent.filter((p) => p === '/v1/corporation/list')).toHaveLength(1);
+});
+
 test.describe('a code ask whose reply never came', () => {
   for (const fault of ['lost', 'status'] as const) {
     test(`${fault}: the code page says the code may have been sent`, async ({ page }) => {
@@ -258,7 +323,12 @@ test('another device signed in: the reminder first, "登录" pushes it out and g
       (window.__app!.storage as unknown as StorageHandles).getBool('qn_is_corporation_login'),
     ),
   ).toBe(false);
+  // While the other device is pushed out the page takes no second sign-in.
+  await holdWrites(page, '/v1/user/auth/verify/login/status');
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('loading-blocker')).toBeVisible();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await releaseWrites(page);
   await expect(home(page)).toBeVisible();
   expect(await sentBodies(page, '/v1/user/auth/verify/login/status')).toEqual([
     { corp_id: 2004, need_set_kick_out: false },

@@ -96,6 +96,29 @@ describe('stand-in sign-in', () => {
     expect(list.data?.['list']).toEqual([]);
   });
 
+  it("signs in to an account only under its own calling code, never another country's same digits", async () => {
+    const password = IEncrypt.encryptAesEncode(CASHIER.password, CASHIER.phone);
+    const as = (ccode: string) =>
+      call('/v1/user/auth/login', { ccode, phone: CASHIER.phone, password, service_type: 1 });
+    expect((await as('852')).code).toBe('A0210');
+    expect((await as('86')).data).toMatchObject({ uid: CASHIER.uid });
+    // A code sent to the other number signs in nobody of this account.
+    await call('/v1/user/sms/vcode/send', {
+      ccode: '852',
+      phone: CASHIER.phone,
+      type: 4,
+      ...captcha(`852-${CASHIER.phone}`),
+    });
+    const code = StandIn.signIn.lastCode(`852-${CASHIER.phone}`)!;
+    const bySms = await call('/v1/user/auth/login/vcode', {
+      ccode: '852',
+      phone: CASHIER.phone,
+      vcode: code,
+      service_type: 1,
+    });
+    expect(bySms.code).toBe('A0201');
+  });
+
   it('demands the slider check of a password sign-in when told to, once', async () => {
     StandIn.signIn.demandCaptcha(CASHIER.phone);
     const body = {
@@ -113,6 +136,8 @@ describe('stand-in sign-in', () => {
   it.each([
     ['/v1/user/account/phone/exist', { ccode: '86', phone: CASHIER.phone }, 1],
     ['/v1/user/account/phone/exist', { ccode: '86', phone: '13300000000' }, 0],
+    // The same digits under another country's calling code are another number.
+    ['/v1/user/account/phone/exist', { ccode: '852', phone: CASHIER.phone }, 0],
     ['/v1/user/account/email/exist', { email: CASHIER.email }, 1],
   ])('%s %j → is_exist %i', async (path, body, exists) => {
     expect((await call(path, body)).data).toEqual({ is_exist: exists });

@@ -25,11 +25,16 @@ const INTERNATIONAL_LEVEL = 11;
 const accountText = (body: Record<string, unknown>): string =>
   text(body['email']) !== '' ? text(body['email']) : `${text(body['ccode']) || '86'}-${text(body['phone'])}`;
 
-/** The account of the body's e-mail address, else of its phone number. */
+/**
+ * The account of the body's e-mail address, else of its phone number under its calling code ("86"
+ * when none is sent): the same digits under another country's code are another person's number,
+ * which neither signs in to this account nor is told as taken by it.
+ */
 export function findUser(body: Record<string, unknown>): UserRow | undefined {
   const users = db().users;
   if (text(body['email']) !== '') return users.find((u) => u.email === text(body['email']));
-  return users.find((u) => u.phone === text(body['phone']));
+  const ccode = text(body['ccode']) || '86';
+  return users.find((u) => u.phone === text(body['phone']) && (u.ccode || '86') === ccode);
 }
 
 /** The envelope as sent; given the request, its message in the language the request names. */

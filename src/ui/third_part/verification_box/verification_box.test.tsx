@@ -50,6 +50,11 @@ describe('VerificationBox', () => {
     ['a1b2c3', '123'],
     ['abc', ''],
     ['12345678', '123456'],
+    // The code as an Arabic keyboard types it, and in full width.
+    ['١٢٣٤٥٦', '123456'],
+    ['۱۲۳۴۵۶', '123456'],
+    ['１２３４５６', '123456'],
+    ['١٢ ٣٤', '1234'],
   ])('keeps the digits of "%s": "%s"', (raw, text) => {
     expect(codeText(raw, 6)).toBe(text);
   });

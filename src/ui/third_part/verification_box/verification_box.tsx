@@ -17,9 +17,23 @@ export interface VerificationBoxProps {
   decoration?: CSSProperties;
 }
 
-/** The text of the field after an edit: its digits only, at most `count` of them. */
+/** Zeros of the digits other keyboards type: full-width, Arabic-Indic and its Persian form. */
+const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0] as const;
+
+/** The ASCII digit a character stands for, or '' when it is none. */
+function asciiDigit(ch: string): string {
+  if (ch >= '0' && ch <= '9') return ch;
+  const code = ch.codePointAt(0) ?? 0;
+  for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
+  return '';
+}
+
+/**
+ * The text of the field after an edit: its digits only, as ASCII digits (an Arabic keyboard types
+ * "١٢٣", a Chinese one in full width "１２３"), at most `count` of them.
+ */
 export function codeText(raw: string, count: number): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, count);
+  return Array.from(raw, asciiDigit).join('').slice(0, count);
 }
 
 /** One box: its digit (or nothing) centred on the box's look. */

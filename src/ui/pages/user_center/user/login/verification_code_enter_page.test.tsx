@@ -77,3 +77,33 @@ it.each<{ name: string; unknown: boolean; next?: 'sent' | 'unknown' | 'refused';
   expect(screen.getByText(line)).toBeInTheDocument();
   expect(screen.queryByText(line === SENT ? MAYBE : SENT)).toBeNull();
 });
+
+it.each<{ name: string; next: 'sent' | 'unknown' | 'refused'; boxes: string[] }>([
+  { name: 'a new code sent', next: 'sent', boxes: ['', '', '', '', '', ''] },
+  // The new code may have gone out: it is the one to be typed.
+  { name: 'a new ask without a readable answer', next: 'unknown', boxes: ['', '', '', '', '', ''] },
+  { name: 'a refused new ask', next: 'refused', boxes: ['1', '1', '1', '1', '1', '1'] },
+])('after a wrong code, $name leaves the boxes $boxes', ({ next, boxes }) => {
+  const signIn = vi.spyOn(LoginCenter.instance, 'verificationCodeLogin').mockImplementation(() => undefined);
+  open(false);
+  tick(100);
+  const field = screen.getByLabelText('code') as HTMLInputElement;
+  fireEvent.change(field, { target: { value: '111111' } });
+  expect(signIn).toHaveBeenCalledOnce();
+  tick(61_000);
+  fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+  act(() => {
+    if (next === 'sent') resend!.onSuccess('', {});
+    else if (next === 'unknown') resend!.onError('22223', '网络异常，发送结果未知，请确认是否收到后再发送');
+    else resend!.onError('A0500', '发送太频繁');
+  });
+  tick(100);
+  expect(screen.getAllByTestId('code-box').map((b) => b.textContent)).toEqual(boxes);
+  if (next === 'refused') return;
+  // The new code is typed at once, and acts at its sixth digit.
+  const fresh = screen.getByLabelText('code') as HTMLInputElement;
+  expect(document.activeElement).toBe(fresh);
+  fireEvent.change(fresh, { target: { value: '222222' } });
+  expect(signIn).toHaveBeenCalledTimes(2);
+  expect(signIn.mock.lastCall![0].vcode).toBe('222222');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -36,6 +36,17 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
   const [d] = useState(() => Object.assign(new VerificationCodeDispatcher(args), { ctx }));
   // Read again each time the count-down starts, which every answered or unknown ask for a new code does.
   const [sentUnknown, setSentUnknown] = useState(() => d.send.codeSentUnknown);
+  // Each new code asked for empties the boxes: the code typed before is of the ask before, and six
+  // digits left in them took no seventh, so the new code could only be typed after deleting them.
+  const [codeRound, setCodeRound] = useState(0);
+  const countDowns = useRef(0);
+  const onCountDown = () => {
+    setSentUnknown(d.send.codeSentUnknown);
+    countDowns.current += 1;
+    if (countDowns.current === 1) return;
+    d.send.vcode = '';
+    setCodeRound((n) => n + 1);
+  };
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   const debounced = useTapDebounce();
   const screen = currentScreen();
@@ -70,6 +81,7 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
       <div style={{ height: 50 }} />
       <div style={{ padding: `0 ${w(30)}px`, height: side }} onPointerDown={(e) => e.stopPropagation()}>
         <VerificationBox
+          key={codeRound}
           count={6}
           itemWidth={side}
           itemHeight={side}
@@ -79,11 +91,7 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
         />
       </div>
       <div style={{ height: 30 }} />
-      <VerificationCodeTimer
-        send={d.send}
-        onStart={() => setSentUnknown(d.send.codeSentUnknown)}
-        onEnd={() => undefined}
-      />
+      <VerificationCodeTimer send={d.send} onStart={onCountDown} onEnd={() => undefined} />
       {d.showsHelpLine && (
         <div style={{ padding: '20px 30px 0' }}>
           <ICommonText

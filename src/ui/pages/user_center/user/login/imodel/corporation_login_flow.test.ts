@@ -26,6 +26,7 @@ import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test
 import { SESSION_LOADS } from './session_start_loads';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;
@@ -262,6 +263,8 @@ describe('corporation choice and session start', () => {
       // closing the app at this point must not leave a session that the next start opens
       expect(UserStorage.isLogin()).toBe(false);
       rec.alerts[0]!.rightOnTap!();
+      // The page takes no second sign-in while the other device is pushed out and the session loads.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'loading', enable: false });
       await until(() => expect(landed()).toEqual(['/drawer']));
       expect(StandIn.log.all('/v1/user/auth/verify/login/status').map((r) => r.body)).toEqual([
         { corp_id: 2004, need_set_kick_out: false },

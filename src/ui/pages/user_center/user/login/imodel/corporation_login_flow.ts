@@ -275,7 +275,12 @@ export class CorporationLoginFlow {
                 if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
                 else UserStorage.clearLoginInfo();
               }),
-            rightOnTap: () => UserCorporationApi.verifyLoginStatus(corpId, failed, true, () => signIn(true)),
+            rightOnTap: () => {
+              // The box went for the reminder: the push-out, the second sign-in and the loads that
+              // follow take it again, or the page looked idle and a tap began a second sign-in.
+              IToast.showLoading({ message: iTr('正在登录商户'), enable: false });
+              UserCorporationApi.verifyLoginStatus(corpId, failed, true, () => signIn(true));
+            },
           });
         },
       );

@@ -280,6 +280,31 @@ describe('sign-in flows', () => {
       ask(errors, sent);
       await until(() => expect(rec.captchas).toHaveLength(2));
     });
+
+    // The answer's toast takes the place of the blocking box a moment before the code page covers
+    // the screen: a tap there asked for a second code and opened a second code page.
+    it.each<{ name: string; answer: 'sent' | 'unknown' }>([
+      { name: 'a code sent', answer: 'sent' },
+      { name: 'an ask whose reply was lost', answer: 'unknown' },
+    ])('after $name, an ask before its code page opens sends nothing', async ({ answer }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const errors: string[] = [];
+      const sent: string[] = [];
+      ask(errors, sent);
+      await until(() => expect(rec.captchas).toHaveLength(1));
+      if (answer === 'unknown') faultOnce('lost', PATH);
+      rec.passCaptcha();
+      await until(() => expect([...sent, ...errors]).toHaveLength(1));
+      ask(errors, sent);
+      await clientIdle();
+      expect(rec.captchas).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rec.opened.map((a) => a.routerKey)).toEqual(['/enter_verification_code']);
+      expect(StandIn.log.all(PATH)).toHaveLength(1);
+      // Once the page opened, a new ask passes the check again.
+      ask(errors, sent);
+      await until(() => expect(rec.captchas).toHaveLength(1));
+    });
   });
 
   it('the demo account asks for its active corporations and signs in to the only one', async () => {

@@ -341,8 +341,13 @@ export class LoginFlows {
 
   // ---- verification codes ------------------------------------------------------------------------
 
-  /** A code request is on its way: a second pass of the slider check sends no second code. */
-  private codeSending = false;
+  /**
+   * A code request is on its way ("sending"), or was answered and its code page opens in a moment
+   * ("opening"): a second pass of the slider check, or another ask, sends no second code. The
+   * answer's toast takes the place of the blocking box, so the screen under it takes taps until
+   * the code page covers it.
+   */
+  private codeAsk: 'none' | 'sending' | 'opening' = 'none';
 
   /**
    * Every code request passes the slider check first; then the code is asked for with the type of
@@ -364,31 +369,38 @@ export class LoginFlows {
       popCallback,
     }: { fromWhere?: FromWhere; needJumpToCodeEnterPage?: boolean } & PopCallbackOption = {},
   ): void {
-    if (this.codeSending) return;
+    if (this.codeAsk !== 'none') {
+      // Asked again while the code page is about to open (the account check of a registration
+      // put up its box): that box goes, the answer's toast stays, and the one page opens.
+      if (this.codeAsk === 'opening') LoadingManager.dismissLoading();
+      return;
+    }
     LoadingManager.dismiss();
     if (send.userAcctType === UserAcctType.phone || send.userAcctType === UserAcctType.email) {
       send.nc.bind_key = send.bindKeyText;
     }
+    const answered = (opensPage: boolean) => {
+      this.codeAsk = opensPage && needJumpToCodeEnterPage ? 'opening' : 'none';
+    };
     const openCodePage = () => {
       if (!needJumpToCodeEnterPage) return;
-      Helper.delayed(
-        () =>
-          jump(
-            context,
-            new SendArguments({
-              routerKey: RouteKeys.enterVerificationCode,
-              transition: ITransition.push,
-              where: fromWhere,
-              params: send,
-            }),
-            { popCallback },
-          ),
-        0.2,
-      );
+      Helper.delayed(() => {
+        this.codeAsk = 'none';
+        jump(
+          context,
+          new SendArguments({
+            routerKey: RouteKeys.enterVerificationCode,
+            transition: ITransition.push,
+            where: fromWhere,
+            params: send,
+          }),
+          { popCallback },
+        );
+      }, 0.2);
     };
     this.showSafeAuthView((nc) => {
-      if (this.codeSending) return;
-      this.codeSending = true;
+      if (this.codeAsk !== 'none') return;
+      this.codeAsk = 'sending';
       send.nc = nc;
       showLoading(iTr('处理中'));
       let way = send.way;
@@ -400,8 +412,8 @@ export class LoginFlows {
       }
       VCodeApi.sendVerificationCode(
         (code, msg) => {
-          this.codeSending = false;
           const unknown = isResultUnknown(code);
+          answered(unknown);
           // A refusal leaves what the code page says of the ask before it.
           if (unknown) send.codeSentUnknown = true;
           onError(code, sendFailureText(code, msg));
@@ -409,7 +421,7 @@ export class LoginFlows {
         },
         send.nc,
         (msg, data) => {
-          this.codeSending = false;
+          answered(true);
           send.codeSentUnknown = false;
           onSuccess(msg, data);
           IToast.showToast(iTr('验证码已发送请注意查收'));

@@ -101,6 +101,13 @@ describe('the slider check', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('gives one result for a passed check: a second one posted as it closes is dropped', () => {
+    post(result({ id: 'slide-1' }));
+    post(result({ id: 'slide-2' }));
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect((onSuccess.mock.calls[0]![0] as NCLogin).slide_request_id).toBe('slide-1');
+  });
+
   it('hides the spinner once ready; a second "loading" and a result without an id ask to slide again', () => {
     const toast = vi.spyOn(IToast, 'showToast');
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();

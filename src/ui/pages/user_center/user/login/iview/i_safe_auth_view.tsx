@@ -69,6 +69,9 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
   const [ready, setReady] = useState(false);
   const readyRef = useRef(false);
   const closed = useRef(false);
+  // One passed check gives one result: a second tap on the page's button while the dialog closes
+  // posted another, and a password sign-in was sent, and its session started, twice.
+  const passed = useRef(false);
   const src = useMemo(() => captchaAddress(nc.bind_key, ISet.language.code), [nc.bind_key]);
   const latest = useRef({ nc, onSuccess, onFailure });
   useEffect(() => {
@@ -106,6 +109,8 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
       }
       const id = Check.checkStringValue(Check.checkMapValue(message.parameter['data'])['id']);
       if (id !== '') {
+        if (passed.current) return;
+        passed.current = true;
         const verified = latest.current.nc.copy();
         verified.slide_request_id = id;
         latest.current.onSuccess(verified);
