@@ -427,6 +427,20 @@ describe('collecting by payment code', () => {
     expect(guards.size).toBe(0);
   });
 
+  // the polls went on, 2 s apart, for the twenty of them after the page had gone
+  it('a page gone while the wallet works asks no more', async () => {
+    const page = { mounted: true, route: { willPopGuards: new Set(), settings: null } };
+    let result: IScanCodePop | null | undefined;
+    void collectByPayCode(saleSend(), processing(99), page as unknown as PageContext).then(
+      (r) => (result = r),
+    );
+    await settled(() => StandIn.log.all(QUERY).length === 1);
+    page.mounted = false;
+    for (let i = 0; i < 30 && result === undefined; i++) await vi.advanceTimersByTimeAsync(POLL_DELAY_MS);
+    expect(StandIn.log.all(QUERY)).toHaveLength(1);
+    expect([(result?.id ?? 0) > 0, result?.errorMessage, alerts.length]).toEqual([true, '支付处理中', 0]);
+  });
+
   it('arguments of another kind take no code', async () => {
     const cam = camera();
     const send = new IScanCodeSend({ info: { toJson: () => ({}) } });

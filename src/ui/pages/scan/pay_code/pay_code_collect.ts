@@ -409,6 +409,8 @@ export class PayCodeCollection {
       if (answer.ok) return this.paid(bill);
       if (answer.code === PAY_PROCESSING && this.pollCount < MAX_POLLS) {
         await delay(POLL_DELAY_MS);
+        // Nobody waits for the answer of a page gone: the caller reads the bill's own state.
+        if (this.closed) return this.leftUnknown(bill, answer.msg);
         this.pollCount += 1;
         continue;
       }
