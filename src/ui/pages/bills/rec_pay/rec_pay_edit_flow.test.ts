@@ -271,6 +271,25 @@ describe('the receipt and payment editor on the engine', () => {
       flow.dispose();
     });
 
+    // a second tap while the camera was asked for opened a second camera page
+    it('a second tap on the payment code while the first is on its way opens no second page', async () => {
+      const asked: ((yes: boolean) => void)[] = [];
+      vi.spyOn(SystemPermission, 'requestPermission').mockImplementation(
+        () => new Promise<boolean>((resolve) => asked.push(resolve)),
+      );
+      const page = payCodePageAnswers();
+      const flow = await ready(30);
+      const k = flow.kind;
+      const done = vi.fn();
+      k.collect.open(null, k.saving.requestCopy(), false, k.road.forCollect, done);
+      k.collect.open(null, k.saving.requestCopy(), false, k.road.forCollect, done);
+      for (const allow of asked) allow(true);
+      await until(() => expect(done).toHaveBeenCalledTimes(1));
+      await Promise.all(page.closed);
+      expect([page.sends.length, PayCodeStandIn.charges().length]).toEqual([1, 1]);
+      flow.dispose();
+    });
+
     // the answer without an id was dropped without a word
     it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
       const toasts: string[] = [];

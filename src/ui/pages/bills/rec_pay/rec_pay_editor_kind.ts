@@ -377,7 +377,27 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     return rows.length === 1 && rows[0]!.account_type === 2;
   }
 
+  /**
+   * A collection by code runs from the tap until its page has answered: a second tap meanwhile
+   * opened a second camera page, which charged the payer again once the first had made its receipt.
+   */
+  private collectingByCode = false;
+
   private async scanPay(
+    context: PageContext | null,
+    isModify: boolean,
+    onDone: (id: number, message: string) => void,
+  ): Promise<void> {
+    if (this.collectingByCode) return;
+    this.collectingByCode = true;
+    try {
+      await this.collectByCode(context, isModify, onDone);
+    } finally {
+      this.collectingByCode = false;
+    }
+  }
+
+  private async collectByCode(
     context: PageContext | null,
     isModify: boolean,
     onDone: (id: number, message: string) => void,
@@ -387,7 +407,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       return;
     }
     if (!(await SystemPermission.requestPermission(Permission.camera)) || this.gone) return;
-    IToast.showLoading({ message: iTr('处理中') });
+    // No tap reaches the editor while the merchant is read: its "保存" would save the same money.
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
     const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
     LoadingManager.dismiss();
     if (this.gone) return;
