@@ -290,6 +290,24 @@ describe('the receipt and payment editor on the engine', () => {
       flow.dispose();
     });
 
+    // the online account of the shop before stayed, and the payer's money was booked to it
+    it("after a change to a shop without an online account, no other shop's is collected into", async () => {
+      const PAYEE = '/v1/baseinfo/accountshop/payee/list';
+      const cash = { account_id: 901, account_name: '现金', account_type: 1 };
+      const online = { account_id: 9901, account_name: '在线收款', account_type: 2 };
+      StandIn.routes.override({
+        [PAYEE]: (ctx) => ok({ list: Number(ctx.body['shop_id']) === SHOP ? [cash, online] : [cash] }),
+      });
+      const flow = await ready(30);
+      const onlineLine = () => flow.settlement.reInstallRecPayCreateModel(true).items[0]!.acct_id;
+      expect(onlineLine()).toBe(9901);
+      flow.settlement.recPay.base.shop_id = 3;
+      flow.kind.loadAcct(() => undefined);
+      await until(() => expect(StandIn.log.last(PAYEE)?.body).toMatchObject({ shop_id: 3 }));
+      await until(() => expect(onlineLine()).toBe(0));
+      flow.dispose();
+    });
+
     // the answer without an id was dropped without a word
     it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
       const toasts: string[] = [];

@@ -654,6 +654,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(a));
         if (!latest()) return then();
         this.payeeAccts = [];
+        // The online account is the shop's own: one of the shop before never collects for this one.
+        this.s.onlineAcct = new Acct();
         for (const a of accts) {
           if (a.account_type === 2) {
             this.s.onlineAcct = a;
