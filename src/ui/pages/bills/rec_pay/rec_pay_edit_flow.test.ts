@@ -308,6 +308,24 @@ describe('the receipt and payment editor on the engine', () => {
       flow.dispose();
     });
 
+    // a saved receipt changed and collected by code was charged its whole total again
+    it('a saved receipt being changed is not charged by code again', async () => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      const first = await ready(30);
+      await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+      first.dispose();
+      const saved = RecPayStandIn.funds().at(-1)!;
+      const page = payCodePageAnswers();
+      const flow = await opened(flowOf({ id: saved.id, operation: Operation.modify }));
+      const k = flow.kind;
+      const done = vi.fn();
+      k.collect.open(null, k.saving.requestCopy(), true, k.road.forCollect, done);
+      await until(() => expect(toasts).toContain('扫码收款的账户暂不支持修改'));
+      expect([page.sends.length, PayCodeStandIn.charges().length, done.mock.calls.length]).toEqual([0, 0, 0]);
+      flow.dispose();
+    });
+
     // the answer without an id was dropped without a word
     it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
       const toasts: string[] = [];

@@ -402,6 +402,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     isModify: boolean,
     onDone: (id: number, message: string) => void,
   ): Promise<void> {
+    if (isModify) {
+      // A saved receipt's money was received already: the page charges the whole receipt, so the
+      // payer would pay it a second time, as a changed sale collected by code would.
+      IToast.showToast(iTr('扫码收款的账户暂不支持修改'));
+      return;
+    }
     if (!Amount.isPositive(this.s.provider.sumCollectPayAmount)) {
       IToast.showToast(iTr('收款金额小于或等于0无法扫码收款'));
       return;
