@@ -212,6 +212,7 @@ describe('the camera scan page by caller', () => {
     const collected = d.handleCode('281234567890123456');
     d.onBack();
     expect(rec.closed).toEqual([]);
+    expect(toasts).toEqual(['支付结果获取中']);
     answer(new IScanCodePop({ id: 7, errorMessage: '交易失败' }));
     await collected;
     expect(rec.closed.map((r) => (r as IScanCodePop).id)).toEqual([7]);

@@ -168,7 +168,12 @@ export abstract class ScanPageRouting extends ScanPageCamera {
   }
 
   onBack(): void {
-    if (this.collecting) return;
+    if (this.collecting) {
+      // The wait's own notice or dialog stays; past its time nothing is shown, and a back that did
+      // nothing at all would look broken.
+      if (LoadingManager.instance.current === null) IToast.showToast(iTr('支付结果获取中'));
+      return;
+    }
     this.backAction({ isDirectBack: true });
   }
 
