@@ -326,8 +326,9 @@ describe('the receipt and payment editor on the engine', () => {
       flow.dispose();
     });
 
-    // the answer without an id was dropped without a word
-    it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
+    // the answer without an id was dropped without a word; then, paid for, the payer was charged
+    // for a receipt no page could name, and a scan again charged once more
+    it('a receipt the server did not name is not charged: the bill is kept, its result told unknown', async () => {
       const toasts: string[] = [];
       vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
       vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
@@ -338,8 +339,8 @@ describe('the receipt and payment editor on the engine', () => {
       StandIn.routes.override({ [CREATE]: () => ok({ pay_code: 'PAYSK1' }) });
       const flow = await ready(30);
       const done = await scan(flow, page);
-      await until(() => expect(toasts.at(-1)).toBe('交易失败'));
-      expect(done).not.toHaveBeenCalled();
+      await until(() => expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存'));
+      expect([done.mock.calls.length, PayCodeStandIn.charges().length]).toEqual([0, 0]);
       expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(30);
       flow.dispose();
     });
