@@ -271,8 +271,64 @@ describe('the receipt and payment editor on the engine', () => {
       flow.dispose();
     });
 
-    // the answer without an id was dropped without a word
-    it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
+    // a second tap while the camera was asked for opened a second camera page
+    it('a second tap on the payment code while the first is on its way opens no second page', async () => {
+      const asked: ((yes: boolean) => void)[] = [];
+      vi.spyOn(SystemPermission, 'requestPermission').mockImplementation(
+        () => new Promise<boolean>((resolve) => asked.push(resolve)),
+      );
+      const page = payCodePageAnswers();
+      const flow = await ready(30);
+      const k = flow.kind;
+      const done = vi.fn();
+      k.collect.open(null, k.saving.requestCopy(), false, k.road.forCollect, done);
+      k.collect.open(null, k.saving.requestCopy(), false, k.road.forCollect, done);
+      for (const allow of asked) allow(true);
+      await until(() => expect(done).toHaveBeenCalledTimes(1));
+      await Promise.all(page.closed);
+      expect([page.sends.length, PayCodeStandIn.charges().length]).toEqual([1, 1]);
+      flow.dispose();
+    });
+
+    // the online account of the shop before stayed, and the payer's money was booked to it
+    it("after a change to a shop without an online account, no other shop's is collected into", async () => {
+      const PAYEE = '/v1/baseinfo/accountshop/payee/list';
+      const cash = { account_id: 901, account_name: '现金', account_type: 1 };
+      const online = { account_id: 9901, account_name: '在线收款', account_type: 2 };
+      StandIn.routes.override({
+        [PAYEE]: (ctx) => ok({ list: Number(ctx.body['shop_id']) === SHOP ? [cash, online] : [cash] }),
+      });
+      const flow = await ready(30);
+      const onlineLine = () => flow.settlement.reInstallRecPayCreateModel(true).items[0]!.acct_id;
+      expect(onlineLine()).toBe(9901);
+      flow.settlement.recPay.base.shop_id = 3;
+      flow.kind.loadAcct(() => undefined);
+      await until(() => expect(StandIn.log.last(PAYEE)?.body).toMatchObject({ shop_id: 3 }));
+      await until(() => expect(onlineLine()).toBe(0));
+      flow.dispose();
+    });
+
+    // a saved receipt changed and collected by code was charged its whole total again
+    it('a saved receipt being changed is not charged by code again', async () => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      const first = await ready(30);
+      await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+      first.dispose();
+      const saved = RecPayStandIn.funds().at(-1)!;
+      const page = payCodePageAnswers();
+      const flow = await opened(flowOf({ id: saved.id, operation: Operation.modify }));
+      const k = flow.kind;
+      const done = vi.fn();
+      k.collect.open(null, k.saving.requestCopy(), true, k.road.forCollect, done);
+      await until(() => expect(toasts).toContain('扫码收款的账户暂不支持修改'));
+      expect([page.sends.length, PayCodeStandIn.charges().length, done.mock.calls.length]).toEqual([0, 0, 0]);
+      flow.dispose();
+    });
+
+    // the answer without an id was dropped without a word; then, paid for, the payer was charged
+    // for a receipt no page could name, and a scan again charged once more
+    it('a receipt the server did not name is not charged: the bill is kept, its result told unknown', async () => {
       const toasts: string[] = [];
       vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
       vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
@@ -283,8 +339,8 @@ describe('the receipt and payment editor on the engine', () => {
       StandIn.routes.override({ [CREATE]: () => ok({ pay_code: 'PAYSK1' }) });
       const flow = await ready(30);
       const done = await scan(flow, page);
-      await until(() => expect(toasts.at(-1)).toBe('交易失败'));
-      expect(done).not.toHaveBeenCalled();
+      await until(() => expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存'));
+      expect([done.mock.calls.length, PayCodeStandIn.charges().length]).toEqual([0, 0]);
       expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(30);
       flow.dispose();
     });

@@ -248,7 +248,7 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
         </div>
       )}
       <div style={{ display: 'flex', gap: 8 }}>
-        {flow.kind.isReceipt && !OtherStorage.getIsInternational() && (
+        {flow.kind.isReceipt && !flow.state.isModify && !OtherStorage.getIsInternational() && (
           <button
             type="button"
             data-testid="rec-pay-edit-scan"

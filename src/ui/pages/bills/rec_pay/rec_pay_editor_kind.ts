@@ -377,17 +377,44 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     return rows.length === 1 && rows[0]!.account_type === 2;
   }
 
+  /**
+   * A collection by code runs from the tap until its page has answered: a second tap meanwhile
+   * opened a second camera page, which charged the payer again once the first had made its receipt.
+   */
+  private collectingByCode = false;
+
   private async scanPay(
     context: PageContext | null,
     isModify: boolean,
     onDone: (id: number, message: string) => void,
   ): Promise<void> {
+    if (this.collectingByCode) return;
+    this.collectingByCode = true;
+    try {
+      await this.collectByCode(context, isModify, onDone);
+    } finally {
+      this.collectingByCode = false;
+    }
+  }
+
+  private async collectByCode(
+    context: PageContext | null,
+    isModify: boolean,
+    onDone: (id: number, message: string) => void,
+  ): Promise<void> {
+    if (isModify) {
+      // A saved receipt's money was received already: the page charges the whole receipt, so the
+      // payer would pay it a second time, as a changed sale collected by code would.
+      IToast.showToast(iTr('扫码收款的账户暂不支持修改'));
+      return;
+    }
     if (!Amount.isPositive(this.s.provider.sumCollectPayAmount)) {
       IToast.showToast(iTr('收款金额小于或等于0无法扫码收款'));
       return;
     }
     if (!(await SystemPermission.requestPermission(Permission.camera)) || this.gone) return;
-    IToast.showLoading({ message: iTr('处理中') });
+    // No tap reaches the editor while the merchant is read: its "保存" would save the same money.
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
     const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
     LoadingManager.dismiss();
     if (this.gone) return;
@@ -633,6 +660,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(a));
         if (!latest()) return then();
         this.payeeAccts = [];
+        // The online account is the shop's own: one of the shop before never collects for this one.
+        this.s.onlineAcct = new Acct();
         for (const a of accts) {
           if (a.account_type === 2) {
             this.s.onlineAcct = a;

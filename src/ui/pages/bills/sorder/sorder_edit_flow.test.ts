@@ -177,6 +177,45 @@ describe('the sales-order editor on the engine', () => {
     flow.dispose();
   });
 
+  // a tap on cash, or on the code again, while the camera was asked for saved the order in cash, and
+  // the payment-code page opened after it charged the same order's deposit by code
+  it.each([
+    ['cash', (sheet: SorderDepositDispatcher) => sheet.collect('cash')],
+    ['the payment code again', (sheet: SorderDepositDispatcher) => sheet.collectByCode()],
+  ] as const)('a tap on %s while the payment code is on its way starts nothing', async (_what, tap) => {
+    replyMerchant({ has_merchant: 1 });
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+    flow.lines.takePickerAnswer(
+      PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sorder, 0, 0, [line()])),
+    );
+    let allow: (yes: boolean) => void = () => {};
+    const scan = {
+      askCamera: () => new Promise<boolean>((resolve) => (allow = resolve)),
+      alertNoMerchant: vi.fn(),
+      openScan: vi.fn(() => Promise.resolve(null)),
+    };
+    const sheet = new SorderDepositDispatcher(
+      flow.kind.saving.requestCopy(),
+      Operation.add,
+      flow.kind.road.forCollect,
+      () => undefined,
+      () => undefined,
+      scan,
+    );
+    sheet.start();
+    await until(() => expect(sheet.provider.onlineAcct.account_id).toBeGreaterThan(0));
+    sheet.typeDeposit('20');
+    const byCode = sheet.collectByCode();
+    await tap(sheet);
+    allow(true);
+    await byCode;
+    expect([StandIn.log.all(CREATE).length, scan.openScan.mock.calls.length]).toEqual([0, 1]);
+    expect(sheet.provider.saving).toBe(false);
+    sheet.dispose();
+    flow.dispose();
+  });
+
   /**
    * Each opening of the deposit sheet is on a new copy of the order: collected by code under a key
    * kept per copy, an order whose reply was lost was made again when the sheet was opened anew.

@@ -203,6 +203,23 @@ describe('the camera scan page by caller', () => {
     expect(page(where, send).d.provider.amount).toBe(want);
   });
 
+  // the back tap closed the page with nothing while the bill was being saved and charged: its
+  // opener stayed ready to save and charge the same bill again
+  it('the back action waits while a payment code is collected, then the answer goes back', async () => {
+    let answer: (pop: IScanCodePop) => void = () => {};
+    const collect = vi.fn(() => new Promise<IScanCodePop>((resolve) => (answer = resolve)));
+    const { d, rec } = page(FromWhere.scanCashierSale, IParams.empty, { payCollect: collect });
+    const collected = d.handleCode('281234567890123456');
+    d.onBack();
+    expect(rec.closed).toEqual([]);
+    expect(toasts).toEqual(['支付结果获取中']);
+    answer(new IScanCodePop({ id: 7, errorMessage: '交易失败' }));
+    await collected;
+    expect(rec.closed.map((r) => (r as IScanCodePop).id)).toEqual([7]);
+    d.onBack();
+    expect(rec.closed).toHaveLength(1);
+  });
+
   it('a payment code refused before any collection is looked at again', async () => {
     const collect = vi.fn(() => Promise.resolve(null));
     const { d, rec } = page(FromWhere.scanCashierReceipt, IParams.empty, { payCollect: collect });

@@ -119,12 +119,25 @@ export abstract class ScanPageRouting extends ScanPageCamera {
     return this.picker.didChooseProducts.length > 0 && this.picker.billType !== BillType.transfer;
   }
 
+  /**
+   * A payment code is being collected: the bill may be saved and the money on its way, so the page
+   * waits for the collection's answer rather than close without one, which left its opener ready to
+   * save and charge the same bill again.
+   */
+  protected collecting = false;
+
   protected async collect(code: string): Promise<void> {
     const ctx = this.nav?.context() ?? null;
     if (ctx === null) return;
-    const pop = await this.deps.payCollect(this.cashierSend(), code, ctx, {
-      camera: { pause: () => this.pauseCamera(), resume: () => this.resumeCamera() },
-    });
+    this.collecting = true;
+    let pop: IScanCodePop | null;
+    try {
+      pop = await this.deps.payCollect(this.cashierSend(), code, ctx, {
+        camera: { pause: () => this.pauseCamera(), resume: () => this.resumeCamera() },
+      });
+    } finally {
+      this.collecting = false;
+    }
     if (!this.alive) return;
     if (pop === null) {
       // The code was refused before any collection started: forget it and look again.
@@ -155,6 +168,12 @@ export abstract class ScanPageRouting extends ScanPageCamera {
   }
 
   onBack(): void {
+    if (this.collecting) {
+      // The wait's own notice or dialog stays; past its time nothing is shown, and a back that did
+      // nothing at all would look broken.
+      if (LoadingManager.instance.current === null) IToast.showToast(iTr('支付结果获取中'));
+      return;
+    }
     this.backAction({ isDirectBack: true });
   }
 

@@ -30,6 +30,7 @@ import { PrestoreRechargeInfo } from './prestore_recharge_info';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
 import { answering, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 
 const PAY = '/v1/pay/barcodepay';
 const QUERY = '/v1/pay/tradequery';
@@ -427,6 +428,20 @@ describe('collecting by payment code', () => {
     expect(guards.size).toBe(0);
   });
 
+  // the polls went on, 2 s apart, for the twenty of them after the page had gone
+  it('a page gone while the wallet works asks no more', async () => {
+    const page = { mounted: true, route: { willPopGuards: new Set(), settings: null } };
+    let result: IScanCodePop | null | undefined;
+    void collectByPayCode(saleSend(), processing(99), page as unknown as PageContext).then(
+      (r) => (result = r),
+    );
+    await settled(() => StandIn.log.all(QUERY).length === 1);
+    page.mounted = false;
+    for (let i = 0; i < 30 && result === undefined; i++) await vi.advanceTimersByTimeAsync(POLL_DELAY_MS);
+    expect(StandIn.log.all(QUERY)).toHaveLength(1);
+    expect([(result?.id ?? 0) > 0, result?.errorMessage, alerts.length]).toEqual([true, '支付处理中', 0]);
+  });
+
   it('arguments of another kind take no code', async () => {
     const cam = camera();
     const send = new IScanCodeSend({ info: { toJson: () => ({}) } });
@@ -460,6 +475,47 @@ describe('collecting by payment code', () => {
         amount: job.startsWith('order') ? '12.50' : '8.00',
       });
     });
+
+    // paid with no bill named, the page closed without a result and its opener offered the same
+    // bill for another collection, to be charged again
+    it.each([
+      { job: 'a new order', path: '/v1/bill/sorder/create', info: () => Sorder.fromJson({ base: {} }) },
+      { job: 'a new receipt', path: '/v1/bill/receipt/create', info: () => RecPay.fromJson({ base: {} }) },
+    ])('$job the server took without naming it is not paid for: told unknown', async ({ path, info }) => {
+      answering('a pay code without the id', { pay_code: 'PAYX1' }).apply(path);
+      const result = await collect(new IScanCodeSend({ operation: Operation.add, info: info() }), PAYS);
+      expect([result?.id, result?.errorMessage, StandIn.log.all(PAY).length]).toEqual([0, '', 0]);
+      expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存');
+    });
+
+    it.each([
+      {
+        job: 'order',
+        api: () => vi.spyOn(SorderApi, 'update'),
+        info: () => Sorder.fromJson({ base: { id: 77 } }),
+      },
+      {
+        job: 'receipt',
+        api: () => vi.spyOn(ReceiptApi, 'update'),
+        info: () => RecPay.fromJson({ base: { id: 77 } }),
+      },
+    ])('a changed $job answered without its id is paid as itself', async ({ api, info }) => {
+      api().mockImplementation((_b, _e, onSuccess) => onSuccess?.('', { pay_code: 'PAYD77' }));
+      const result = await collect(new IScanCodeSend({ operation: Operation.modify, info: info() }), PAYS);
+      expect([result?.id, PayCodeStandIn.charges().map((c) => c.billCode)]).toEqual([77, ['PAYD77']]);
+    });
+
+    it.each([
+      { what: 'a new sale', where: WhereCollect.addSale, id: 0, paid: [] as string[] },
+      { what: 'a changed sale', where: WhereCollect.modifySale, id: 77, paid: ['PAYXSD77'] },
+    ])(
+      '$what, taken by its saving without an id, is paid only when its id is its own',
+      async ({ where, id, paid }) => {
+        const road = () => Promise.resolve<SaveOutcome>({ kind: 'noId', payCode: 'PAYXSD77' });
+        const result = await collect(new ScanCollectSend(where, sale({ id: 77 }), road), PAYS);
+        expect([result?.id, PayCodeStandIn.charges().map((c) => c.billCode)]).toEqual([id, paid]);
+      },
+    );
 
     it('a failed order update closes without result after the toast', async () => {
       vi.spyOn(SorderApi, 'update').mockImplementation(reply(false));

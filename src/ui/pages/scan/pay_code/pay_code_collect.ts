@@ -146,6 +146,12 @@ interface SavedBill {
 
 type SaveResult = { saved: SavedBill } | { done: IScanCodePop };
 
+/** How the record a save makes or changes is named: a created one by the reply, a changed one by its own id. */
+interface SavedRecord {
+  named?: string;
+  ownId?: number;
+}
+
 const noCamera: PayCodeCamera = { pause: () => {}, resume: () => {} };
 
 /**
@@ -221,10 +227,15 @@ export class PayCodeCollection {
     if (job === 'sorder' && info instanceof Sorder) {
       if (isAdd && send instanceof SorderScanSend && send.saveCopy !== undefined)
         return send.saveCopy(info).then((outcome) => this.savedAs(outcome));
-      return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
-        isAdd
-          ? SorderApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
-          : SorderApi.update(info, err, ok),
+      return this.saveGuarded(
+        WhichAPI.addSorder,
+        isAdd,
+        (err, ok) =>
+          isAdd
+            ? SorderApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
+            : SorderApi.update(info, err, ok),
+        undefined,
+        isAdd ? { named: 'sales order' } : { ownId: info.base.id },
       );
     }
     if (job === 'receipt' && info instanceof RecPay) {
@@ -236,6 +247,7 @@ export class PayCodeCollection {
             ? ReceiptApi.create(withSubmitKey(info, this.keyOf(info, PAY_CODE_RECEIPT)), err, ok)
             : ReceiptApi.update(info, err, ok),
         isAdd ? send.createKey : undefined,
+        isAdd ? { named: 'receipt' } : { ownId: info.base.id },
       );
     }
     // A top-up is only ever added; another operation starts nothing.
@@ -264,16 +276,23 @@ export class PayCodeCollection {
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
         : (copy: Sale) => saleCopySavingOf(sale, BillType.sale, isModify).save(copy);
-    return this.savedAs(await road(sale));
+    return this.savedAs(await road(sale), isModify ? sale.base.id : 0);
   }
 
-  /** What a save through the opener's own road came to, for the payment that follows. */
-  private savedAs(outcome: SaveOutcome): SaveResult {
+  /**
+   * What a save through the opener's own road came to, for the payment that follows. A save the
+   * server took without naming the bill is paid only for a changed bill, whose id is its own: paid
+   * for a new one, the page closed with no bill named and its opener offered the same sale for
+   * another collection, to be charged again. Told unknown, a scan again goes under the same key.
+   */
+  private savedAs(outcome: SaveOutcome, ownId = 0): SaveResult {
     switch (outcome.kind) {
       case 'saved':
         return { saved: { billCode: outcome.payCode ?? '', id: outcome.id } };
       case 'noId':
-        return { saved: { billCode: outcome.payCode ?? '', id: 0 } };
+        if (ownId > 0) return { saved: { billCode: outcome.payCode ?? '', id: ownId } };
+        IToast.showToast(iTr('网络异常，保存结果未知，请再次保存，不会重复保存'));
+        return { done: new IScanCodePop() };
       case 'failed':
         IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return { done: new IScanCodePop() };
@@ -289,25 +308,27 @@ export class PayCodeCollection {
     isAdd: boolean,
     call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
     key?: CreateKey,
+    record: SavedRecord = {},
   ): Promise<SaveResult> {
     if (isAdd && Global.instance.getApiRepeatRequestValue(which) >= 1) {
       LoadingManager.dismiss();
       return Promise.resolve({ done: new IScanCodePop() });
     }
-    return this.saveWith(call, key);
+    return this.saveWith(call, key, record);
   }
 
   /**
    * Sends the save; `key`, the opener's key of a create, is made new once the server named the
    * record it took: the opener's next record is another one. A reply naming none keeps it, as a
    * repeat must still be answered with the record the server may hold. A record that must be
-   * `named` (a top-up: its opener knows it made only by the id) is not paid for without its id:
-   * the result is told unknown before any money moves, and a scan again is answered with the record.
+   * `named` (a record created: its opener knows it made only by the id) is not paid for without its
+   * id: the result is told unknown before any money moves, and a scan again is answered with the
+   * record. A changed record answered without its id keeps its `ownId`.
    */
   private saveWith(
     call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
     key?: CreateKey,
-    { named }: { named?: string } = {},
+    { named, ownId = 0 }: SavedRecord = {},
   ): Promise<SaveResult> {
     return new Promise((resolve) => {
       call(
@@ -317,8 +338,9 @@ export class PayCodeCollection {
         },
         (_msg, data) => {
           const reply = Check.checkMapValue(data);
-          const id = named === undefined ? Check.checkIntValue(reply['id']) : requireNewId(data, named);
-          if (id > 0) key?.created();
+          const given = named === undefined ? Check.checkIntValue(reply['id']) : requireNewId(data, named);
+          if (given > 0) key?.created();
+          const id = given > 0 ? given : ownId;
           resolve({ saved: { billCode: Check.checkStringValue(reply['pay_code']), id } });
         },
       );
@@ -409,6 +431,8 @@ export class PayCodeCollection {
       if (answer.ok) return this.paid(bill);
       if (answer.code === PAY_PROCESSING && this.pollCount < MAX_POLLS) {
         await delay(POLL_DELAY_MS);
+        // Nobody waits for the answer of a page gone: the caller reads the bill's own state.
+        if (this.closed) return this.leftUnknown(bill, answer.msg);
         this.pollCount += 1;
         continue;
       }

@@ -182,6 +182,29 @@ describe('collect money: amounts and rows as the sheet opens', () => {
   });
 });
 
+// a changed sale that had collected its money in cash offered the payment code, which charged the
+// payer all the sale collects: the money taken before was taken again
+describe('collect money: the payment code offered', () => {
+  beforeEach(() => freshApp());
+
+  it.each([
+    ['a new sale', WhereCollect.addSale, {}, true],
+    ['a changed sale that collected nothing yet', WhereCollect.modifySale, { bill_pay_amt: 0 }, true],
+    ['a changed sale that collected 36', WhereCollect.modifySale, { bill_pay_amt: 36 }, false],
+    ['the rest of a saved sale', WhereCollect.tailSale, { id: 5, bill_pay_amt: 36, owe_amt: 64 }, true],
+    ['a sale of nothing to collect', WhereCollect.addSale, { total_amt: 0, bill_amt: 0 }, false],
+  ] as const)('%s: %s', async (_what, where, base, offered) => {
+    const openScan = vi.fn(() => Promise.resolve(null));
+    const { d } = opened({ sale: bill(base), where }, 0);
+    expect(d.showsScanWay).toBe(offered);
+    if (offered) return;
+    const refused = make({ sale: bill(base), where }, host({ openScan }));
+    refused.d.setCustomer({ name: '', curAmt: 0, prepaidAmt: 0 });
+    await refused.d.scanCollect();
+    expect(openScan).not.toHaveBeenCalled();
+  });
+});
+
 describe("collect money: the sheet's amount texts", () => {
   beforeEach(() => freshApp());
   afterEach(() => vi.restoreAllMocks());

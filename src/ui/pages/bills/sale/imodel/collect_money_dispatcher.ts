@@ -388,8 +388,14 @@ export class CollectMoneyDispatcher {
     return mark.account_id === acct.account_id;
   }
 
+  /**
+   * The payer's code is charged all the bill collects: a changed sale that had collected money
+   * already would have that money taken a second time (and booked again on the online account).
+   * Once a sale has collected, only cash or another account may change what it collects.
+   */
   get showsScanWay(): boolean {
-    return !OtherStorage.getIsInternational() && isPositive(this.provider.totalAmt);
+    if (OtherStorage.getIsInternational() || !isPositive(this.provider.totalAmt)) return false;
+    return !(this.isModify && isPositive(this.input.sale.base.bill_pay_amt));
   }
 
   /** The first failing check's message, or null when the collection may go on. */

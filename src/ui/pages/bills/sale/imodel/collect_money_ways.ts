@@ -207,7 +207,7 @@ export class CollectWays {
 
   /** The payer's payment code, collected on the payment-code page, which also saves the bill. */
   async scanCollect(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.d.showsScanWay) return;
     if (!this.checked('scan')) return;
     this.setPhase('saving');
     try {

@@ -92,6 +92,18 @@ export class SorderDepositDispatcher extends OrderDepositDispatcher<Sorder> {
     const p = this.provider;
     if (host === null || !this.offersScan || p.saving) return;
     if (this.refused(this.refusalBy(true))) return;
+    // One collection at a time, from the first tap on: a tap on a way while the camera is asked for
+    // or the merchant read saved the order in cash under the key the payment-code page then charged.
+    p.setSaving(true);
+    try {
+      await this.byCode(host);
+    } finally {
+      if (this.alive) p.setSaving(false);
+    }
+  }
+
+  private async byCode(host: DepositScanHost): Promise<void> {
+    const p = this.provider;
     if (!(await host.askCamera())) return;
     const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
     if (!merchant.ok) IToast.showToast(merchant.msg);
