@@ -21,6 +21,8 @@ import { until } from '@/test/kits/wait_test_kit';
 import { SignInStandIn } from '@mock/sign_in_stand_in';
 import { SINGLE_OWNER } from '@mock/db/sign_in_accounts';
 import { mockDb } from '@mock/db/mock_db';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { MineDispatcher } from '@/ui/pages/user_center/user/mine/imodel/mine_dispatcher';
 
 let rec: FlowRecorder;
 
@@ -161,6 +163,57 @@ describe('the account pages', () => {
     expect(StandIn.log.all(c.path)).toHaveLength(1);
     expect(c.held()).toEqual(c.changed);
   });
+
+  // A change of unknown result, then the personal data page left at once: its read of the operator
+  // answers after it has gone.
+  it.each([
+    {
+      what: 'name',
+      open: (d: UserInfoDispatcher) => d.modifyName(),
+      change: async () => {
+        StandIn.faults.once('lost', { path: '/v1/corporation/operator/baseinfo/update' });
+        const name = new ModifyUsernameDispatcher();
+        name.onChanged('王小店');
+        name.save();
+        await until(() => expect(name.provider.saving).toBe(false));
+      },
+      held: () => [LoginCenter.instance.operatorInfo.operator_name],
+      changed: ['王小店'],
+    },
+    {
+      what: 'phone number',
+      open: (d: UserInfoDispatcher) => d.modifyPhone(),
+      change: () =>
+        new Promise<void>((resolve) => {
+          StandIn.faults.once('lost', { path: '/v1/user/account/phone/change' });
+          const code = SignInStandIn.sendCode('86-13711112222', 3).code;
+          UserApi.modifyUserPhone('86', () => resolve(), '13711112222', undefined, code, 'k-3');
+        }),
+      held: () => [LoginCenter.instance.operatorInfo.phone, UserStorage.getUserInfo().phone],
+      changed: ['13711112222', '13711112222'],
+    },
+  ])(
+    'a $what changed with its reply lost, the page left before the read again: held, and on the mine card',
+    async (c) => {
+      await signedIn();
+      const mine = new MineDispatcher();
+      vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
+        rec.opened.push(args);
+        await c.change();
+        return new PopArguments();
+      });
+      const reads = holdReplies('/v1/corporation/operator/get');
+      const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+      c.open(d);
+      await reads.asked(1);
+      d.dispose();
+      await reads.answer(0);
+      expect(c.held()).toEqual(c.changed);
+      expect(mine.provider.operator.name).toBe(LoginCenter.instance.operatorInfo.operator_name);
+      if (c.what === 'name') expect(mine.provider.operator.name).toBe('王小店');
+      mine.dispose();
+    },
+  );
 
   it.each([
     { phone: '', where: FromWhere.modifyPhoneAtUserInfo, route: '/modify_phone' },

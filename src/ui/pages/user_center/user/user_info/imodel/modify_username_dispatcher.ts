@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { tellHeldOperatorChanged } from '@/ui/pages/user_center/user/mine/imodel/held_operator';
 import { nameStep } from './user_info_rules';
 
 /** The name as typed (trimmed) and whether a save is in flight. */
@@ -76,6 +77,7 @@ export class ModifyUsernameDispatcher {
         MOperatorApi.fetchOperatorDetail({
           successCallBack: (_m, data) => {
             LoginCenter.instance.operatorInfo = Operator.fromJson(data);
+            tellHeldOperatorChanged();
           },
         });
         IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.modifyUsername, new IParams()) });

@@ -36,6 +36,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { tellHeldOperatorChanged } from '@/ui/pages/user_center/user/mine/imodel/held_operator';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
 export class UserInfoProvider extends ChangeNotifier {
@@ -154,7 +155,9 @@ export class UserInfoDispatcher {
     });
   }
 
+  /** The held operator record changed: this page draws it, and so do the cards that show it. */
   private refresh(): void {
+    tellHeldOperatorChanged();
     if (!this.disposed) this.provider.operatorChanged();
   }
 
@@ -252,15 +255,17 @@ export class UserInfoDispatcher {
   };
 
   /**
-   * The operator record as the server holds it, shown once read (and handed to `then`); a failed
-   * read keeps the shown one.
+   * The operator record as the server holds it, held and shown once read (and handed to `then`); a
+   * failed read keeps the shown one. Answering after the page was left, the record is held all the
+   * same: the page was left at once after a change of unknown result, which the server may have
+   * made, and the cards of the "我的" tab and the drawer show what is held.
    */
   private readOperatorAgain(then?: (op: Operator) => void): void {
     void callRead(
       (e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }),
       (data) => Operator.fromJson(data),
     ).then((got) => {
-      if (!got.ok || this.disposed) return;
+      if (!got.ok) return;
       LoginCenter.instance.operatorInfo = got.value;
       then?.(got.value);
       this.refresh();
