@@ -290,6 +290,28 @@ describe('the account pages', () => {
     }
   });
 
+  it('"确定" again in the second between the password set and the sign-out sets it once and signs out once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const send = sendOf(UserEnterWay.exToSetPassword, { phone: SINGLE_OWNER.phone, ccode: '86' });
+      send.vcode = SignInStandIn.sendCode(`86-${SINGLE_OWNER.phone}`, 2).code;
+      const d = Object.assign(new SetPasswordDispatcher(send, FromWhere.none), { ctx: rec.ctx });
+      d.onChanged('newpass88');
+      d.confirm();
+      await until(() => expect(rec.toasts).toEqual(['密码设置成功']));
+      // Past the tap window of the first tap, the sign-out still to come.
+      vi.setSystemTime(Date.now() + 1100);
+      d.confirm();
+      await vi.advanceTimersByTimeAsync(1100);
+      await until(() => expect(rec.replacedBy).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(StandIn.log.all('/v1/user/account/password/retrieve')).toHaveLength(1);
+      expect(rec.replacedBy).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // The code is spent by the first request that reaches the server: "确定" again after its reply
   // was lost must be told the password was set, not that the code is wrong.
   it.each([

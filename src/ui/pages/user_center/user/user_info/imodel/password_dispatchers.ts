@@ -219,6 +219,8 @@ export class SetPasswordDispatcher {
    * request's result; another password typed since asks with its own key.
    */
   private readonly resetKeys = new CreateKeys();
+  /** The password was set: what is left is the sign-out (or the way back to the binding). */
+  private reset = false;
 
   constructor(params: UserLoginSend, where: FromWhere) {
     this.send = params.copy();
@@ -261,6 +263,7 @@ export class SetPasswordDispatcher {
   }
 
   private submit(): void {
+    if (this.reset) return;
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     const password = this.provider.password;
     const [ok, message] = LoginCenter.instance.loginHelper.isValidPassword(password, { isLogin: false });
@@ -292,6 +295,8 @@ export class SetPasswordDispatcher {
     UserApi.verificationCodeRetrievePassword(
       failed,
       (msg) => {
+        // Set: "确定" again in the second before the sign-out would set it again and sign out twice.
+        this.reset = true;
         IToast.showToast(msg);
         setTimeout(() => this.afterReset(), 1000);
       },
@@ -314,6 +319,9 @@ export class SetPasswordDispatcher {
       });
       return;
     }
-    UserStorage.logout(this.ctx);
+    // The page may have been left in that second (its back arrow, the system back): the old
+    // password is gone all the same, so the sign-in page opens over whatever page is shown, never a
+    // cleared login left on a working screen.
+    UserStorage.logout(this.ctx?.mounted === true ? this.ctx : null);
   }
 }
