@@ -172,8 +172,20 @@ export class VerificationCodeDispatcher {
   private phoneChanged(msg: string): void {
     IToast.showToast(msg);
     if (this.fromWhere === FromWhere.modifyPhoneAtDrawer) {
+      // No personal data page is there to take the bound number: the held operator and the stored
+      // user record take it here, or the personal data would show the phone unbound and offer to
+      // bind it again, and a later binding would verify no number.
+      const { phone, ccode } = this.send.userAcct;
+      const op = LoginCenter.instance.operatorInfo;
+      op.phone = phone;
+      op.ccode = ccode;
       LoginCenter.instance.needBindPhone = 0;
-      void UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: 0 });
+      void UserStorage.saveUserInfo({
+        ...UserStorage.getUserInfo().toJson(),
+        need_bind_phone: 0,
+        phone,
+        ccode,
+      });
       this.popUntil('/root', { params: this.send });
       return;
     }
