@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   passTapWindow,
   recordToasts,
   sentBodies,
@@ -170,6 +171,37 @@ for (const { code, t } of LANGS) {
     await page.getByPlaceholder('请输入密码').fill('newpass88');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+}
+
+for (const { code, name } of [
+  { code: 'zh_CN', name: '中文' },
+  { code: 'ar_SA', name: 'العربية' },
+]) {
+  test(`a name saved with its reply lost, the pages left at once: the mine tab shows the name the server took (${code})`, async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.getByTestId('tab-/mine').click();
+    const card = activeTab(page).getByTestId('mine-operator');
+    await expect(card).toContainText('单店老板');
+    await card.click();
+    await top(page).getByTestId('user-info-page').getByTestId('user-info-name').click();
+    const namePage = top(page).getByTestId('modify-username-page');
+    await namePage.locator('input').fill('王小店');
+    await failNextCall(page, 'lost', '/v1/corporation/operator/baseinfo/update');
+    await namePage.getByRole('button', { name: 'save' }).click();
+    await expect.poll(() => sentBodies(page, '/v1/corporation/operator/baseinfo/update')).toHaveLength(1);
+    await expect(namePage).toBeVisible();
+    // Back past the name and the personal data pages before the operator is read again.
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('user-info-page')).toHaveCount(0);
+    await expect(card).toContainText('王小店');
+    await shot(page, `mine_name_taken_${code}`);
   });
 }
 
