@@ -36,7 +36,10 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { tellHeldOperatorChanged } from '@/ui/pages/user_center/user/mine/imodel/held_operator';
+import {
+  heldOperatorChanges,
+  tellHeldOperatorChanged,
+} from '@/ui/pages/user_center/user/mine/imodel/held_operator';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
 export class UserInfoProvider extends ChangeNotifier {
@@ -102,6 +105,13 @@ export class UserInfoDispatcher {
   pendingWechatKey = '';
   private unsubscribe: () => void = () => undefined;
   private uploading = false;
+  /**
+   * The rows are drawn again whenever the held record changes, here or on a page opened from here
+   * whose answer came after it was left (a name saved while the user went back already).
+   */
+  private readonly unfollowOperator = heldOperatorChanges.addListener(() => {
+    if (!this.disposed) this.provider.operatorChanged();
+  });
 
   start(): void {
     this.unsubscribe = AppLifecycle.instance.subscribe((state) => {
@@ -142,6 +152,7 @@ export class UserInfoDispatcher {
   dispose(): void {
     this.disposed = true;
     this.unsubscribe();
+    this.unfollowOperator();
     this.provider.dispose();
   }
 
@@ -158,7 +169,6 @@ export class UserInfoDispatcher {
   /** The held operator record changed: this page draws it, and so do the cards that show it. */
   private refresh(): void {
     tellHeldOperatorChanged();
-    if (!this.disposed) this.provider.operatorChanged();
   }
 
   modifyName(): void {
