@@ -250,6 +250,41 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   await expect(result).toBeVisible();
 });
 
+test('the code page left while the account is being closed: the result page still shows, and only leaving', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-operator').click();
+  await top(page).getByTestId('user-info-logoff').click();
+  const choice = page.getByTestId('choose-logoff-type');
+  await choice.getByTestId('logoff-type-2').click();
+  await choice.getByRole('button', { name: '确认' }).click();
+  await top(page).getByTestId('logoff-assets-page').getByRole('button', { name: '确认' }).click();
+  const home = top(page).getByTestId('logoff-home-page');
+  await home.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  // The server closes the account and answers late; the user goes back meanwhile.
+  await page.evaluate(() =>
+    (
+      window.__standIn as { faults: { once(k: string, o: { path: string; delayMs: number }): void } }
+    ).faults.once('timeout', { path: '/v1/user/account/deactivation', delayMs: 1500 }),
+  );
+  await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
+  await page.keyboard.type((await lastCode(page, '86-13700000000'))!);
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('输入验证码')).toHaveCount(0);
+  const result = top(page).getByTestId('logoff-result-page');
+  await expect(result).toContainText('申请注销成功');
+  expect(await sentBodies(page, '/v1/user/account/deactivation')).toHaveLength(1);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(result).toBeVisible();
+});
+
 test("a staff member clearing the corporation's data is refused in the server's words and stays on the page", async ({
   page,
 }) => {
