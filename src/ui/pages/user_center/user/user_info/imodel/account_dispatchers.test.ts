@@ -164,28 +164,35 @@ describe('the account pages', () => {
     expect(c.held()).toEqual(c.changed);
   });
 
-  it('a name whose save answers after its page was left back is drawn on the personal data page', async () => {
-    await signedIn();
-    const saves = holdReplies('/v1/corporation/operator/baseinfo/update');
-    vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
-      rec.opened.push(args);
-      const name = new ModifyUsernameDispatcher();
-      name.onChanged('王小店');
-      name.save();
-      await saves.asked(1);
-      // Its back arrow, while the save is on its way.
-      return new PopArguments();
-    });
-    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
-    d.modifyName();
-    // The read on the way back answers first, with the name before the save.
-    await until(() => expect(d.provider.operatorRevision).toBe(1));
-    expect(LoginCenter.instance.operatorInfo.operator_name).not.toBe('王小店');
-    await saves.answer(0);
-    await until(() => expect(LoginCenter.instance.operatorInfo.operator_name).toBe('王小店'));
-    await until(() => expect(d.provider.operatorRevision).toBeGreaterThan(1));
-    d.dispose();
-  });
+  it.each([
+    { read: 'as sent', after: 'the read of the operator after it' },
+    { read: 'failing', after: 'the read after it failing' },
+  ] as const)(
+    'a name whose save answers after its page was left back is drawn on the personal data page, $after',
+    async ({ read }) => {
+      await signedIn();
+      const saves = holdReplies('/v1/corporation/operator/baseinfo/update');
+      vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
+        rec.opened.push(args);
+        const name = new ModifyUsernameDispatcher();
+        name.onChanged('王小店');
+        name.save();
+        await saves.asked(1);
+        // Its back arrow, while the save is on its way.
+        return new PopArguments();
+      });
+      const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+      d.modifyName();
+      // The read on the way back answers first, with the name before the save.
+      await until(() => expect(d.provider.operatorRevision).toBe(1));
+      expect(LoginCenter.instance.operatorInfo.operator_name).not.toBe('王小店');
+      if (read === 'failing') StandIn.faults.once('status', { path: '/v1/corporation/operator/get' });
+      await saves.answer(0);
+      await until(() => expect(LoginCenter.instance.operatorInfo.operator_name).toBe('王小店'));
+      await until(() => expect(d.provider.operatorRevision).toBeGreaterThan(1));
+      d.dispose();
+    },
+  );
 
   // A change of unknown result, then the personal data page left at once: its read of the operator
   // answers after it has gone.

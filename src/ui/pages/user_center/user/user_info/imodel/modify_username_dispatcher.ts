@@ -61,8 +61,7 @@ export class ModifyUsernameDispatcher {
       IRouter.pop(this.ctx);
       return;
     }
-    const held = LoginCenter.instance.operatorInfo;
-    const sent = Operator.fromJson(held.toJson());
+    const sent = Operator.fromJson(LoginCenter.instance.operatorInfo.toJson());
     sent.operator_name = step.name;
     this.provider.setSaving(true);
     MOperatorApi.updateOperatorBaseInfo(
@@ -72,7 +71,10 @@ export class ModifyUsernameDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (msg) => {
-        held.operator_name = step.name;
+        // The record held now: a read of the operator answered while the save was on its way (the
+        // user went back meanwhile) has put another one in place of the one the save was copied from.
+        LoginCenter.instance.operatorInfo.operator_name = step.name;
+        tellHeldOperatorChanged();
         IToast.showToast(msg);
         MOperatorApi.fetchOperatorDetail({
           successCallBack: (_m, data) => {
