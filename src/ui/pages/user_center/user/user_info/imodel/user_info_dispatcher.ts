@@ -294,8 +294,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑微信吗?'),
       message: iTr('解绑后将无法使用此微信登录该帐号'),
       rightOnTap: () =>
+        // The record held when the answer comes: a read of the operator meanwhile put another one
+        // in place of the one tapped on, which would go on showing the binding as made.
         WechatAuthApi.wechatUnBind(this.bindingFailed, () => {
-          op.bind_weixin = false;
+          LoginCenter.instance.operatorInfo.bind_weixin = false;
           this.refresh();
         }),
     });
@@ -361,7 +363,7 @@ export class UserInfoDispatcher {
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
       rightOnTap: () =>
         GoogleAuthApi.googleUnBind(this.bindingFailed, () => {
-          op.bind_google = false;
+          LoginCenter.instance.operatorInfo.bind_google = false;
           this.refresh();
         }),
     });
