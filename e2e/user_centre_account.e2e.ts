@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   passTapWindow,
   recordToasts,
   sentBodies,
@@ -173,6 +174,37 @@ for (const { code, t } of LANGS) {
   });
 }
 
+for (const { code, name } of [
+  { code: 'zh_CN', name: '中文' },
+  { code: 'ar_SA', name: 'العربية' },
+]) {
+  test(`a name saved with its reply lost, the pages left at once: the mine tab shows the name the server took (${code})`, async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.getByTestId('tab-/mine').click();
+    const card = activeTab(page).getByTestId('mine-operator');
+    await expect(card).toContainText('单店老板');
+    await card.click();
+    await top(page).getByTestId('user-info-page').getByTestId('user-info-name').click();
+    const namePage = top(page).getByTestId('modify-username-page');
+    await namePage.locator('input').fill('王小店');
+    await failNextCall(page, 'lost', '/v1/corporation/operator/baseinfo/update');
+    await namePage.getByRole('button', { name: 'save' }).click();
+    await expect.poll(() => sentBodies(page, '/v1/corporation/operator/baseinfo/update')).toHaveLength(1);
+    await expect(namePage).toBeVisible();
+    // Back past the name and the personal data pages before the operator is read again.
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('user-info-page')).toHaveCount(0);
+    await expect(card).toContainText('王小店');
+    await shot(page, `mine_name_taken_${code}`);
+  });
+}
+
 test('closing the account: the kind, what it removes, a confirmation, the code, then only leaving', async ({
   page,
 }) => {
@@ -214,6 +246,41 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   ]);
   await shot(page, 'logoff_result_zh_CN');
   // Back does nothing here.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(result).toBeVisible();
+});
+
+test('the code page left while the account is being closed: the result page still shows, and only leaving', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-operator').click();
+  await top(page).getByTestId('user-info-logoff').click();
+  const choice = page.getByTestId('choose-logoff-type');
+  await choice.getByTestId('logoff-type-2').click();
+  await choice.getByRole('button', { name: '确认' }).click();
+  await top(page).getByTestId('logoff-assets-page').getByRole('button', { name: '确认' }).click();
+  const home = top(page).getByTestId('logoff-home-page');
+  await home.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  // The server closes the account and answers late; the user goes back meanwhile.
+  await page.evaluate(() =>
+    (
+      window.__standIn as { faults: { once(k: string, o: { path: string; delayMs: number }): void } }
+    ).faults.once('timeout', { path: '/v1/user/account/deactivation', delayMs: 1500 }),
+  );
+  await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
+  await page.keyboard.type((await lastCode(page, '86-13700000000'))!);
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('输入验证码')).toHaveCount(0);
+  const result = top(page).getByTestId('logoff-result-page');
+  await expect(result).toContainText('申请注销成功');
+  expect(await sentBodies(page, '/v1/user/account/deactivation')).toHaveLength(1);
   await page.evaluate(() => window.__app!.router.back());
   await expect(result).toBeVisible();
 });

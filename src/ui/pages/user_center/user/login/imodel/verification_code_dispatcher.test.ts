@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -92,22 +93,33 @@ describe('the code-entry page', () => {
     expect(rec.opened).toEqual([]);
   });
 
+  // From the personal data page that page takes the number handed back; from the main frame's
+  // forced binding nothing else would, and the personal data showed the phone still unbound.
   it.each([
-    [FromWhere.modifyPhoneAtDrawer, '/root', true],
-    [FromWhere.userInfo, '/user_info', false],
+    [FromWhere.modifyPhoneAtDrawer, '/root', true, ['13711112222', '852', '13711112222', '852']],
+    [FromWhere.userInfo, '/user_info', false, ['', '', '', '']],
   ])(
-    'a new phone from %s returns to %s; the binding need is cleared only from the main frame',
-    async (where, to, cleared) => {
+    'a new phone from %s returns to %s; the binding need is cleared and the number held only from the main frame',
+    async (where, to, cleared, held) => {
       await signInDemoOwner();
-      await UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: 1 });
+      await UserStorage.saveUserInfo({
+        ...UserStorage.getUserInfo().toJson(),
+        need_bind_phone: 1,
+        phone: '',
+        ccode: '',
+      });
       LoginCenter.instance.needBindPhone = 1;
+      LoginCenter.instance.operatorInfo = Operator.fromJson({ operator_id: 10002, phone: '', ccode: '' });
       let popped: PopArguments | undefined;
       vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => void (popped = o?.arguments));
-      page(sendOf(W.exModifyPhone, { phone: '13711112222', ccode: '86' }), where).onCode('123456');
+      page(sendOf(W.exModifyPhone, { phone: '13711112222', ccode: '852' }), where).onCode('123456');
       await until(() => expect(popped?.removeToRouterKey).toBe(to));
       expect([LoginCenter.instance.needBindPhone, UserStorage.getUserInfo().need_bind_phone]).toEqual(
         cleared ? [0, 0] : [1, 1],
       );
+      const op = LoginCenter.instance.operatorInfo;
+      const user = UserStorage.getUserInfo();
+      expect([op.phone, op.ccode, user.phone, user.ccode]).toEqual(held);
     },
   );
 

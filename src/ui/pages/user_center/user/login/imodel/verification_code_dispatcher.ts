@@ -6,6 +6,7 @@ import { WechatAuthApi } from '@/api_center/api/user/wechat_auth_api';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
+import { AppRoutes } from '@/common/seams/app_routes';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -171,25 +172,46 @@ export class VerificationCodeDispatcher {
   private phoneChanged(msg: string): void {
     IToast.showToast(msg);
     if (this.fromWhere === FromWhere.modifyPhoneAtDrawer) {
+      // No personal data page is there to take the bound number: the held operator and the stored
+      // user record take it here, or the personal data would show the phone unbound and offer to
+      // bind it again, and a later binding would verify no number.
+      const { phone, ccode } = this.send.userAcct;
+      const op = LoginCenter.instance.operatorInfo;
+      op.phone = phone;
+      op.ccode = ccode;
       LoginCenter.instance.needBindPhone = 0;
-      void UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: 0 });
+      void UserStorage.saveUserInfo({
+        ...UserStorage.getUserInfo().toJson(),
+        need_bind_phone: 0,
+        phone,
+        ccode,
+      });
       this.popUntil('/root', { params: this.send });
       return;
     }
     this.popUntil(RouteKeys.userInfo, { params: this.send });
   }
 
+  /**
+   * The account closed or the data cleared: the login goes, and the result page is all that is left.
+   * The code page may have been left while it was done (the box stops taps, not the back): the
+   * result opens over the page shown then, never a cleared login left on a working screen.
+   */
   private closed(msg: string): void {
     IToast.showToast(msg);
-    this.open(RouteKeys.logoffResult, FromWhere.none);
+    this.open(
+      RouteKeys.logoffResult,
+      FromWhere.none,
+      this.ctx?.mounted === true ? this.ctx : AppRoutes.currentContext(),
+    );
     UserStorage.clearLoginInfo();
   }
 
-  private open(routerKey: string, where: FromWhere): void {
+  private open(routerKey: string, where: FromWhere, ctx: PageContext | null = this.ctx): void {
     try {
       void IRouter.jumpToNextPage(
         new SendArguments({ routerKey, transition: ITransition.push, where, params: this.send }),
-        this.ctx,
+        ctx,
       );
     } catch (e) {
       MineLogUtil.log(`${routerKey}: ${String(e)}`);

@@ -8,6 +8,9 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { useStandIn } from '@mock/node';
+import { NCLogin } from '@/api_center/model/user/nc_login';
+import { UserAcct } from '@/api_center/model/user/user';
+import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 import { LogoffAssetsDispatcher, LogoffHomeDispatcher, logoffSend } from './logoff_dispatchers';
 
 const home = () => new LogoffHomeDispatcher(logoffSend(UserEnterWay.exLogoff));
@@ -72,4 +75,36 @@ describe('a close-account page left while it reads', () => {
       expect(code).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("the close-account home when the account's profile cannot be read", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells why and asks the code of the account handed in', async () => {
+    const shown = vi.spyOn(IToast, 'showToast');
+    const code = vi.spyOn(LoginCenter.instance, 'sendVerificationCode').mockImplementation(() => undefined);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void o?.rightOnTap?.());
+    const held = holdReplies('/v1/user/info/raw/get');
+    const d = new LogoffHomeDispatcher(
+      new UserLoginSend({
+        way: UserEnterWay.exLogoff,
+        userAcct: new UserAcct({ phone: '13800000000', ccode: '86' }),
+        nc: new NCLogin(),
+      }),
+    );
+    d.start();
+    await held.asked(1);
+    await held.answer(0, 'failing');
+    expect(shown).toHaveBeenCalledWith('服务器繁忙');
+    expect(d.provider.buttonEnable).toBe(true);
+    d.getCode();
+    await until(() => expect(code).toHaveBeenCalled());
+    expect(code.mock.calls[0]![3].userAcct.phone).toBe('13800000000');
+    d.dispose();
+  });
 });

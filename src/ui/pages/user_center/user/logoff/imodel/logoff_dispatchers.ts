@@ -148,7 +148,13 @@ export class LogoffHomeDispatcher {
     // The box of this read alone, and nothing said once the page is left (see the assets page).
     const endBox = IToast.askLoading(true, { enable: false });
     UserApi.fetchUserRawInfo(
-      (_code, msg) => (this.disposed ? endBox() : IToast.showToast(msg)),
+      (_code, msg) => {
+        if (this.disposed) return endBox();
+        IToast.showToast(msg);
+        // The account handed in stays in use, as on the password page: a button held off for good
+        // left the user nothing to do on the page but leave it.
+        this.resetNC();
+      },
       (_msg, data) => {
         endBox();
         if (this.disposed) return;

@@ -9,6 +9,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { heldOperatorChanges } from './held_operator';
 import { readBenefit, readMoreApps, type MoreApp } from './mine_rows';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -70,6 +71,8 @@ export class MineProvider extends ChangeNotifier {
 /** The start loads of the mine tab and of the user centre; each reply only redraws. */
 export class MineDispatcher {
   readonly provider = new MineProvider();
+  /** The card follows the held record as the personal data pages change it, closed or not. */
+  private readonly unfollowOperator = heldOperatorChanges.addListener(() => this.refreshOperator());
 
   private get alive(): boolean {
     return !this.provider.isDisposed;
@@ -174,6 +177,7 @@ export class MineDispatcher {
   }
 
   dispose(): void {
+    this.unfollowOperator();
     this.provider.dispose();
   }
 }

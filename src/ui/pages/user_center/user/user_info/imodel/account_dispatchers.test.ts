@@ -21,6 +21,8 @@ import { until } from '@/test/kits/wait_test_kit';
 import { SignInStandIn } from '@mock/sign_in_stand_in';
 import { SINGLE_OWNER } from '@mock/db/sign_in_accounts';
 import { mockDb } from '@mock/db/mock_db';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { MineDispatcher } from '@/ui/pages/user_center/user/mine/imodel/mine_dispatcher';
 
 let rec: FlowRecorder;
 
@@ -163,6 +165,87 @@ describe('the account pages', () => {
   });
 
   it.each([
+    { read: 'as sent', after: 'the read of the operator after it' },
+    { read: 'failing', after: 'the read after it failing' },
+  ] as const)(
+    'a name whose save answers after its page was left back is drawn on the personal data page, $after',
+    async ({ read }) => {
+      await signedIn();
+      const saves = holdReplies('/v1/corporation/operator/baseinfo/update');
+      vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
+        rec.opened.push(args);
+        const name = new ModifyUsernameDispatcher();
+        name.onChanged('王小店');
+        name.save();
+        await saves.asked(1);
+        // Its back arrow, while the save is on its way.
+        return new PopArguments();
+      });
+      const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+      d.modifyName();
+      // The read on the way back answers first, with the name before the save.
+      await until(() => expect(d.provider.operatorRevision).toBe(1));
+      expect(LoginCenter.instance.operatorInfo.operator_name).not.toBe('王小店');
+      if (read === 'failing') StandIn.faults.once('status', { path: '/v1/corporation/operator/get' });
+      await saves.answer(0);
+      await until(() => expect(LoginCenter.instance.operatorInfo.operator_name).toBe('王小店'));
+      await until(() => expect(d.provider.operatorRevision).toBeGreaterThan(1));
+      d.dispose();
+    },
+  );
+
+  // A change of unknown result, then the personal data page left at once: its read of the operator
+  // answers after it has gone.
+  it.each([
+    {
+      what: 'name',
+      open: (d: UserInfoDispatcher) => d.modifyName(),
+      change: async () => {
+        StandIn.faults.once('lost', { path: '/v1/corporation/operator/baseinfo/update' });
+        const name = new ModifyUsernameDispatcher();
+        name.onChanged('王小店');
+        name.save();
+        await until(() => expect(name.provider.saving).toBe(false));
+      },
+      held: () => [LoginCenter.instance.operatorInfo.operator_name],
+      changed: ['王小店'],
+    },
+    {
+      what: 'phone number',
+      open: (d: UserInfoDispatcher) => d.modifyPhone(),
+      change: () =>
+        new Promise<void>((resolve) => {
+          StandIn.faults.once('lost', { path: '/v1/user/account/phone/change' });
+          const code = SignInStandIn.sendCode('86-13711112222', 3).code;
+          UserApi.modifyUserPhone('86', () => resolve(), '13711112222', undefined, code, 'k-3');
+        }),
+      held: () => [LoginCenter.instance.operatorInfo.phone, UserStorage.getUserInfo().phone],
+      changed: ['13711112222', '13711112222'],
+    },
+  ])(
+    'a $what changed with its reply lost, the page left before the read again: held, and on the mine card',
+    async (c) => {
+      await signedIn();
+      const mine = new MineDispatcher();
+      vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
+        rec.opened.push(args);
+        await c.change();
+        return new PopArguments();
+      });
+      const reads = holdReplies('/v1/corporation/operator/get');
+      const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+      c.open(d);
+      await reads.asked(1);
+      d.dispose();
+      await reads.answer(0);
+      expect(c.held()).toEqual(c.changed);
+      expect(mine.provider.operator.name).toBe(LoginCenter.instance.operatorInfo.operator_name);
+      if (c.what === 'name') expect(mine.provider.operator.name).toBe('王小店');
+      mine.dispose();
+    },
+  );
+
+  it.each([
     { phone: '', where: FromWhere.modifyPhoneAtUserInfo, route: '/modify_phone' },
     { phone: '13800000000', where: FromWhere.none, route: '/show_phone' },
   ])('the phone row with "$phone" opens $route', async ({ phone, where, route }) => {
@@ -232,6 +315,28 @@ describe('the account pages', () => {
       await until(() => expect(StandIn.log.paths()).toContain('/v1/user/account/password/retrieve'));
       expect(StandIn.log.paths().filter((p) => p === '/v1/user/account/password/retrieve')).toHaveLength(1);
       expect(JSON.stringify(sentBody('/v1/user/account/password/retrieve'))).not.toContain('newpass88');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('"确定" again in the second between the password set and the sign-out sets it once and signs out once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const send = sendOf(UserEnterWay.exToSetPassword, { phone: SINGLE_OWNER.phone, ccode: '86' });
+      send.vcode = SignInStandIn.sendCode(`86-${SINGLE_OWNER.phone}`, 2).code;
+      const d = Object.assign(new SetPasswordDispatcher(send, FromWhere.none), { ctx: rec.ctx });
+      d.onChanged('newpass88');
+      d.confirm();
+      await until(() => expect(rec.toasts).toEqual(['密码设置成功']));
+      // Past the tap window of the first tap, the sign-out still to come.
+      vi.setSystemTime(Date.now() + 1100);
+      d.confirm();
+      await vi.advanceTimersByTimeAsync(1100);
+      await until(() => expect(rec.replacedBy).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(StandIn.log.all('/v1/user/account/password/retrieve')).toHaveLength(1);
+      expect(rec.replacedBy).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { tellHeldOperatorChanged } from '@/ui/pages/user_center/user/mine/imodel/held_operator';
 import { nameStep } from './user_info_rules';
 
 /** The name as typed (trimmed) and whether a save is in flight. */
@@ -60,8 +61,7 @@ export class ModifyUsernameDispatcher {
       IRouter.pop(this.ctx);
       return;
     }
-    const held = LoginCenter.instance.operatorInfo;
-    const sent = Operator.fromJson(held.toJson());
+    const sent = Operator.fromJson(LoginCenter.instance.operatorInfo.toJson());
     sent.operator_name = step.name;
     this.provider.setSaving(true);
     MOperatorApi.updateOperatorBaseInfo(
@@ -71,11 +71,15 @@ export class ModifyUsernameDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (msg) => {
-        held.operator_name = step.name;
+        // The record held now: a read of the operator answered while the save was on its way (the
+        // user went back meanwhile) has put another one in place of the one the save was copied from.
+        LoginCenter.instance.operatorInfo.operator_name = step.name;
+        tellHeldOperatorChanged();
         IToast.showToast(msg);
         MOperatorApi.fetchOperatorDetail({
           successCallBack: (_m, data) => {
             LoginCenter.instance.operatorInfo = Operator.fromJson(data);
+            tellHeldOperatorChanged();
           },
         });
         IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.modifyUsername, new IParams()) });

@@ -14,7 +14,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { UserLoginProvider } from '@/ui/pages/user_center/user/login/imodel/user_login_provider';
@@ -81,11 +80,13 @@ export class ModifyPasswordDispatcher {
       this.updateButton();
       return;
     }
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    // The box of this read alone, and nothing said once the page is left: answering late, the read
+    // took down the box or the message of the page gone back to, or told its failure over it.
+    const endBox = IToast.askLoading(true, { message: iTr('处理中'), enable: false });
     UserApi.fetchUserRawInfo(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => (this.disposed ? endBox() : IToast.showToast(msg)),
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
         if (this.disposed) return;
         // The account's own calling code, not the last sign-in's: the code goes to this number.
         const acct = this.send.userAcct;
@@ -159,11 +160,13 @@ export class ModifyPasswordDispatcher {
     if (!ok) return IToast.showToast(message);
     KeyboardUtil.keyboardHide();
     if (this.ownAccount) return this.sendCode();
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const endBox = IToast.askLoading(true, { message: iTr('处理中'), enable: false });
     UserApi.checkAccountExist(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => (this.disposed ? endBox() : IToast.showToast(msg)),
       (_msg, data) => {
-        LoadingManager.dismiss();
+        endBox();
+        // Left while the account was checked: no code goes out for a page no longer there.
+        if (this.disposed) return;
         if (accountExists(data, { nonZero: true })) this.sendCode();
         else IToast.showToast(iTr('账号未注册'));
       },
@@ -216,6 +219,8 @@ export class SetPasswordDispatcher {
    * request's result; another password typed since asks with its own key.
    */
   private readonly resetKeys = new CreateKeys();
+  /** The password was set: what is left is the sign-out (or the way back to the binding). */
+  private reset = false;
 
   constructor(params: UserLoginSend, where: FromWhere) {
     this.send = params.copy();
@@ -258,6 +263,7 @@ export class SetPasswordDispatcher {
   }
 
   private submit(): void {
+    if (this.reset) return;
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     const password = this.provider.password;
     const [ok, message] = LoginCenter.instance.loginHelper.isValidPassword(password, { isLogin: false });
@@ -289,6 +295,8 @@ export class SetPasswordDispatcher {
     UserApi.verificationCodeRetrievePassword(
       failed,
       (msg) => {
+        // Set: "确定" again in the second before the sign-out would set it again and sign out twice.
+        this.reset = true;
         IToast.showToast(msg);
         setTimeout(() => this.afterReset(), 1000);
       },
@@ -311,6 +319,9 @@ export class SetPasswordDispatcher {
       });
       return;
     }
-    UserStorage.logout(this.ctx);
+    // The page may have been left in that second (its back arrow, the system back): the old
+    // password is gone all the same, so the sign-in page opens over whatever page is shown, never a
+    // cleared login left on a working screen.
+    UserStorage.logout(this.ctx?.mounted === true ? this.ctx : null);
   }
 }

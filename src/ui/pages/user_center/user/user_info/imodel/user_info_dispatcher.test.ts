@@ -17,6 +17,7 @@ import { Routes } from '@mock/routes';
 import { useStandIn } from '@mock/node';
 import { apiHost, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/standin';
+import { UserBindingsStandIn } from '@mock/handlers/user_bindings';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
@@ -227,6 +228,37 @@ describe('the personal data page: avatar and bindings', () => {
     rec.alerts[0]!.rightOnTap!();
     await until(() => expect(rec.toasts).toEqual(['未绑定微信']));
     expect(LoginCenter.instance.operatorInfo.bind_weixin).toBe(true);
+  });
+
+  // The operator read again while the unbinding was on its way (the drawer's reload, a read after
+  // another change) holds a new record, still bound.
+  it.each([
+    {
+      what: 'WeChat',
+      path: '/v1/user/info/unbind/wx',
+      bind: (uid: number) => UserBindingsStandIn.bindWechat(uid),
+      unbind: (d: UserInfoDispatcher) => d.wechat(),
+      bound: () => LoginCenter.instance.operatorInfo.bind_weixin,
+    },
+    {
+      what: 'Google ID',
+      path: '/v1/user/auth/google/unbind',
+      bind: (uid: number) => void UserBindingsStandIn.bindGoogle(uid, 'owner@shop.test'),
+      unbind: (d: UserInfoDispatcher) => d.google(),
+      bound: () => LoginCenter.instance.operatorInfo.bind_google,
+    },
+  ])('$what unbound while the operator was read again shows unbound', async (c) => {
+    await signInDemoOwner();
+    c.bind((await reloaded()).operator_id);
+    const d = await opened();
+    expect(c.bound()).toBe(true);
+    const held = holdReplies(c.path);
+    c.unbind(d);
+    rec.alerts[0]!.rightOnTap!();
+    await held.asked(1);
+    LoginCenter.instance.operatorInfo = await reloaded();
+    await held.answer(0);
+    expect(c.bound()).toBe(false);
   });
 
   describe('Google ID', () => {

@@ -36,6 +36,10 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import {
+  heldOperatorChanges,
+  tellHeldOperatorChanged,
+} from '@/ui/pages/user_center/user/mine/imodel/held_operator';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
 export class UserInfoProvider extends ChangeNotifier {
@@ -101,6 +105,13 @@ export class UserInfoDispatcher {
   pendingWechatKey = '';
   private unsubscribe: () => void = () => undefined;
   private uploading = false;
+  /**
+   * The rows are drawn again whenever the held record changes, here or on a page opened from here
+   * whose answer came after it was left (a name saved while the user went back already).
+   */
+  private readonly unfollowOperator = heldOperatorChanges.addListener(() => {
+    if (!this.disposed) this.provider.operatorChanged();
+  });
 
   start(): void {
     this.unsubscribe = AppLifecycle.instance.subscribe((state) => {
@@ -141,6 +152,7 @@ export class UserInfoDispatcher {
   dispose(): void {
     this.disposed = true;
     this.unsubscribe();
+    this.unfollowOperator();
     this.provider.dispose();
   }
 
@@ -154,8 +166,9 @@ export class UserInfoDispatcher {
     });
   }
 
+  /** The held operator record changed: this page draws it, and so do the cards that show it. */
   private refresh(): void {
-    if (!this.disposed) this.provider.operatorChanged();
+    tellHeldOperatorChanged();
   }
 
   modifyName(): void {
@@ -252,15 +265,17 @@ export class UserInfoDispatcher {
   };
 
   /**
-   * The operator record as the server holds it, shown once read (and handed to `then`); a failed
-   * read keeps the shown one.
+   * The operator record as the server holds it, held and shown once read (and handed to `then`); a
+   * failed read keeps the shown one. Answering after the page was left, the record is held all the
+   * same: the page was left at once after a change of unknown result, which the server may have
+   * made, and the cards of the "我的" tab and the drawer show what is held.
    */
   private readOperatorAgain(then?: (op: Operator) => void): void {
     void callRead(
       (e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }),
       (data) => Operator.fromJson(data),
     ).then((got) => {
-      if (!got.ok || this.disposed) return;
+      if (!got.ok) return;
       LoginCenter.instance.operatorInfo = got.value;
       then?.(got.value);
       this.refresh();
@@ -279,8 +294,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑微信吗?'),
       message: iTr('解绑后将无法使用此微信登录该帐号'),
       rightOnTap: () =>
+        // The record held when the answer comes: a read of the operator meanwhile put another one
+        // in place of the one tapped on, which would go on showing the binding as made.
         WechatAuthApi.wechatUnBind(this.bindingFailed, () => {
-          op.bind_weixin = false;
+          LoginCenter.instance.operatorInfo.bind_weixin = false;
           this.refresh();
         }),
     });
@@ -346,7 +363,7 @@ export class UserInfoDispatcher {
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
       rightOnTap: () =>
         GoogleAuthApi.googleUnBind(this.bindingFailed, () => {
-          op.bind_google = false;
+          LoginCenter.instance.operatorInfo.bind_google = false;
           this.refresh();
         }),
     });
