@@ -114,7 +114,7 @@ export class CollectUserInfoDispatcher {
   readonly steps: SetupStep[] = stepsOf(this.international);
   private readonly nextHooks = new Map<number, Hook>();
   private readonly skipHooks = new Map<number, Hook>();
-  private backHook: Hook | null = null;
+  private readonly backHooks = new Map<number, Hook>();
   private enterHook: Hook | null = null;
   private creating = false;
   /** The corporation was made and stored: what is left is to enter it. */
@@ -135,8 +135,9 @@ export class CollectUserInfoDispatcher {
   registerSkip(index: number, hook: Hook): void {
     this.skipHooks.set(index, hook);
   }
-  registerBack(hook: Hook): void {
-    this.backHook = hook;
+  /** What a step keeps when the back arrow leaves it: shown again, it starts from the request. */
+  registerBack(index: number, hook: Hook): void {
+    this.backHooks.set(index, hook);
   }
   registerEnter(hook: Hook): void {
     this.enterHook = hook;
@@ -180,7 +181,7 @@ export class CollectUserInfoDispatcher {
   backViewHandleFunction(): void {
     const index = this.provider.index;
     if (index <= 0) return;
-    if (this.steps[index] === 'contact') this.backHook?.();
+    this.backHooks.get(index)?.();
     this.moveTo(index - 1);
   }
 

@@ -351,15 +351,21 @@ function BusinessFace({ d }: { d: CollectUserInfoDispatcher }) {
       houses: r.warehouse_type,
       countsText: d.countsText,
     });
-    d.registerNext(1, () => {
-      send(GrowingIOEvent.appBusinessNextStepClick);
+    const keep = () => {
       const v = p.drafts;
       d.request.industry = v.industry;
       d.request.mode = v.mode;
       d.request.shop_type = v.shops;
       d.request.warehouse_type = v.houses;
       d.countsText = v.countsText;
+    };
+    d.registerNext(1, () => {
+      send(GrowingIOEvent.appBusinessNextStepClick);
+      keep();
     });
+    // Back to the goals and on again, the choices made are still there: the step is read back from
+    // the request, and the only way on from this last step is its button, which writes them anyway.
+    d.registerBack(1, keep);
     d.registerSkip(1, () => send(GrowingIOEvent.appBusinessSkipClick));
   }, [d, p]);
   const refresh = () => {
@@ -560,10 +566,13 @@ export function CreateShopContactView({ d }: { d: CollectUserInfoDispatcher }) {
   }, []);
   useEffect(() => {
     p.openDrafts({ ccode: d.request.ccode ?? UserStorage.getCCode(), phone: d.request.phone ?? '' });
-    d.registerNext(2, () => {
+    const keep = () => {
       d.request.ccode = p.drafts.ccode;
       d.request.phone = p.drafts.phone;
-    });
+    };
+    d.registerNext(2, keep);
+    // The number typed survives a look back at the settings: shown again, the step reads the request.
+    d.registerBack(2, keep);
     d.registerEnter(() => send(GrowingIOEvent.appContactView));
   }, [d, p]);
   const v = p.drafts;
