@@ -1,0 +1,73 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+
+/**
+ * The printing, stock and fund pages walked in English and Arabic at 390 px: what stands over
+ * them stays inside the screen, on the side of what opened it.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const LANGUAGES = [
+  ['en_US', 'English'],
+  ['ar_SA', 'اللغة العربية'],
+  ['zh_CN', '简体中文'],
+] as const;
+
+/** The number of lines an element's text takes, its pictures left out. */
+const lineCount = (l: Locator) =>
+  l.evaluate((el) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      for (const x of Array.from(r.getClientRects())) tops.add(Math.round(x.top));
+    }
+    return tops.size;
+  });
+
+/** A saved sale's print preview, its printer row opened, a Bluetooth printer bound there: the choice lists it. */
+async function printerChoiceWithARow(page: Page): Promise<Locator> {
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4001').click();
+  await page
+    .getByTestId('sale-detail-page')
+    .getByRole('button', { name: /^(打印|Print|طباعة)$/ })
+    .click();
+  await page.getByTestId('print-preview-page').getByTestId('print-preview-printer').click();
+  const choice = page.getByTestId('choose-printer-page');
+  await choice.getByTestId('choose-printer-add-bluetooth').click();
+  await page.getByTestId('print-bluetooth-page').locator('[data-address="00:11:22:33:44:55"]').click();
+  await expect(choice.getByTestId('choose-printer-bluetooth')).toHaveCount(1);
+  return choice;
+}
+
+// The printer choice's "+" menu stood 8 px past the screen's edge, its corner cut and its titles
+// broken over two lines beside it ("Add Bluetooth / printer").
+for (const [code, name] of LANGUAGES) {
+  test(`${code}: the printer choice's add menu opens under its "+", inside the screen, a title a line`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    const choice = await printerChoiceWithARow(page);
+    const add = choice.locator('[data-tail="add"]');
+    await add.click();
+    const menu = page.getByTestId('bulk-menu');
+    await expect(menu.getByRole('menuitem')).toHaveCount(2);
+    await settledShot(page, `less_walked_printer_add_menu_${code}`);
+    const box = (await menu.boundingBox())!;
+    const plus = (await add.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    // On the side of the "+": the right in Chinese and English, the left in Arabic.
+    const plusMiddle = plus.x + plus.width / 2;
+    expect(plusMiddle).toBeGreaterThan(box.x);
+    expect(plusMiddle).toBeLessThan(box.x + box.width);
+    for (const item of await menu.getByRole('menuitem').all()) expect(await lineCount(item)).toBe(1);
+    await menu.getByTestId('bulk-bluetooth').click();
+    await expect(top(page).getByTestId('print-bluetooth-page')).toBeVisible();
+  });
+}
