@@ -71,3 +71,64 @@ for (const [code, name] of LANGUAGES) {
     await expect(top(page).getByTestId('print-bluetooth-page')).toBeVisible();
   });
 }
+
+const WEEKDAYS: Record<(typeof LANGUAGES)[number][0], readonly string[]> = {
+  en_US: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  ar_SA: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  zh_CN: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+};
+const AR_MONTHS = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
+/** The day a header names, as year, month and day, with the weekday it gives; null when it is in no known form. */
+function headedDay(code: (typeof LANGUAGES)[number][0], text: string) {
+  const dotted = /^(\d{4})\.(\d{2})\.(\d{2}) (\S+)$/.exec(text);
+  const arabic = /^(\d{2}) (\S+) (\d{4}) (\S+)$/.exec(text);
+  if (code !== 'ar_SA' && dotted)
+    return { y: +dotted[1]!, m: +dotted[2]!, d: +dotted[3]!, weekday: dotted[4]! };
+  if (code === 'ar_SA' && arabic && AR_MONTHS.includes(arabic[2]!))
+    return { y: +arabic[3]!, m: AR_MONTHS.indexOf(arabic[2]!) + 1, d: +arabic[1]!, weekday: arabic[4]! };
+  return null;
+}
+
+// The stock detail's flows headed their days "2027-01-05", without the weekday every other list
+// gives, and in Arabic in the reply's own form.
+for (const [code, name] of LANGUAGES) {
+  test(`${code}: the stock detail's stock and cost flows head their days as the bill lists do`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/stock_home');
+    await page.getByTestId('stock-row').first().click();
+    const detail = top(page).getByTestId('stock-detail-page');
+    for (const [tab, row] of [
+      [1, 'stock-flow-row'],
+      [2, 'cost-flow-row'],
+    ] as const) {
+      await detail.getByTestId('stock-detail-tab').nth(tab).click();
+      await expect(detail.getByTestId(row).first()).toBeVisible();
+      const headers = await detail.getByTestId('date-header').allTextContents();
+      expect(headers.length).toBeGreaterThan(1);
+      for (const text of headers) {
+        const day = headedDay(code, text);
+        expect(day, text).not.toBeNull();
+        const weekday = new Date(Date.UTC(day!.y, day!.m - 1, day!.d)).getUTCDay();
+        expect(day!.weekday, text).toBe(WEEKDAYS[code][weekday]);
+      }
+      await settledShot(page, `less_walked_stock_detail_${row}_${code}`);
+    }
+  });
+}
