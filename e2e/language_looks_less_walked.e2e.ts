@@ -132,3 +132,33 @@ for (const [code, name] of LANGUAGES) {
     }
   });
 }
+
+// An assembly's and a split's detail gave their bill date as the reply's "2027-01-04", in Arabic
+// too, where the other bills' details give the day and the month's name.
+for (const [code, name] of LANGUAGES) {
+  for (const [kind, tab, prefix] of [
+    ['assembly', 0, 'ZHD'],
+    ['split', 1, 'CFD'],
+  ] as const) {
+    test(`${code}: a saved ${kind}'s detail gives its bill date in the user's date form`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await openRoute(page, '/combo_home');
+      await top(page).getByRole('tab').nth(tab).click();
+      await top(page)
+        .getByText(new RegExp(`^${prefix}\\d+$`))
+        .locator('visible=true')
+        .first()
+        .click();
+      const head = top(page).getByTestId('combo-detail-head');
+      const billCode = (await head.getByTestId('combo-detail-code').textContent()) ?? '';
+      const [, y, m, d] = /^[A-Z]+(\d{4})(\d{2})(\d{2})/.exec(billCode)!;
+      const shown = code === 'ar_SA' ? `${d} ${AR_MONTHS[Number(m) - 1]} ${y}` : `${y}.${m}.${d}`;
+      await expect(head).toContainText(shown);
+      await expect(head).not.toContainText(`${y}-${m}-${d}`);
+      await settledShot(page, `less_walked_${kind}_detail_${code}`);
+    });
+  }
+}
