@@ -310,7 +310,9 @@ export function ChoosePrinterView({ args }: { args: SendArguments<ChoosePrinterK
     PopupBulkMenuView.show(
       ctx,
       items,
-      { top: (rect?.bottom ?? 44) + 4, left: (rect?.right ?? 390) - 160 },
+      // Under the "+" at the bar's end, held off the screen's edge: counted from the start of the
+      // line, the menu, wider than the room that left it, stood past the edge in every language.
+      { top: (rect?.bottom ?? 44) + 4, end: 8 },
       (item) => {
         if (item.key === 'bluetooth') bindBluetooth();
         if (item.key === 'cloudPrinter') bindCloud();

@@ -25,6 +25,7 @@ import { StockDetailHead, StockDetailTabs, StockFigures, stockFiguresOf } from '
 
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 
 /** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
 export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.stockDetail>) {
@@ -214,14 +215,15 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
   );
 }
 
+/**
+ * The day above a flow's first row of that day, as every bill list heads its days ("2027.01.05
+ * Tuesday", in Arabic the day, month and weekday names): written as the reply's "2027-01-05",
+ * without its weekday, it read unlike every other list.
+ */
 function DateHeader({ date }: { date: string | null }) {
   useLanguage();
   if (date === null) return <div style={{ height: 6 }} />;
-  return (
-    <div style={{ padding: '8px 12px', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
-      {date}
-    </div>
-  );
+  return <ITransDateTimeHeader date={date} margin="8px 12px" />;
 }
 
 function StockFlowCell({

@@ -48,16 +48,21 @@ const ICONS: Record<string, ReactNode> = {
   ),
 };
 
+/**
+ * Where a menu stands: its top, and its distance either from the start of the line (`left`, the
+ * right edge in Arabic) or from its end (`end`, for a menu under a bar's trailing button, which is
+ * held inside the screen whatever the width its titles take).
+ */
+export type MenuPlace = { top: number; left: number } | { top: number; end: number };
+
 function Menu({
   items,
-  top,
-  left,
+  at,
   onChoose,
   highlighted,
 }: {
   items: readonly OperationItem[];
-  top: number;
-  left: number;
+  at: MenuPlace;
   onChoose: (item: OperationItem) => void;
   highlighted?: string;
 }) {
@@ -68,8 +73,8 @@ function Menu({
       role="menu"
       style={{
         position: 'absolute',
-        top,
-        insetInlineStart: left,
+        top: at.top,
+        ...('end' in at ? { insetInlineEnd: at.end } : { insetInlineStart: at.left }),
         minWidth: 168,
         background: '#fff',
         borderRadius: 8,
@@ -128,16 +133,14 @@ export const PopupBulkMenuView = {
   show(
     context: PageContext | null,
     items: readonly OperationItem[],
-    at: { top: number; left: number },
+    at: MenuPlace,
     onChoose: (item: OperationItem) => void,
     { highlighted, onClosed }: { highlighted?: string; onClosed?: () => void } = {},
   ): void {
     VantyxPopup.show(
       context,
       {
-        view: (
-          <Menu items={items} top={at.top} left={at.left} onChoose={onChoose} highlighted={highlighted} />
-        ),
+        view: <Menu items={items} at={at} onChoose={onChoose} highlighted={highlighted} />,
         dismiss: () => onClosed?.(),
       },
       { offsetLT: { x: 0, y: at.top } },

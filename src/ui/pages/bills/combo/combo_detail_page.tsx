@@ -27,6 +27,7 @@ import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 import { ComboLinesCard } from './iview/combo_lines_card';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 
 /** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
 export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.comboDetail>) {
@@ -93,7 +94,9 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
                 {p.voided && <IMark markStyle={MarkStyle.revoke} />}
               </div>
               <InfoRow title={iTr('单据日期')}>
-                <LtrFigure>{b.bill_date}</LtrFigure>
+                {/* In the user's date form, as the other bills' details: "2027.01.04", in Arabic the
+                    day, the month's name and the year. */}
+                {IDateTime.showLocalStrDateTime(b.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
               </InfoRow>
               <InfoRow title={iTr(split ? '拆分员' : '组装员')}>
                 {SystemDefTrHelper.iTrOperatorName(b.operator_name)}
