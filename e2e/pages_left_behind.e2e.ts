@@ -15,6 +15,15 @@ const paths = (page: Page) =>
     (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries.map((e) => e.path),
   );
 
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body),
+    path,
+  );
+
 /** Pages that hear writes while they stand, each with what shows it is there. */
 const LISTS = [
   { route: '/transfer_transaction', shown: 'transfer-list-page' },
@@ -36,9 +45,19 @@ test('lists opened and left three times each leave no subscription, and a transf
   page,
 }) => {
   await signInDemoHome(page);
+  // The home's own later reads make the app's lasting hearers (the advertisements' centre hears the
+  // language from its first use, the customer-service contacts): counted once they are in.
+  await expect
+    .poll(async () =>
+      (await bodies(page, '/v1/system/config/global/query/bykey')).some((b) =>
+        String((b as { config_key?: unknown }).config_key).startsWith('app_help_setting_message'),
+      ),
+    )
+    .toBe(true);
   const before = await hearers(page);
   for (const { route, shown } of LISTS) for (let i = 0; i < 3; i++) await openAndLeave(page, route, shown);
-  expect(await hearers(page)).toBe(before);
+  // A page left lets go as it is taken down, a moment after the home page shows again.
+  await expect.poll(() => hearers(page)).toBe(before);
 
   // A transfer saved from its editor opened alone: no transfer list stands to read it again.
   await openRoute(page, '/transfer_edit');
