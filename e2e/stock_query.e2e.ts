@@ -62,6 +62,7 @@ for (const [code, lang] of [
 
     await tabs.nth(2).click();
     await expect(page.getByTestId('cost-flow-row').first()).toBeVisible();
+    const newestBefore = (await page.getByTestId('cost-flow-row').first().textContent()) ?? '';
     await page.getByTestId('cost-change-button').click();
     const cost = page.getByTestId('cost-change-sheet');
     await waitForOpened(cost);
@@ -79,6 +80,9 @@ for (const [code, lang] of [
     expect(((costs[0]!['items'] as Record<string, unknown>[])[0] ?? {})['cost_prc']).toBe(2.8);
     await expect(page.getByTestId('stock-detail-cost')).toContainText('2.8');
     await expect(page.getByTestId('cost-flow-row').first()).toContainText('TZD');
+    // The bill before the adjustment keeps its balance at the cost price it had then.
+    await expect(page.getByTestId('cost-flow-row').nth(1)).toHaveText(newestBefore);
+    await shot(page, `stock_cost_flow_adjusted_${lang}`);
   });
 }
 

@@ -163,6 +163,38 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect(refused.code).not.toBe('00000');
   });
 
+  // The cost flow tells each bill's balance at the cost price after that bill: a cost set today
+  // does not price the stock of the bills before it, nor does a later one reprice the earlier set.
+  it('prices the cost flow rows before a cost adjustment at the cost they had then', async () => {
+    const costFlow = async () =>
+      (
+        await call('/v1/report/stock/statistic/prc/list', {
+          ...COLA,
+          house_id: 0,
+          page_num: 1,
+          page_size: 500,
+        })
+      ).data.list;
+    const before = await costFlow();
+    const first = Number(before[0]!['last_prc']);
+    for (const cost_prc of [first + 1.5, first + 3])
+      expect(
+        (
+          await call('/v1/bill/cost/adjust/create', {
+            base: { remark: '' },
+            items: [{ ...COLA, cost_prc, sys_cost_prc: first, remark: '' }],
+          })
+        ).code,
+      ).toBe('00000');
+    const after = await costFlow();
+    expect(after.map((r) => Number(r['last_prc']))).toEqual([
+      first + 3,
+      first + 1.5,
+      ...before.map(() => first),
+    ]);
+    expect(after.slice(2).map((r) => r['last_amt'])).toEqual(before.map((r) => r['last_amt']));
+  });
+
   // A purchase priced in another currency: its price counted in the corporation's own at the
   // bill's rate, as its flow row is, never the foreign figure as the cost price.
   it.each([

@@ -54,6 +54,8 @@ interface Movement {
   inQty: number;
   outQty: number;
   unitCost: number;
+  /** The cost price a cost adjustment set; the movements after it are valued at it. */
+  setsCost?: number;
 }
 
 /**
@@ -231,6 +233,7 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
       inQty: a.diff > 0 ? a.diff : 0,
       outQty: a.diff < 0 ? -a.diff : 0,
       unitCost: a.cost,
+      ...(a.kind === 'cost' ? { setsCost: a.cost } : {}),
     });
   }
   return out.sort((x, y) => (x.date + x.time).localeCompare(y.date + y.time));
@@ -261,6 +264,11 @@ function lastPurchaseCosts(corp: number): Map<number, number> {
 function costOf(corp: number, sku: SkuDef, bought = lastPurchaseCosts(corp)): number {
   const set = book().costSet.get(sku.id);
   if (set !== undefined) return set;
+  return costBeforeAdjustments(sku, bought);
+}
+
+/** The cost price of a SKU before any cost adjustment of this run: the last purchase's, else the list price. */
+function costBeforeAdjustments(sku: SkuDef, bought: Map<number, number>): number {
   return round2(bought.get(sku.id) ?? sku.prices[0]?.pur ?? 0);
 }
 
@@ -408,16 +416,20 @@ function flowOf(ctx: RouteContext) {
   const found = findIn(corp, int(ctx.body['product_sku_id']));
   if (found === null) return null;
   const houseId = int(ctx.body['house_id']);
-  const moves = movementsOf(corp, found.product, found.sku, houseId).reverse();
-  const cost = costOf(corp, found.sku);
+  const oldestFirst = movementsOf(corp, found.product, found.sku, houseId);
+  // Each row's balance is valued at the cost price after its bill: a cost adjustment reprices the
+  // stock from then on, never the balances of the bills before it.
+  let running = costBeforeAdjustments(found.sku, lastPurchaseCosts(corp));
+  const costAfter = oldestFirst.map((m) => (running = m.setsCost ?? running));
+  const moves = oldestFirst.map((m, i) => ({ m, cost: costAfter[i]! })).reverse();
   const houseName = (id: number) => housesOf(corp).find((h) => h.id === id)?.name ?? '';
   let balance = stockIn(found.sku, houseId);
-  const rows = moves.map((m) => {
-    const row = { m, last: balance };
+  const rows = moves.map(({ m, cost }) => {
+    const row = { m, last: balance, cost };
     balance = round6(balance - m.inQty + m.outQty);
     return row;
   });
-  return { rows, opening: balance, cost, houseName };
+  return { rows, opening: balance, houseName };
 }
 
 const today = (ctx: RouteContext) => corpNow(corpOf(ctx));
@@ -630,7 +642,7 @@ export const stockQueryRoutes: RouteTable = {
   '/v1/report/stock/statistic/prc/list': (ctx) => {
     const flow = flowOf(ctx);
     if (flow === null) return ok({ total: 0, list: [] });
-    const rows = flow.rows.map(({ m, last }) => ({
+    const rows = flow.rows.map(({ m, last, cost }) => ({
       bill_date: m.date,
       code: m.code,
       company_name: m.companyName,
@@ -640,8 +652,8 @@ export const stockQueryRoutes: RouteTable = {
       out_qty: m.outQty,
       out_amt: round2(m.outQty * m.unitCost),
       last_qty: last,
-      last_prc: flow.cost,
-      last_amt: round2(last * flow.cost),
+      last_prc: cost,
+      last_amt: round2(last * cost),
     }));
     return ok(page(rows, ctx.body));
   },
