@@ -52,7 +52,12 @@ export class BillEditorDraftFlow<
     // and the same question as for back is asked. Inside the bill switcher the switcher asks.
     this.cancelSlideDown = IEventBus.instance.on(CustomRouteEvent, (e) => {
       const flow = this.flow;
-      if (e.routerKey !== flow.args.routerKey || flow.isEmbedded || flow.pageAsksOnDrag || !flow.isChange())
+      if (
+        e.routerKey !== flow.args.routerKey ||
+        flow.isEmbedded ||
+        flow.pageAsksOnDrag ||
+        !this.holdsUnsaved()
+      )
         return;
       CustomRouteScrollNoti.dispatch(this.flow.context);
       this.isCanBack();
@@ -105,6 +110,15 @@ export class BillEditorDraftFlow<
     return this.state.fromDraft || this.flow.isChange();
   }
 
+  /**
+   * Whether leaving would lose the user's work: the bill changed, or it was taken up from its draft
+   * and not saved since. Taking a draft up removes it from the storage, so a restored bill left
+   * untouched is held by the page alone; closed without a question, the work was gone.
+   */
+  private holdsUnsaved(): boolean {
+    return this.flow.isChange() || (this.state.fromDraft && this.state.isStoreDraft);
+  }
+
   /** Writes the draft unless a save attempt has turned drafts off. */
   storeLastEditContent(): Promise<boolean> {
     const s = this.state;
@@ -150,14 +164,14 @@ export class BillEditorDraftFlow<
 
   /** Nothing unsaved: the bill switcher may close the page. */
   isCanClosePage(): boolean {
-    return !this.flow.isChange();
+    return !this.holdsUnsaved();
   }
 
   /** Whether a back press may pop the page; with unsaved changes it asks and answers false. */
   isCanBack(): boolean {
     const ctx = this.flow.context;
     const store = this.flow.draftStore;
-    if (this.flow.isChange()) {
+    if (this.holdsUnsaved()) {
       // Either answer ends the draft: leaving drops it, staying keeps the bill on the page itself.
       if (this.flow.mounted) {
         askLeave(
