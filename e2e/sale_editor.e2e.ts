@@ -155,6 +155,30 @@ test('a reload in the middle of entry offers the draft, and "加载" restores it
   await shot(page, 'sale_edit_draft_restored_zh');
 });
 
+test('the app left and come back to with the draft question up: "加载" still restores the lines', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  await toBackground(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  const home = top(page).getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await home.getByText('销售开单').click();
+  await expect(page.getByText('是否加载上次退出时未保存的销售信息')).toBeVisible();
+  await toBackground(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => storedDraftLines(page)).toBe(4);
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+});
+
 // Taken up, the draft is no longer stored: the back asks before the restored lines go with the page.
 for (const [lang, code, texts] of [
   ['zh', '', { question: '您的数据未保存是否确认退出', stay: '留在此页', exit: '退出' }],

@@ -101,6 +101,9 @@ export class BillEditorDraftFlow<
         void (this.holdsInput() ? this.storeLastEditContent() : this.flow.draftStore.clear());
       }
     } else if (lifecycle === 'resumed' && this.rules.clearsOnResume) {
+      // A draft kept only while the app is away goes on coming back, unless its question still
+      // waits: "加载" would then open a blank bill, the draft gone under the user's eyes.
+      if (this.offering) return;
       void this.flow.draftStore.clear();
     }
   }

@@ -265,6 +265,38 @@ describe('the draft a new bill leaves when the app goes to the background', () =
       next.dispose();
     },
   );
+
+  // The user leaves the app with the question up and answers it on coming back: a kind that drops
+  // its draft on coming back dropped the one offered, and "加载" then opened a blank bill.
+  it.each(KINDS)(
+    '$kind whose draft is offered, the app left and come back to, takes it up on "加载"',
+    async ({ billType, open }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let load: (() => void) | undefined;
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => void (load = o?.rightOnTap));
+      const next = open();
+      next.start(null);
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(load).toBeDefined());
+      await background(next)();
+      AppLifecycle.instance.emit('resumed');
+      await Storage.flush();
+      expect(stored(billType)).toBe('周五送货');
+      load!();
+      await until(() => expect(next.state.ready).toBe(true));
+      expect(next.state.head.remark).toBe('周五送货');
+      next.dispose();
+    },
+  );
 });
 
 /** How the session ended while the new bill stood open. */
