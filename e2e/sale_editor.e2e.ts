@@ -155,6 +155,70 @@ test('a reload in the middle of entry offers the draft, and "加载" restores it
   await shot(page, 'sale_edit_draft_restored_zh');
 });
 
+test('the app left and come back to with the draft question up: "加载" still restores the lines', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  await toBackground(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  const home = top(page).getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await home.getByText('销售开单').click();
+  await expect(page.getByText('是否加载上次退出时未保存的销售信息')).toBeVisible();
+  await toBackground(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => storedDraftLines(page)).toBe(4);
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+});
+
+// Taken up, the draft is no longer stored: the back asks before the restored lines go with the page.
+for (const [lang, code, texts] of [
+  ['zh', '', { question: '您的数据未保存是否确认退出', stay: '留在此页', exit: '退出' }],
+  ['en', 'en_US', { question: 'Your data is not saved. Leave anyway?', stay: 'Stay', exit: 'Exit' }],
+  ['ar', 'ar_SA', { question: 'لم يتم حفظ بياناتك. هل تريد الخروج؟', stay: 'البقاء', exit: 'خروج' }],
+] as const) {
+  test(`a draft taken up and left untouched asks before the back takes it away (${lang})`, async ({
+    page,
+  }) => {
+    await newSaleWithLines(page);
+    await toBackground(page);
+    await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined);
+    const home = top(page).getByTestId('home-page');
+    await expect(home).toBeVisible();
+    await home.getByText('销售开单').click();
+    await page.getByRole('button', { name: '加载', exact: true }).click();
+    const editor = editorOf(page);
+    await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+    if (code !== '') await applyLanguageOnly(page, code, lang === 'ar' ? 'العربية' : 'English');
+
+    await passTapWindow(page);
+    await page.evaluate(() => window.__app!.router.back());
+    const question = page.getByRole('dialog').filter({ hasText: texts.question });
+    await expect(question).toBeVisible();
+    await shot(page, `sale_edit_restored_back_${lang}`);
+    // "留在此页" keeps the restored bill on its page.
+    await question.getByText(texts.stay, { exact: true }).click();
+    await expect(question).toBeHidden();
+    await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+
+    await passTapWindow(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(question).toBeVisible();
+    await question.getByText(texts.exit, { exact: true }).click();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+  });
+}
+
 test("the owner's draft is not offered to the cashier who signs in after them on the same phone", async ({
   page,
 }) => {

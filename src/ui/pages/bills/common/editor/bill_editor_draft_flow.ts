@@ -52,7 +52,12 @@ export class BillEditorDraftFlow<
     // and the same question as for back is asked. Inside the bill switcher the switcher asks.
     this.cancelSlideDown = IEventBus.instance.on(CustomRouteEvent, (e) => {
       const flow = this.flow;
-      if (e.routerKey !== flow.args.routerKey || flow.isEmbedded || flow.pageAsksOnDrag || !flow.isChange())
+      if (
+        e.routerKey !== flow.args.routerKey ||
+        flow.isEmbedded ||
+        flow.pageAsksOnDrag ||
+        !this.holdsUnsaved()
+      )
         return;
       CustomRouteScrollNoti.dispatch(this.flow.context);
       this.isCanBack();
@@ -96,6 +101,9 @@ export class BillEditorDraftFlow<
         void (this.holdsInput() ? this.storeLastEditContent() : this.flow.draftStore.clear());
       }
     } else if (lifecycle === 'resumed' && this.rules.clearsOnResume) {
+      // A draft kept only while the app is away goes on coming back, unless its question still
+      // waits: "加载" would then open a blank bill, the draft gone under the user's eyes.
+      if (this.offering) return;
       void this.flow.draftStore.clear();
     }
   }
@@ -103,6 +111,15 @@ export class BillEditorDraftFlow<
   /** The bill holds what the user typed or chose: changed since its opening, or taken up from a draft. */
   private holdsInput(): boolean {
     return this.state.fromDraft || this.flow.isChange();
+  }
+
+  /**
+   * Whether leaving would lose the user's work: the bill changed, or it was taken up from its draft
+   * and not saved since. Taking a draft up removes it from the storage, so a restored bill left
+   * untouched is held by the page alone; closed without a question, the work was gone.
+   */
+  private holdsUnsaved(): boolean {
+    return this.flow.isChange() || (this.state.fromDraft && this.state.isStoreDraft);
   }
 
   /** Writes the draft unless a save attempt has turned drafts off. */
@@ -150,14 +167,14 @@ export class BillEditorDraftFlow<
 
   /** Nothing unsaved: the bill switcher may close the page. */
   isCanClosePage(): boolean {
-    return !this.flow.isChange();
+    return !this.holdsUnsaved();
   }
 
   /** Whether a back press may pop the page; with unsaved changes it asks and answers false. */
   isCanBack(): boolean {
     const ctx = this.flow.context;
     const store = this.flow.draftStore;
-    if (this.flow.isChange()) {
+    if (this.holdsUnsaved()) {
       // Either answer ends the draft: leaving drops it, staying keeps the bill on the page itself.
       if (this.flow.mounted) {
         askLeave(

@@ -148,6 +148,73 @@ describe('the draft a new bill leaves when the app goes to the background', () =
     },
   );
 
+  // Taking the draft up removed it from the storage: the bill on the page is the only copy left of
+  // what was typed, so every way out asks first, as for a bill the user changed.
+  // The back asks itself; the bill switcher asks when its editor says it may not close.
+  const WAYS_OUT: { way: string; leaves: (f: Flow) => boolean; asked: string[] }[] = [
+    { way: 'the back', leaves: (f) => f.isCanBack(), asked: ['您的数据未保存是否确认退出'] },
+    { way: "the bill switcher's close", leaves: (f) => f.drafts.isCanClosePage(), asked: [] },
+  ];
+  it.each(KINDS.flatMap((k) => WAYS_OUT.map((w) => ({ ...k, ...w }))))(
+    '$kind taken up from its draft and left untouched by $way asks before it goes',
+    async ({ billType, open, leaves, asked }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const shown = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
+      const next = open();
+      next.start(null);
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(next.state.ready).toBe(true));
+      await Storage.flush();
+      expect(stored(billType)).toBeNull();
+      shown.mockClear();
+      shown.mockImplementation(async () => undefined);
+      expect(leaves(next)).toBe(false);
+      expect(shown.mock.calls.map(([, o]) => o?.message)).toEqual(asked);
+      next.dispose();
+    },
+  );
+
+  // Saved, the bill taken up is no longer unsaved work: its page closes without a question.
+  it.each(KINDS)(
+    '$kind taken up from its draft and saved leaves without asking',
+    async ({ billType, open }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const shown = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
+      const next = open();
+      next.start(null);
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(next.state.ready).toBe(true));
+      // The road every kind saves through, whatever its bill.
+      const road = next.kind.road as unknown as { markSaved(copy: unknown): void };
+      road.markSaved(next.state.bill);
+      shown.mockClear();
+      expect([next.isCanBack(), next.drafts.isCanClosePage(), shown.mock.calls.length]).toEqual([
+        true,
+        true,
+        0,
+      ]);
+      next.dispose();
+    },
+  );
+
   // The bill switcher's "退出" drops the bill for another kind, and the page starts a new one of
   // this kind behind it: the draft written of the bill dropped went on standing, offered at once
   // over the kind switched to, and again on the next new bill.
@@ -195,6 +262,38 @@ describe('the draft a new bill leaves when the app goes to the background', () =
       await until(() => expect(asked).toHaveBeenCalled());
       await background(next)();
       expect(stored(billType)).toBe('周五送货');
+      next.dispose();
+    },
+  );
+
+  // The user leaves the app with the question up and answers it on coming back: a kind that drops
+  // its draft on coming back dropped the one offered, and "加载" then opened a blank bill.
+  it.each(KINDS)(
+    '$kind whose draft is offered, the app left and come back to, takes it up on "加载"',
+    async ({ billType, open }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let load: (() => void) | undefined;
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => void (load = o?.rightOnTap));
+      const next = open();
+      next.start(null);
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(load).toBeDefined());
+      await background(next)();
+      AppLifecycle.instance.emit('resumed');
+      await Storage.flush();
+      expect(stored(billType)).toBe('周五送货');
+      load!();
+      await until(() => expect(next.state.ready).toBe(true));
+      expect(next.state.head.remark).toBe('周五送货');
       next.dispose();
     },
   );
