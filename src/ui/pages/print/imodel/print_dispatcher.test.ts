@@ -409,6 +409,29 @@ describe('PrintDispatcher', () => {
     expect(StandIn.printing.tasks()).toHaveLength(1);
   });
 
+  // The same for a bill: its job waiting on a dropped reply kept the bill marked as printing, so
+  // back in the corporation every print of it said "正在打印，请稍候" until the app restarted.
+  it.each([
+    { name: 'cloud task', call: 'getbillPrintTast' as const, printer: CLOUD, tasks: 1, tickets: 0 },
+    { name: 'ticket bytes', call: 'goToBluetoothPrint' as const, printer: null, tasks: 0, tickets: 1 },
+  ])(
+    'a bill whose $name reply a session change dropped prints when asked again',
+    async ({ call, printer, tasks, tickets }) => {
+      await defaults();
+      const job = () =>
+        PrintDispatcher.gotoPrintBill('XSD', singlePrintBill(sale().id, sale().code), { printer });
+      const dropped = vi.spyOn(PrintApi, call).mockImplementation(() => undefined);
+      void job();
+      await vi.waitUntil(() => dropped.mock.calls.length === 1, { interval: 0 });
+      SessionState.instance.endWork();
+      dropped.mockRestore();
+      expect((await job()).complete).toBe(true);
+      expect(h.toasts).not.toContain('正在打印，请稍候');
+      expect(StandIn.printing.tasks()).toHaveLength(tasks);
+      expect(ticketOf(TICKET.address)).toHaveLength(tickets);
+    },
+  );
+
   it('labels with no template stored, whose default could not be read, say the failure and print nothing', async () => {
     StandIn.faults.once('offline', { path: '/v1/system/print/template2/detail/default' });
     expect(await printLabels(PrintProducts.single(301), { printer: CLOUD })).toBe(false);

@@ -5,6 +5,7 @@ import { CreateKeys, isResultUnknown, keyedBody } from '@/api_center/api/request
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { SessionState } from '@/common/seams/session_state';
 import { UserNotice } from '@/common/seams/user_notice';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -90,8 +91,12 @@ function cloudTask(body: JsonMap, taken: () => void): Promise<JsonMap> {
   );
 }
 
-/** Jobs running now, by their bills, so a second tap on the same print does not print it again. */
-const running = new Set<string>();
+/**
+ * Jobs running now, by their bills, so a second tap on the same print does not print it again. A
+ * job owns its entry: one whose session ended is let go (its replies are dropped unheard, so it
+ * never ends), and its bills print again in the session after.
+ */
+const running = new Map<string, object>();
 
 /**
  * The request keys of cloud tasks whose create was not answered yet, by bill, copies, printer and
@@ -121,14 +126,20 @@ export const PrintDispatcher = {
       UserNotice.toast(iTr('正在打印，请稍候'));
       return outcome;
     }
-    running.add(key);
+    const mine = {};
+    running.set(key, mine);
+    const release = () => {
+      if (running.get(key) === mine) running.delete(key);
+    };
+    const leave = SessionState.instance.onWorkEnd(release);
     try {
       await runJob(billType, bill, options, outcome);
     } catch (e) {
       MineLogUtil.log(`打印失败: ${String(e)}`);
       UserNotice.toast(shownFailureText(e));
     } finally {
-      running.delete(key);
+      release();
+      leave();
     }
     return outcome;
   },
