@@ -85,6 +85,8 @@ export class PrintPreviewModel extends ChangeNotifier {
    */
   cloudPrintersFailure: string | null = null;
   private readonly reads = new LatestAsk<'template' | 'cloud' | 'printers'>();
+  /** A template was picked on the choice page for this print: no default read replaces it. */
+  private templatePicked = false;
   private alive = true;
   private printing = false;
   private readonly offs: (() => void)[] = [];
@@ -141,7 +143,15 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.offs.push(
       IEventBus.instance.on(PrinterEvent, () => {
         this.currentPrinter = {};
-        this.loadPrinterData();
+        if (!this.templatePicked) {
+          this.loadPrinterData();
+          return;
+        }
+        // A printer came or went: the template picked for this print stays, and only the printer
+        // of its paper kind is looked for again.
+        this.loadCloudPrinters();
+        this.readBluetoothPrinters();
+        this.loadDefaultPrinters();
       }),
     );
     this.loadPrinterData();
@@ -327,6 +337,9 @@ export class PrintPreviewModel extends ChangeNotifier {
 
   /** A template picked on the choice page: the printer follows the default of its paper kind. */
   chooseTemplate(template: PrintTemplate): void {
+    this.templatePicked = true;
+    // A default read still on its way would put back the template just replaced.
+    this.reads.begin('template');
     this.setTemplate(template);
     this.paperTypeCode = template.paper_type;
     this.currentPrinter = { ...(this.printersByType.get(this.kind) ?? {}) };
