@@ -432,6 +432,54 @@ describe('PrintDispatcher', () => {
     },
   );
 
+  // A job whose write was under way when the corporation changed went on under the next one: it
+  // recorded the print and asked the next bill's ticket by ids that there name other bills.
+  it('a Bluetooth job outlived by its session asks nothing more', async () => {
+    await defaults();
+    let finish: (ok: boolean) => void = () => undefined;
+    const write = vi
+      .spyOn(PrintBluetoothUtil.instance, 'bluePrint')
+      .mockResolvedValue(true)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const asked = vi.spyOn(PrintApi, 'goToBluetoothPrint');
+    const job = PrintDispatcher.gotoPrintBill(
+      'XSD',
+      bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }),
+    );
+    await vi.waitUntil(() => write.mock.calls.length === 1, { interval: 0 });
+    SessionState.instance.endWork();
+    finish(true);
+    expect((await job).complete).toBe(false);
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(StandIn.printing.records()).toHaveLength(0);
+  });
+
+  // A cloud task's polls are asked anew each time, so they answer under the next corporation too.
+  it('a cloud job outlived by its session records nothing and sends no next task', async () => {
+    await defaults();
+    let done: () => void = () => undefined;
+    const polled = vi
+      .spyOn(PrintApi, 'queryCloudPrintTaskStatus')
+      .mockImplementation((_onError, onSuccess) => onSuccess?.('', { status: '1' }))
+      .mockImplementationOnce((_onError, onSuccess) => {
+        done = () => onSuccess?.('', { status: '1' });
+      });
+    const job = PrintDispatcher.gotoPrintBill(
+      'XSD',
+      bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }),
+      { printer: CLOUD },
+    );
+    await vi.waitUntil(() => polled.mock.calls.length === 1, { interval: 0 });
+    SessionState.instance.endWork();
+    done();
+    expect((await job).complete).toBe(false);
+    await settle();
+    expect(StandIn.printing.tasks()).toHaveLength(1);
+    expect(StandIn.printing.records()).toHaveLength(0);
+  });
+
   it('labels with no template stored, whose default could not be read, say the failure and print nothing', async () => {
     StandIn.faults.once('offline', { path: '/v1/system/print/template2/detail/default' });
     expect(await printLabels(PrintProducts.single(301), { printer: CLOUD })).toBe(false);
