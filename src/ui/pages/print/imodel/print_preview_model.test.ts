@@ -54,6 +54,42 @@ describe('the copies of a single print', () => {
   });
 });
 
+describe('the labels of one product printed from its own page', () => {
+  beforeEach(() => Storage.initForTests());
+
+  // The preview offered no count for them: one label was all it could print.
+  it.each([
+    {
+      name: 'one product from its page: counted like copies',
+      products: () => PrintProducts.single(7),
+      single: true,
+      labels: 3,
+    },
+    {
+      name: 'a selection from the list: no count here',
+      products: () =>
+        new PrintProducts({
+          printProductRequest: new PrintProductRequest({
+            product_in: [new PrintProductInItem({ product_sku_id: 7, unit_index: 0, print_num: 1 })],
+          }),
+          selectCount: 1,
+          printCount: 1,
+        }),
+      single: false,
+      labels: 1,
+    },
+  ])('$name', ({ products, single, labels }) => {
+    const m = new PrintPreviewModel(new PrintPreviewSend('SPBQ', null, 0, null, products()));
+    expect(m.isSingle).toBe(single);
+    if (m.isSingle) {
+      m.typeCopies('2');
+      m.stepCopies(1);
+    }
+    expect(m.printCount).toBe(labels);
+    expect(m.products!.product_in[0]!.print_num).toBe(labels);
+  });
+});
+
 describe('the summary of a label print', () => {
   beforeEach(() => Storage.initForTests());
 

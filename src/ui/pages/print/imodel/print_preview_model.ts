@@ -62,6 +62,8 @@ export class PrintPreviewModel extends ChangeNotifier {
   readonly printType: string;
   readonly printBill: PrintBill | null;
   readonly products: PrintProductRequest | null;
+  /** One product's labels printed from its own page: their count is set here, as a bill's copies. */
+  private readonly singleLabel: boolean;
   printTimes: number;
   hasPrinted = false;
   template: PrintTemplate = PrintTemplate.fromJson({});
@@ -98,6 +100,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.printTimes = send.printTimes;
     const request = send.products?.printProductRequest ?? null;
     this.products = request !== null && request.product_in.length > 0 ? request : null;
+    this.singleLabel = this.products?.product_in.length === 1 && send.products?.isSingle === true;
     this.controllers = Array.from({ length: this.pageCount }, (_, i) => {
       const s = new PrintSend();
       s.template = this.template;
@@ -120,7 +123,8 @@ export class PrintPreviewModel extends ChangeNotifier {
   }
 
   get isSingle(): boolean {
-    return this.products === null && this.printBill?.isSingle === true;
+    if (this.products !== null) return this.singleLabel;
+    return this.printBill?.isSingle === true;
   }
 
   /** The copies of a bill print; of a label print, the labels of every product together. */
@@ -360,11 +364,17 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.redraw();
   }
 
-  /** The copies of a single print; the first bill takes them too. */
+  /** The copies of a single print; the first bill (or the one product's labels) takes them too. */
   setCopies(n: number): void {
+    const copies = Math.max(MIN_COPIES, Math.trunc(n));
+    const label = this.singleLabel ? this.products?.product_in[0] : undefined;
+    if (label !== undefined) {
+      label.print_num = copies;
+      this.redraw();
+      return;
+    }
     const bill = this.printBill;
     if (bill === null) return;
-    const copies = Math.max(MIN_COPIES, Math.trunc(n));
     bill.printCount = copies;
     const first = bill.printBillItems[0];
     if (first !== undefined) first.printNum = copies;
