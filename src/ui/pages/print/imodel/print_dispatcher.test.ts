@@ -501,6 +501,39 @@ describe('PrintDispatcher', () => {
     expect(ticketOf(LABEL.address)).toHaveLength(0);
   });
 
+  // A label job writing its first group when the corporation changed asked the next group's
+  // labels by product ids that name other products there.
+  it('a Bluetooth label job outlived by its session asks for no further group', async () => {
+    const asked = vi
+      .spyOn(PrintApi, 'goToBluetoothPrint')
+      .mockImplementation((_type, _onError, _paper, onSuccess) => onSuccess?.('', { buffer: [1] }));
+    const products = new PrintProducts({
+      printProductRequest: new PrintProductRequest({
+        product_in: Array.from(
+          { length: 11 },
+          (_, i) => new PrintProductInItem({ product_sku_id: 300 + i, unit_index: 0, print_num: 1 }),
+        ),
+      }),
+      selectCount: 11,
+      printCount: 11,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const job = printLabels(products, {
+        printer: { printer_code: LABEL.address, printer_name: '', partner: '' },
+        template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+      });
+      await vi.waitUntil(() => asked.mock.calls.length === 1, { interval: 0 });
+      SessionState.instance.endWork();
+      // Past the pauses of both groups, so a job going on would have ended too.
+      await vi.advanceTimersByTimeAsync(LABEL_GROUP_PAUSE_MS * 2);
+      expect(await job).toBe(false);
+      expect(asked).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('writes Bluetooth labels group by group, each write followed by its pause', async () => {
     await PrintStorage.saveDefaultPrintTemplate(
       { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
