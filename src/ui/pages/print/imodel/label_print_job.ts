@@ -72,8 +72,13 @@ export async function printLabels(
     if (running === mine) running = null;
   };
   // A reply of the session left is dropped unheard: the job waiting on it never ends, and would
-  // hold every later one back until a restart.
-  const leave = SessionState.instance.onWorkEnd(release);
+  // hold every later one back until a restart. A job that outlived its session asks for no more
+  // groups: their products' ids name other products under the corporation signed in since.
+  let ended = false;
+  const leave = SessionState.instance.onWorkEnd(() => {
+    ended = true;
+    release();
+  });
   try {
     const unread = await ensureDefaultTemplate(LABEL_PRINT_TYPE);
     if (unread !== null && template == null) {
@@ -110,6 +115,7 @@ export async function printLabels(
     if (!(await PrintBluetoothUtil.instance.checkIsCanPrint())) return false;
     const groups = labelGroups(products);
     for (const [index, group] of groups.entries()) {
+      if (ended) return false;
       let bytes: number[] | null = null;
       let last = '';
       for (let attempt = 0; attempt < ATTEMPTS && bytes === null; attempt++) {

@@ -409,6 +409,77 @@ describe('PrintDispatcher', () => {
     expect(StandIn.printing.tasks()).toHaveLength(1);
   });
 
+  // The same for a bill: its job waiting on a dropped reply kept the bill marked as printing, so
+  // back in the corporation every print of it said "正在打印，请稍候" until the app restarted.
+  it.each([
+    { name: 'cloud task', call: 'getbillPrintTast' as const, printer: CLOUD, tasks: 1, tickets: 0 },
+    { name: 'ticket bytes', call: 'goToBluetoothPrint' as const, printer: null, tasks: 0, tickets: 1 },
+  ])(
+    'a bill whose $name reply a session change dropped prints when asked again',
+    async ({ call, printer, tasks, tickets }) => {
+      await defaults();
+      const job = () =>
+        PrintDispatcher.gotoPrintBill('XSD', singlePrintBill(sale().id, sale().code), { printer });
+      const dropped = vi.spyOn(PrintApi, call).mockImplementation(() => undefined);
+      void job();
+      await vi.waitUntil(() => dropped.mock.calls.length === 1, { interval: 0 });
+      SessionState.instance.endWork();
+      dropped.mockRestore();
+      expect((await job()).complete).toBe(true);
+      expect(h.toasts).not.toContain('正在打印，请稍候');
+      expect(StandIn.printing.tasks()).toHaveLength(tasks);
+      expect(ticketOf(TICKET.address)).toHaveLength(tickets);
+    },
+  );
+
+  // A job whose write was under way when the corporation changed went on under the next one: it
+  // recorded the print and asked the next bill's ticket by ids that there name other bills.
+  it('a Bluetooth job outlived by its session asks nothing more', async () => {
+    await defaults();
+    let finish: (ok: boolean) => void = () => undefined;
+    const write = vi
+      .spyOn(PrintBluetoothUtil.instance, 'bluePrint')
+      .mockResolvedValue(true)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const asked = vi.spyOn(PrintApi, 'goToBluetoothPrint');
+    const job = PrintDispatcher.gotoPrintBill(
+      'XSD',
+      bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }),
+    );
+    await vi.waitUntil(() => write.mock.calls.length === 1, { interval: 0 });
+    SessionState.instance.endWork();
+    finish(true);
+    expect((await job).complete).toBe(false);
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(StandIn.printing.records()).toHaveLength(0);
+  });
+
+  // A cloud task's polls are asked anew each time, so they answer under the next corporation too.
+  it('a cloud job outlived by its session records nothing and sends no next task', async () => {
+    await defaults();
+    let done: () => void = () => undefined;
+    const polled = vi
+      .spyOn(PrintApi, 'queryCloudPrintTaskStatus')
+      .mockImplementation((_onError, onSuccess) => onSuccess?.('', { status: '1' }))
+      .mockImplementationOnce((_onError, onSuccess) => {
+        done = () => onSuccess?.('', { status: '1' });
+      });
+    const job = PrintDispatcher.gotoPrintBill(
+      'XSD',
+      bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }),
+      { printer: CLOUD },
+    );
+    await vi.waitUntil(() => polled.mock.calls.length === 1, { interval: 0 });
+    SessionState.instance.endWork();
+    done();
+    expect((await job).complete).toBe(false);
+    await settle();
+    expect(StandIn.printing.tasks()).toHaveLength(1);
+    expect(StandIn.printing.records()).toHaveLength(0);
+  });
+
   it('labels with no template stored, whose default could not be read, say the failure and print nothing', async () => {
     StandIn.faults.once('offline', { path: '/v1/system/print/template2/detail/default' });
     expect(await printLabels(PrintProducts.single(301), { printer: CLOUD })).toBe(false);
@@ -428,6 +499,39 @@ describe('PrintDispatcher', () => {
     expect(done).toBe(false);
     expect(h.toasts).toContain('缺纸');
     expect(ticketOf(LABEL.address)).toHaveLength(0);
+  });
+
+  // A label job writing its first group when the corporation changed asked the next group's
+  // labels by product ids that name other products there.
+  it('a Bluetooth label job outlived by its session asks for no further group', async () => {
+    const asked = vi
+      .spyOn(PrintApi, 'goToBluetoothPrint')
+      .mockImplementation((_type, _onError, _paper, onSuccess) => onSuccess?.('', { buffer: [1] }));
+    const products = new PrintProducts({
+      printProductRequest: new PrintProductRequest({
+        product_in: Array.from(
+          { length: 11 },
+          (_, i) => new PrintProductInItem({ product_sku_id: 300 + i, unit_index: 0, print_num: 1 }),
+        ),
+      }),
+      selectCount: 11,
+      printCount: 11,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const job = printLabels(products, {
+        printer: { printer_code: LABEL.address, printer_name: '', partner: '' },
+        template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+      });
+      await vi.waitUntil(() => asked.mock.calls.length === 1, { interval: 0 });
+      SessionState.instance.endWork();
+      // Past the pauses of both groups, so a job going on would have ended too.
+      await vi.advanceTimersByTimeAsync(LABEL_GROUP_PAUSE_MS * 2);
+      expect(await job).toBe(false);
+      expect(asked).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('writes Bluetooth labels group by group, each write followed by its pause', async () => {

@@ -5,6 +5,7 @@ import { CreateKeys, isResultUnknown, keyedBody } from '@/api_center/api/request
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { SessionState } from '@/common/seams/session_state';
 import { UserNotice } from '@/common/seams/user_notice';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -90,8 +91,12 @@ function cloudTask(body: JsonMap, taken: () => void): Promise<JsonMap> {
   );
 }
 
-/** Jobs running now, by their bills, so a second tap on the same print does not print it again. */
-const running = new Set<string>();
+/**
+ * Jobs running now, by their bills, so a second tap on the same print does not print it again. A
+ * job owns its entry: one whose session ended is let go (its replies are dropped unheard, so it
+ * never ends), and its bills print again in the session after.
+ */
+const running = new Map<string, object>();
 
 /**
  * The request keys of cloud tasks whose create was not answered yet, by bill, copies, printer and
@@ -121,14 +126,24 @@ export const PrintDispatcher = {
       UserNotice.toast(iTr('正在打印，请稍候'));
       return outcome;
     }
-    running.add(key);
+    const mine = {};
+    running.set(key, mine);
+    let ended = false;
+    const release = () => {
+      if (running.get(key) === mine) running.delete(key);
+    };
+    const leave = SessionState.instance.onWorkEnd(() => {
+      ended = true;
+      release();
+    });
     try {
-      await runJob(billType, bill, options, outcome);
+      await runJob(billType, bill, options, outcome, () => !ended);
     } catch (e) {
       MineLogUtil.log(`打印失败: ${String(e)}`);
       UserNotice.toast(shownFailureText(e));
     } finally {
-      running.delete(key);
+      release();
+      leave();
     }
     return outcome;
   },
@@ -139,7 +154,17 @@ export const PrintDispatcher = {
   },
 };
 
-async function runJob(billType: string, bill: PrintBill, options: PrintJobOptions, outcome: PrintOutcome) {
+/**
+ * `live`: whether the session the job began in still stands. A job outlived by its session asks
+ * nothing more: its bill ids and records mean other bills under the corporation signed in since.
+ */
+async function runJob(
+  billType: string,
+  bill: PrintBill,
+  options: PrintJobOptions,
+  outcome: PrintOutcome,
+  live: () => boolean,
+) {
   if (options.template === undefined || options.template === null) printTrack(PrintMilestone.noTemplate);
   const template = Check.checkMapValue(options.template ?? PrintStorage.getDefaultPrintTemplate(billType));
   if (Check.checkStringValue(template['name']) === '') {
@@ -161,7 +186,7 @@ async function runJob(billType: string, bill: PrintBill, options: PrintJobOption
   if (given === null) printTrack(PrintMilestone.noPrinterCloud);
   const taskType = taskTypeOf(printer.partner);
   if (taskType !== '') {
-    await cloudJob(billType, bill, printer, taskType, paperType, templateId, outcome);
+    await cloudJob(billType, bill, printer, taskType, paperType, templateId, outcome, live);
     return;
   }
   printTrack(PrintMilestone.bluetooth);
@@ -169,7 +194,7 @@ async function runJob(billType: string, bill: PrintBill, options: PrintJobOption
     UserNotice.toast(iTr('A4/等分纸张类型未关联云打印机，请重新选择'));
     return;
   }
-  await bluetoothJob(billType, bill, printer, paperType, templateId, outcome);
+  await bluetoothJob(billType, bill, printer, paperType, templateId, outcome, live);
 }
 
 /** The stored default printer of a paper kind, with the partner of a stored cloud printer of that code. */
@@ -243,11 +268,13 @@ async function bluetoothJob(
   paperType: number,
   templateId: number,
   outcome: PrintOutcome,
+  live: () => boolean,
 ) {
   if (!(await connectJobPrinter(printer))) return;
   if (!(await PrintBluetoothUtil.instance.checkIsCanPrint())) return;
   const items = bill.printBillItems;
   for (const [index, item] of items.entries()) {
+    if (!live()) return;
     const buffer = await commandBytes(billType, paperType, templateId, item);
     if (buffer.length === 0) {
       UserNotice.toast(iTr('打印数据为空'));
@@ -263,6 +290,7 @@ async function bluetoothJob(
     }
     if (written > 0) outcome.printed.set(item.billId, written);
     // The server counts only the sheets that came out.
+    if (!live()) return;
     if (written > 0 && billType === 'XSD') {
       await record(item, billType, written, PrintRecordType.bluetooth, printer.printer_code);
     }
@@ -279,6 +307,7 @@ async function cloudJob(
   paperType: number,
   templateId: number,
   outcome: PrintOutcome,
+  live: () => boolean,
 ) {
   const items = bill.printBillItems;
   if (items.length === 0) {
@@ -290,6 +319,7 @@ async function cloudJob(
   const failures: string[] = [];
   // One task at a time: the next bill's task is created once the last one has ended.
   for (const item of items) {
+    if (!live()) break;
     const task = `${billType}:${item.billId}:${item.printNum}:${printer.printer_code}:${templateId}`;
     const body = keyedBody(
       cloudTaskBody({
@@ -306,6 +336,8 @@ async function cloudJob(
     try {
       printTrack(PrintMilestone.cloudTask);
       await cloudTask(body, () => cloudTaskKeys.created(task));
+      // The task's polls go on across a session change, but its record is no bill of the next.
+      if (!live()) break;
       outcome.printed.set(item.billId, item.printNum);
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
       await record(item, billType, item.printNum, type, printer.printer_name);
@@ -315,6 +347,7 @@ async function cloudJob(
   }
   // The overlay goes first: hiding it would also hide a toast shown under it.
   UserNotice.dismissLoading();
+  if (!live()) return;
   for (const failure of failures) UserNotice.toast(failure);
   outcome.complete = failures.length === 0;
 }

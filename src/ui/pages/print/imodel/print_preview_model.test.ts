@@ -14,6 +14,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PrinterEvent } from '@/ui/component/event_bus/events';
 import { PrintPreviewModel } from './print_preview_model';
 import { previewSummaryOf } from './print_preview_summary';
 import { PaperType, singlePrintBill } from './print_records';
@@ -49,6 +51,42 @@ describe('the copies of a single print', () => {
     }
     expect(m.printCount).toBe(copies);
     expect(m.printBill!.printBillItems[0]!.printNum).toBe(copies);
+  });
+});
+
+describe('the labels of one product printed from its own page', () => {
+  beforeEach(() => Storage.initForTests());
+
+  // The preview offered no count for them: one label was all it could print.
+  it.each([
+    {
+      name: 'one product from its page: counted like copies',
+      products: () => PrintProducts.single(7),
+      single: true,
+      labels: 3,
+    },
+    {
+      name: 'a selection from the list: no count here',
+      products: () =>
+        new PrintProducts({
+          printProductRequest: new PrintProductRequest({
+            product_in: [new PrintProductInItem({ product_sku_id: 7, unit_index: 0, print_num: 1 })],
+          }),
+          selectCount: 1,
+          printCount: 1,
+        }),
+      single: false,
+      labels: 1,
+    },
+  ])('$name', ({ products, single, labels }) => {
+    const m = new PrintPreviewModel(new PrintPreviewSend('SPBQ', null, 0, null, products()));
+    expect(m.isSingle).toBe(single);
+    if (m.isSingle) {
+      m.typeCopies('2');
+      m.stepCopies(1);
+    }
+    expect(m.printCount).toBe(labels);
+    expect(m.products!.product_in[0]!.print_num).toBe(labels);
   });
 });
 
@@ -328,4 +366,40 @@ describe('the preview’s reads asked again before the first reply', () => {
       m.dispose();
     },
   );
+});
+
+describe('a printer unbound while the preview stands', () => {
+  useSaveSession();
+
+  // A cloud printer removed from the printer choice reloaded the preview's printer data, and with
+  // it the print type's default template: the A4 picked for this print went back to the ticket,
+  // and "打印" printed the ticket. The pick stays; only the printer is looked for again.
+  it.each([
+    { name: 'a template picked here stays', pick: true, shown: '销售A4' },
+    { name: 'the default template is read again', pick: false, shown: '销售小票58' },
+  ])('$name', async ({ pick, shown }) => {
+    const m = single();
+    m.start();
+    await until(() => expect(m.template.name).toBe('销售小票58'));
+    await clientIdle();
+    if (pick) m.chooseTemplate(A4);
+    IEventBus.instance.emit(new PrinterEvent());
+    await clientIdle();
+    expect(m.template.name).toBe(shown);
+    expect(m.kind).toBe(pick ? PaperType.a4 : PaperType.smallTicket);
+    m.dispose();
+  });
+
+  // The template row opened before the default came: its late reply took the pick's place.
+  it('a default answering after a pick does not replace it', async () => {
+    const held = holdReplies('/v1/system/print/template2/detail/default');
+    const m = single();
+    m.start();
+    await held.asked(1);
+    m.chooseTemplate(A4);
+    await held.answer(0);
+    await clientIdle();
+    expect(m.template.name).toBe('销售A4');
+    m.dispose();
+  });
 });

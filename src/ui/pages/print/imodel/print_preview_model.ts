@@ -62,6 +62,8 @@ export class PrintPreviewModel extends ChangeNotifier {
   readonly printType: string;
   readonly printBill: PrintBill | null;
   readonly products: PrintProductRequest | null;
+  /** One product's labels printed from its own page: their count is set here, as a bill's copies. */
+  private readonly singleLabel: boolean;
   printTimes: number;
   hasPrinted = false;
   template: PrintTemplate = PrintTemplate.fromJson({});
@@ -85,6 +87,8 @@ export class PrintPreviewModel extends ChangeNotifier {
    */
   cloudPrintersFailure: string | null = null;
   private readonly reads = new LatestAsk<'template' | 'cloud' | 'printers'>();
+  /** A template was picked on the choice page for this print: no default read replaces it. */
+  private templatePicked = false;
   private alive = true;
   private printing = false;
   private readonly offs: (() => void)[] = [];
@@ -96,6 +100,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.printTimes = send.printTimes;
     const request = send.products?.printProductRequest ?? null;
     this.products = request !== null && request.product_in.length > 0 ? request : null;
+    this.singleLabel = this.products?.product_in.length === 1 && send.products?.isSingle === true;
     this.controllers = Array.from({ length: this.pageCount }, (_, i) => {
       const s = new PrintSend();
       s.template = this.template;
@@ -118,7 +123,8 @@ export class PrintPreviewModel extends ChangeNotifier {
   }
 
   get isSingle(): boolean {
-    return this.products === null && this.printBill?.isSingle === true;
+    if (this.products !== null) return this.singleLabel;
+    return this.printBill?.isSingle === true;
   }
 
   /** The copies of a bill print; of a label print, the labels of every product together. */
@@ -141,7 +147,15 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.offs.push(
       IEventBus.instance.on(PrinterEvent, () => {
         this.currentPrinter = {};
-        this.loadPrinterData();
+        if (!this.templatePicked) {
+          this.loadPrinterData();
+          return;
+        }
+        // A printer came or went: the template picked for this print stays, and only the printer
+        // of its paper kind is looked for again.
+        this.loadCloudPrinters();
+        this.readBluetoothPrinters();
+        this.loadDefaultPrinters();
       }),
     );
     this.loadPrinterData();
@@ -327,6 +341,9 @@ export class PrintPreviewModel extends ChangeNotifier {
 
   /** A template picked on the choice page: the printer follows the default of its paper kind. */
   chooseTemplate(template: PrintTemplate): void {
+    this.templatePicked = true;
+    // A default read still on its way would put back the template just replaced.
+    this.reads.begin('template');
     this.setTemplate(template);
     this.paperTypeCode = template.paper_type;
     this.currentPrinter = { ...(this.printersByType.get(this.kind) ?? {}) };
@@ -347,11 +364,17 @@ export class PrintPreviewModel extends ChangeNotifier {
     this.redraw();
   }
 
-  /** The copies of a single print; the first bill takes them too. */
+  /** The copies of a single print; the first bill (or the one product's labels) takes them too. */
   setCopies(n: number): void {
+    const copies = Math.max(MIN_COPIES, Math.trunc(n));
+    const label = this.singleLabel ? this.products?.product_in[0] : undefined;
+    if (label !== undefined) {
+      label.print_num = copies;
+      this.redraw();
+      return;
+    }
     const bill = this.printBill;
     if (bill === null) return;
-    const copies = Math.max(MIN_COPIES, Math.trunc(n));
     bill.printCount = copies;
     const first = bill.printBillItems[0];
     if (first !== undefined) first.printNum = copies;
