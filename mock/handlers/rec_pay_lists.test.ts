@@ -81,4 +81,34 @@ describe('the receipts list of a range', () => {
     ]);
     expect((await q({ strcmp: '定金' })).data['total']).toBe(2);
   });
+
+  // The filter's kind of receipt: money taken alone (into the prepaid money) or against open sales.
+  it.each([
+    ['ALL', ['against a sale', 'alone']],
+    ['ALONE', ['alone']],
+    ['SALE', ['against a sale']],
+  ])('lists the receipts of the kind %s only', async (link, remarks) => {
+    const alone = receipt('2020-03-01', '10.00', 'alone');
+    const against = {
+      ...receipt('2020-03-02', '30.00', 'against a sale'),
+      bill_bases: [{ bill_id: 9501, amt: '30.00', remark: '', type: '' }],
+    };
+    for (const body of [alone, against])
+      expect((await call('/v1/bill/receipt/create', body)).code).toBe('00000');
+    const got = await call('/v1/bill/receipt/query/list', {
+      page_num: 1,
+      page_size: 20,
+      start_date: '2020-03-01',
+      end_date: '2020-03-31',
+      strcmp: '',
+      hide_invalided: true,
+      link_bill_type: link,
+    });
+    const rows = got.data['list'] as { remark: string }[];
+    expect(rows.map((r) => r.remark)).toEqual(remarks);
+    expect([got.data['total'], (got.data['fun_sum_item_list'] as unknown[]).length]).toEqual([
+      remarks.length,
+      remarks.length,
+    ]);
+  });
 });
