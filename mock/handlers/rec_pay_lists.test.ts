@@ -111,4 +111,29 @@ describe('the receipts list of a range', () => {
       remarks.length,
     ]);
   });
+
+  // The list groups its rows under their days: a day's bills apart from each other put the later
+  // ones under the day header of another date.
+  it('lists newest day first whatever order the bills were made in, the newest made first within a day', async () => {
+    for (const [day, remark] of [
+      ['2020-04-20', 'first made'],
+      ['2020-04-05', 'back-dated'],
+      ['2020-04-20', 'last made'],
+    ] as const)
+      expect((await call('/v1/bill/receipt/create', receipt(day, '5.00', remark))).code).toBe('00000');
+    const got = await call('/v1/bill/receipt/query/list', {
+      page_num: 1,
+      page_size: 20,
+      start_date: '2020-04-01',
+      end_date: '2020-04-30',
+      strcmp: '',
+      hide_invalided: true,
+    });
+    const rows = got.data['list'] as { bill_date: string; remark: string }[];
+    expect(rows.map((r) => [r.bill_date, r.remark])).toEqual([
+      ['2020-04-20', 'last made'],
+      ['2020-04-20', 'first made'],
+      ['2020-04-05', 'back-dated'],
+    ]);
+  });
 });

@@ -70,6 +70,12 @@ function wrap(wrapped: Route | undefined): Route {
       if (search === '') return true;
       return [r['code'], r['company_name'], r['remark']].some((v) => text(v).includes(search));
     });
+    // Newest day first, as the lists ask ("bill_date_order" 2), the ledger's newest made first within
+    // a day: in the order made, a bill dated back sat among another day's, and the list, which heads
+    // each day once, showed it and those after it under that day.
+    matching.sort((a, b) =>
+      text(b['bill_date']).slice(0, 10).localeCompare(text(a['bill_date']).slice(0, 10)),
+    );
     const live = matching.filter((r) => int(r['status']) !== 2);
     return ok({
       ...page(matching, body),
