@@ -81,4 +81,59 @@ describe('the receipts list of a range', () => {
     ]);
     expect((await q({ strcmp: '定金' })).data['total']).toBe(2);
   });
+
+  // The filter's kind of receipt: money taken alone (into the prepaid money) or against open sales.
+  it.each([
+    ['ALL', ['against a sale', 'alone']],
+    ['ALONE', ['alone']],
+    ['SALE', ['against a sale']],
+  ])('lists the receipts of the kind %s only', async (link, remarks) => {
+    const alone = receipt('2020-03-01', '10.00', 'alone');
+    const against = {
+      ...receipt('2020-03-02', '30.00', 'against a sale'),
+      bill_bases: [{ bill_id: 9501, amt: '30.00', remark: '', type: '' }],
+    };
+    for (const body of [alone, against])
+      expect((await call('/v1/bill/receipt/create', body)).code).toBe('00000');
+    const got = await call('/v1/bill/receipt/query/list', {
+      page_num: 1,
+      page_size: 20,
+      start_date: '2020-03-01',
+      end_date: '2020-03-31',
+      strcmp: '',
+      hide_invalided: true,
+      link_bill_type: link,
+    });
+    const rows = got.data['list'] as { remark: string }[];
+    expect(rows.map((r) => r.remark)).toEqual(remarks);
+    expect([got.data['total'], (got.data['fun_sum_item_list'] as unknown[]).length]).toEqual([
+      remarks.length,
+      remarks.length,
+    ]);
+  });
+
+  // The list groups its rows under their days: a day's bills apart from each other put the later
+  // ones under the day header of another date.
+  it('lists newest day first whatever order the bills were made in, the newest made first within a day', async () => {
+    for (const [day, remark] of [
+      ['2020-04-20', 'first made'],
+      ['2020-04-05', 'back-dated'],
+      ['2020-04-20', 'last made'],
+    ] as const)
+      expect((await call('/v1/bill/receipt/create', receipt(day, '5.00', remark))).code).toBe('00000');
+    const got = await call('/v1/bill/receipt/query/list', {
+      page_num: 1,
+      page_size: 20,
+      start_date: '2020-04-01',
+      end_date: '2020-04-30',
+      strcmp: '',
+      hide_invalided: true,
+    });
+    const rows = got.data['list'] as { bill_date: string; remark: string }[];
+    expect(rows.map((r) => [r.bill_date, r.remark])).toEqual([
+      ['2020-04-20', 'last made'],
+      ['2020-04-20', 'first made'],
+      ['2020-04-05', 'back-dated'],
+    ]);
+  });
 });
