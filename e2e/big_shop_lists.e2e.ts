@@ -334,8 +334,11 @@ for (const search of SEARCHES)
     });
   });
 
-/** The scroller's place and the name of the first row wholly on screen. */
-const placeOf = (rows: Locator) =>
+/**
+ * The scroller's place and the name of the first row wholly on screen; null when the row taken was
+ * let go by the list meanwhile (a row it recycles has no scroller above it any more).
+ */
+const placeOfRow = (rows: Locator) =>
   rows.first().evaluate((el) => {
     let box: HTMLElement | null = el.parentElement;
     while (
@@ -343,12 +346,34 @@ const placeOf = (rows: Locator) =>
       !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
     )
       box = box.parentElement;
-    const top = box!.getBoundingClientRect().top;
-    const shown = Array.from(box!.querySelectorAll<HTMLElement>(`[data-testid="${el.dataset['testid']}"]`))
+    if (box === null) return null;
+    const top = box.getBoundingClientRect().top;
+    const shown = Array.from(box.querySelectorAll<HTMLElement>(`[data-testid="${el.dataset['testid']}"]`))
       .filter((r) => r.getBoundingClientRect().top >= top)
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
-    return { scrollTop: Math.round(box!.scrollTop), first: shown?.textContent?.slice(0, 12) ?? '' };
+    return { scrollTop: Math.round(box.scrollTop), first: shown?.textContent?.slice(0, 12) ?? '' };
   });
+
+/** The place of the list, read from a row it still holds. */
+async function placeOf(rows: Locator): Promise<{ scrollTop: number; first: string }> {
+  let place: Awaited<ReturnType<typeof placeOfRow>> = null;
+  await expect.poll(async () => (place = await placeOfRow(rows)) !== null).toBe(true);
+  return place!;
+}
+
+/** Scrolls the list back by `by`, through a row it still holds: whether it was scrolled. */
+const scrollBack = (rows: Locator, by: number) =>
+  rows.first().evaluate((el, by) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    if (box === null) return false;
+    box.scrollTop -= by;
+    return true;
+  }, by);
 
 for (const list of LISTS.filter((l) => ['stock-row', 'product-cell', 'company-row'].includes(l.row)))
   test(`${list.name}: a row far down opens its detail, and back the list is where it was`, async ({
@@ -366,15 +391,7 @@ for (const list of LISTS.filter((l) => ['stock-row', 'product-cell', 'company-ro
     }).toPass({ timeout: 60_000 });
     // Somewhere in the middle of what was read, once the list is at rest.
     await expect(footerOf(page, list.row)).toHaveAttribute('data-state', 'idle');
-    await rows.first().evaluate((el) => {
-      let box: HTMLElement | null = el.parentElement;
-      while (
-        box !== null &&
-        !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
-      )
-        box = box.parentElement;
-      box!.scrollTop -= 3000;
-    });
+    await expect.poll(() => scrollBack(rows, 3000)).toBe(true);
     await waitForStill(page);
     const before = await placeOf(rows);
     const entries = await page.locator('.nav-entry').count();

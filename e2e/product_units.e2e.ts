@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, passTapWindow, settledShot, signInDemoOwner } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const result = (page: Page) => page.getByTestId('result');
@@ -41,6 +41,8 @@ test('a unit is changed: ratio checked, direction turned, a second auxiliary uni
 
   await top(page).getByTestId('unit-add-aux').click();
   await expect(top(page).getByTestId('unit-ratio-1')).toHaveValue('0');
+  // "确定" takes one tap a second: each tap here is one of its own.
+  await passTapWindow(page);
   await sure(page);
   await expect(toast(page)).toHaveText('单位换算率不能为1或者0');
   await top(page).getByTestId('unit-ratio-1').fill('2');
@@ -50,6 +52,7 @@ test('a unit is changed: ratio checked, direction turned, a second auxiliary uni
   await expect(top(page).getByTestId('unit-add-aux')).toHaveCount(0);
   await settledShot(page, 'unit_edit_two_aux_zh');
 
+  await passTapWindow(page);
   await sure(page);
   await expect(result(page)).toHaveText(
     'more 0:件:FORWARD:1,1:箱:REVERSE:24,2:袋:FORWARD:2 / kept 件:1,箱:12',
