@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
+import { asciiDigit } from '@/common/utils/ascii_digit';
 
 /** The kind of a box: a filled box with its digit in the middle. */
 export const VerificationBoxItemType = {
@@ -15,17 +16,6 @@ export interface VerificationBoxProps {
   onSubmitted: (text: string) => void;
   type?: VerificationBoxItemType;
   decoration?: CSSProperties;
-}
-
-/** Zeros of the digits other keyboards type: full-width, Arabic-Indic and its Persian form. */
-const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0] as const;
-
-/** The ASCII digit a character stands for, or '' when it is none. */
-function asciiDigit(ch: string): string {
-  if (ch >= '0' && ch <= '9') return ch;
-  const code = ch.codePointAt(0) ?? 0;
-  for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
-  return '';
 }
 
 /**

@@ -25,6 +25,7 @@ import {
   type TextInputFormatter,
 } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { asciiDigit } from '@/common/utils/ascii_digit';
 
 /** The keyboard a sign-in field asks for. */
 export const LoginKeyboardType = {
@@ -50,17 +51,6 @@ const INPUT_MODE: Record<LoginKeyboardType, 'tel' | 'numeric' | 'email' | 'text'
 const BUTTON = 45;
 const ICON = 18;
 const REFOCUS_MS = 100;
-
-/** Digits other keyboards type (full-width, Arabic-Indic and its Persian form), with their zeros. */
-const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0] as const;
-
-/** The ASCII digit a character stands for, or '' when it is none. */
-function asciiDigit(ch: string): string {
-  if (ch >= '0' && ch <= '9') return ch;
-  const code = ch.codePointAt(0) ?? 0;
-  for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
-  return '';
-}
 
 /** The digits of a text with what comes before `end` counted, so the caret keeps its place. */
 function digitsOf(text: string, end: number): { digits: string; before: number } {

@@ -1,0 +1,13 @@
+/** Zeros of the digits other keyboards type: full-width, Arabic-Indic and its Persian form. */
+const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0] as const;
+
+/**
+ * The ASCII digit a character stands for, or '' when it is none: a phone number or a code typed on
+ * an Arabic or a full-width keyboard is the same number.
+ */
+export function asciiDigit(ch: string): string {
+  if (ch >= '0' && ch <= '9') return ch;
+  const code = ch.codePointAt(0) ?? 0;
+  for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
+  return '';
+}
