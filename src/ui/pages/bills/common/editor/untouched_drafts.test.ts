@@ -110,6 +110,19 @@ describe('the draft a new bill leaves when the app goes to the background', () =
     await Storage.flush();
   };
 
+  /** A bill typed ("周五送货") when the process ended with its page open: its draft stands alone. */
+  const leaveWithDraft = async (billType: BillType, open: () => Flow) => {
+    const first = open();
+    first.start(null);
+    await until(() => expect(first.state.ready).toBe(true));
+    first.state.head.remark = '周五送货';
+    await background(first)();
+    // The page's own closing never runs: the draft written in the background is what is left.
+    const draft = BillStorage.getBillDraft(billType);
+    first.dispose();
+    await BillStorage.saveBillDraft(billType, draft);
+  };
+
   it.each(CASES)('$kind after $steps keeps $kept', async ({ billType, open, act, kept }) => {
     const flow = open();
     flow.start(null);
@@ -124,15 +137,7 @@ describe('the draft a new bill leaves when the app goes to the background', () =
   it.each(KINDS)(
     '$kind taken up from its draft and left as it came is written again',
     async ({ billType, open }) => {
-      const first = open();
-      first.start(null);
-      await until(() => expect(first.state.ready).toBe(true));
-      first.state.head.remark = '周五送货';
-      await background(first)();
-      // The process ends with the page open: the page's own closing never runs.
-      const draft = BillStorage.getBillDraft(billType);
-      first.dispose();
-      await BillStorage.saveBillDraft(billType, draft);
+      await leaveWithDraft(billType, open);
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
@@ -158,14 +163,7 @@ describe('the draft a new bill leaves when the app goes to the background', () =
   it.each(KINDS.flatMap((k) => WAYS_OUT.map((w) => ({ ...k, ...w }))))(
     '$kind taken up from its draft and left untouched by $way asks before it goes',
     async ({ billType, open, leaves, asked }) => {
-      const first = open();
-      first.start(null);
-      await until(() => expect(first.state.ready).toBe(true));
-      first.state.head.remark = '周五送货';
-      await background(first)();
-      const draft = BillStorage.getBillDraft(billType);
-      first.dispose();
-      await BillStorage.saveBillDraft(billType, draft);
+      await leaveWithDraft(billType, open);
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const shown = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
@@ -187,14 +185,7 @@ describe('the draft a new bill leaves when the app goes to the background', () =
   it.each(KINDS)(
     '$kind taken up from its draft and saved leaves without asking',
     async ({ billType, open }) => {
-      const first = open();
-      first.start(null);
-      await until(() => expect(first.state.ready).toBe(true));
-      first.state.head.remark = '周五送货';
-      await background(first)();
-      const draft = BillStorage.getBillDraft(billType);
-      first.dispose();
-      await BillStorage.saveBillDraft(billType, draft);
+      await leaveWithDraft(billType, open);
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const shown = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
@@ -243,14 +234,7 @@ describe('the draft a new bill leaves when the app goes to the background', () =
   it.each(KINDS)(
     '$kind whose draft is offered and not yet answered keeps the draft through the background',
     async ({ billType, open }) => {
-      const first = open();
-      first.start(null);
-      await until(() => expect(first.state.ready).toBe(true));
-      first.state.head.remark = '周五送货';
-      await background(first)();
-      const draft = BillStorage.getBillDraft(billType);
-      first.dispose();
-      await BillStorage.saveBillDraft(billType, draft);
+      await leaveWithDraft(billType, open);
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const asked = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async () => undefined);
@@ -271,14 +255,7 @@ describe('the draft a new bill leaves when the app goes to the background', () =
   it.each(KINDS)(
     '$kind whose draft is offered, the app left and come back to, takes it up on "加载"',
     async ({ billType, open }) => {
-      const first = open();
-      first.start(null);
-      await until(() => expect(first.state.ready).toBe(true));
-      first.state.head.remark = '周五送货';
-      await background(first)();
-      const draft = BillStorage.getBillDraft(billType);
-      first.dispose();
-      await BillStorage.saveBillDraft(billType, draft);
+      await leaveWithDraft(billType, open);
 
       vi.useFakeTimers({ shouldAdvanceTime: true });
       let load: (() => void) | undefined;
