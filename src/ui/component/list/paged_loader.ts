@@ -82,9 +82,11 @@ interface PagedLoaderBase<T, R> {
   headRows?: () => T[];
   /**
    * A row's identity, where a list has one: a row of a later page already held (the server's list
-   * moved between the pages: a new bill came in at the top) is not added a second time.
+   * moved between the pages: a new bill came in at the top) is not added a second time. A row
+   * without a record of its own (null: a debt set without a bill) is always added: two of them are
+   * never one.
    */
-  keyOf?: (row: T) => string | number;
+  keyOf?: (row: T) => string | number | null;
   /** Runs before and after every request that is still wanted; the first load may show the overlay. */
   onLoading?: (busy: boolean) => void;
   onError?: (msg: string) => void;
@@ -147,7 +149,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    */
   private held = { pageNum: 1, pageSize: 20, ended: false };
   /** The keys of `rows`, the rows the last page left held (see `notHeld`). */
-  private heldKeys: { rows: readonly unknown[]; keys: Set<string | number> } | null = null;
+  private heldKeys: { rows: readonly unknown[]; keys: Set<string | number | null> } | null = null;
   private loadingMore = false;
   /** A refresh is on its way: its first page, not yet in, settles the footer. */
   private refreshing = false;
@@ -267,7 +269,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
    * kept: read again from every row held at each page, a long list's later pages grew a task of
    * their own on a phone. Rows set anew (a refresh, a row taken out) are a new array and read afresh.
    */
-  private notHeld(held: readonly T[], page: T[]): { added: T[]; keys: Set<string | number> | null } {
+  private notHeld(held: readonly T[], page: T[]): { added: T[]; keys: Set<string | number | null> | null } {
     const keyOf = this.options.keyOf;
     if (keyOf === undefined) return { added: page, keys: null };
     const kept = this.heldKeys;
@@ -275,6 +277,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     this.heldKeys = null;
     const added = page.filter((row) => {
       const key = keyOf(row);
+      if (key === null) return true;
       if (seen.has(key)) return false;
       seen.add(key);
       return true;

@@ -536,4 +536,30 @@ describe('the flow list of many flows once money moved elsewhere', () => {
     await until(() => expect(result.current.state.rows).toHaveLength(40));
     unmount();
   });
+
+  // Money taken on another phone between two pages moved the newest-first list down by one: the
+  // next page began with the last flow of the first, listed twice.
+  it('money taken between two pages lists each flow once', async () => {
+    let made = 0;
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/list': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const size = Number(ctx.body['page_size']);
+        const total = 30 + made;
+        const list = Array.from({ length: total }, (_, i) => ({ ...FLOW, id: total - i })).slice(
+          (num - 1) * size,
+          num * size,
+        );
+        return ok({ list, total, sum_in_amt: 0, sum_out_amt: 0, sum_in_qty: 0, sum_out_qty: 0 });
+      },
+    });
+    const { result, unmount } = renderHook(() => useFundFlowTransList(null));
+    await until(() => expect(result.current.state.rows).toHaveLength(20));
+    made = 1;
+    result.current.loader.loadMore();
+    await until(() => expect(result.current.state.rows.length).toBeGreaterThan(20));
+    const ids = result.current.state.rows.map((f) => f.id);
+    expect(ids).toEqual(Array.from({ length: 30 }, (_, i) => 30 - i));
+    unmount();
+  });
 });

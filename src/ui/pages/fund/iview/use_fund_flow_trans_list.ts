@@ -35,6 +35,9 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
     let count: number | null = null;
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
+      // Newest first: money taken meanwhile (a sale on another phone) moves the list down by one,
+      // and the next page starts with the last flow already shown, listed once.
+      keyOf: (flow) => flow.id,
       // another range or shop whose first page fails shows its failure, not the flows and totals of before
       criteria: () => [bar.getStartDate(), bar.getEndDate(), bar.shop.id],
       fetch: (ask, onOk, onError) => {

@@ -37,6 +37,9 @@ import { Card, CensusBarView, CensusListBody } from './iview/census_views';
 // Each amount is drawn in a `LtrFigure`: its sign and symbol first, in one piece, right to left too.
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 
+/** The profit lists whose rows are whole bills. */
+const BILL_VIEWS: readonly ProfitFlowSpec['view'][] = ['sale', 'pur', 'recPay'];
+
 /** The list of one profit row: the bills, stock-taking lines or items behind its figure. */
 export function profitFlowList(
   spec: ProfitFlowSpec,
@@ -55,6 +58,11 @@ export function profitFlowList(
           onOk,
         ),
       read: (data) => readFlowReply(spec, data),
+      // Bills newest first: one made on another phone meanwhile moves the last of a page onto the
+      // next, listed once. Sales and receipts number each kind on their own, so a bill is its id
+      // with its code. Stock-taking lines and other incomes stay as sent: a bill's rows there may
+      // share its id and code.
+      keyOf: BILL_VIEWS.includes(spec.view) ? (row) => `${row.id} ${row.code}` : undefined,
       reloadOn: spec.reloadOn,
     },
     send,

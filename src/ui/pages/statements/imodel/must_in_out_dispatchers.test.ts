@@ -487,3 +487,55 @@ describe('the statement list and a statement over choices made in turn', () => {
     },
   );
 });
+
+describe("a partner's statement paged while a bill is made", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // A bill made on another phone between two pages moved the newest-first statement down by one:
+  // the next page began with the last bill of the first, listed twice. Two debts set without a
+  // bill (no id) are two rows still.
+  it('lists each bill once and keeps both debts set without a bill', async () => {
+    let made = 0;
+    const sale = (n: number) => ({ id: n, origin: 1, type: 1, code: `XSD${n}`, owe_amt: 10 });
+    const debt = { id: 0, origin: 0, type: 1, code: '', owe_amt: 5 };
+    StandIn.routes.override({
+      '/v1/report/fund/rec/query/detail': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const rows = [
+          ...(made > 0 ? [sale(99)] : []),
+          debt,
+          debt,
+          ...Array.from({ length: 23 }, (_, i) => sale(23 - i)),
+        ];
+        return ok({ list: rows.slice((num - 1) * 20, num * 20), total: rows.length });
+      },
+    });
+    const d = new MustInOutFlowDispatcher(
+      new MustInOutFlowSend({
+        reportType: ReportType.mustIn,
+        companyId: 61,
+        companyName: '乙客户',
+        shopId: 0,
+        shopName: '',
+        timeItem: new TimeItem({ begin: '20250601', end: '20250630' }),
+        ownShopType: OwnShopType.allMore,
+        currency: ISet.currency,
+      }),
+    );
+    d.start(null);
+    await until(() => expect(d.provider.list.rows).toHaveLength(20));
+    made = 1;
+    d.loadMore();
+    await until(() => expect(d.provider.list.rows.length).toBeGreaterThan(20));
+    expect(d.provider.list.rows.map((r) => `${r.id} ${r.code}`)).toEqual([
+      '0 ',
+      '0 ',
+      ...Array.from({ length: 23 }, (_, i) => `${23 - i} XSD${23 - i}`),
+    ]);
+    d.dispose();
+  });
+});

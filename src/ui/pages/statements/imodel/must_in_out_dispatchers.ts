@@ -305,6 +305,10 @@ export class MustInOutFlowDispatcher {
     this.provider = new MustInOutFlowProvider(send);
     this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
+      // Newest first: a bill made meanwhile moves the last one of a page onto the next, listed
+      // once. Sales and receipts number each kind on its own, so a bill is its id with its code; a
+      // debt set without a bill has no id and is no other's double.
+      keyOf: (flow) => (flow.id > 0 ? `${flow.id} ${flow.code}` : null),
       // another shop or period whose first page fails shows its failure, not the bills of before
       criteria: () => [this.provider.shopId, ...this.dates()],
       fetch: (ask, onOk, onError) => {

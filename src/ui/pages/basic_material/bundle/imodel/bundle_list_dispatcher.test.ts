@@ -12,6 +12,7 @@ import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/p
 import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { BundleListDispatcher, wdSaleStatusOf } from './bundle_list_dispatcher';
 import { reloadPageSize } from '@/ui/component/list/paged_loader';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -289,5 +290,31 @@ describe('the bundle list on the stand-in', () => {
     SearchFocusState.focusedAndEmpty = true;
     d.onTap(row, 'more');
     expect(menus).toHaveBeenCalledTimes(1);
+  });
+
+  // A bundle made on another phone between two pages moved the newest-first list down by one: the
+  // next page began with the last bundle of the first, listed twice.
+  it('a bundle made between two pages lists each bundle once', async () => {
+    let made = 0;
+    StandIn.routes.override({
+      [LIST]: (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const size = Number(ctx.body['page_size']);
+        const total = 25 + made;
+        const list = Array.from({ length: total }, (_, i) => ({
+          product_bundle_id: total - i,
+          name: `套餐${total - i}`,
+        })).slice((num - 1) * size, num * size);
+        return ok({ list, total });
+      },
+    });
+    d.start();
+    await until(() => expect(d.provider.rows).toHaveLength(20));
+    made = 1;
+    d.loadMore();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(20));
+    expect(d.provider.rows.map((r) => r.product_bundle_id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => 25 - i),
+    );
   });
 });

@@ -163,6 +163,9 @@ export class BundleListDispatcher {
   private readonly loader = new PagedLoader<BundleTrans, JsonMap>(this.provider, {
     endRule: ['shortPage'],
     pageSize: PAGE_SIZE,
+    // Newest first: a bundle made meanwhile (on another phone) moves the last one of a page onto
+    // the next, listed once.
+    keyOf: (bundle) => bundle.product_bundle_id,
     // A search, category or filter whose first page fails shows its failure, not the bundles of before.
     criteria: () => this.request(1, 1),
     fetch: ({ pageNum, pageSize }, onOk, onError) =>

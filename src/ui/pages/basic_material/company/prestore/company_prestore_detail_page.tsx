@@ -113,6 +113,9 @@ export class CompanyPrestoreDispatcher {
     this.currency = currencyInUse(send);
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
+      // Newest first: a deposit or a sale paid from the balance meanwhile moves the last record of
+      // a page onto the next, listed once.
+      keyOf: (record) => record.id,
       // another month whose first page fails shows its failure, not the records of the month before
       criteria: () => [this.start, this.end],
       fetch: ({ pageNum }, onOk, onError) =>

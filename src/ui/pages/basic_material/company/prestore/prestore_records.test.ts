@@ -298,6 +298,32 @@ describe('pre-stored money records by date range', () => {
     const f = rangeFilter(range);
     expect([f.tag, f.name, f.mark]).toEqual(['date', name, mark]);
   });
+
+  // A deposit made on another phone between two pages moved the newest-first records down by one:
+  // the next page began with the last record of the first, listed twice.
+  it('a deposit made between two pages lists each record once', async () => {
+    let made = 0;
+    StandIn.routes.override({
+      [RECORDS]: (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const total = 25 + made;
+        const list = Array.from({ length: total }, (_, i) => ({
+          id: total - i,
+          type: 1,
+          recharge_amt: 10,
+          create_at: '2024-03-01 10:00:00',
+        })).slice((num - 1) * 20, num * 20);
+        return ok({ list, total, sum_recharge_amt: 250 });
+      },
+    });
+    const d = open();
+    await until(() => expect(d.state.rows).toHaveLength(20));
+    made = 1;
+    d.loader.loadMore();
+    await until(() => expect(d.state.rows.length).toBeGreaterThan(20));
+    expect(d.state.rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => 25 - i));
+    d.dispose();
+  });
 });
 
 describe('a pre-stored money record', () => {

@@ -218,6 +218,28 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  // A product made on another phone between two pages moved the newest-first list down by one:
+  // the next page began with the last product of the first, listed twice.
+  it('a product made between two pages lists each product once', async () => {
+    let made = 0;
+    StandIn.routes.override({
+      [LIST]: (c) => {
+        const num = Number(c.body['page_num']);
+        const size = Number(c.body['page_size']);
+        const total = 25 + made;
+        const list = Array.from({ length: total }, (_, i) => ({ id: total - i, name: `商品${total - i}` }));
+        return ok({ total, list: list.slice((num - 1) * size, num * size) });
+      },
+    });
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(() => d.provider.rows.length === 20);
+    made = 1;
+    d.loadMore();
+    await until(() => d.provider.rows.length > 20);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => 25 - i));
+    d.dispose();
+  });
+
   it('drops the reply of a superseded search', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));

@@ -176,6 +176,9 @@ export abstract class PickerPageList {
   /** The list's pages: a reply of a superseded request (search, category, scan) is dropped. */
   protected readonly loader = new PagedLoader<ProductTrans, PickerReply>(this.provider.list, {
     endRule: 'totalReached',
+    // Newest first: a product made meanwhile (on another phone) moves the last one of a page onto
+    // the next, listed once (bundles are numbered apart).
+    keyOf: (row) => `${row.product_type} ${row.id}`,
     // Without network the request fails like any other, and the list says why.
     isOffline: () => Promise.resolve(false),
     fetch: (ask, onOk, onError) => this.fetchPage(ask, onOk, onError),

@@ -146,6 +146,8 @@ export interface CensusListOptions<Row, Sums> {
     onOk: (data: JsonMap) => void,
   ) => void;
   read: (data: JsonMap) => CensusReply<Row, Sums>;
+  /** A row's record, where rows are records listed newest first (see `PagedLoader`'s `keyOf`). */
+  keyOf?: (row: Row) => string | number | null;
   /** The bill kind (or kinds) whose save or change reloads the list. */
   reloadOn?: NeedReload | readonly NeedReload[];
   /** The arguments, taken once the shops are in (the bar takes its period and shop). */
@@ -181,6 +183,7 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
     this.bar = new CensusBar(options.sorts);
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
       endRule: options.endRule,
+      keyOf: options.keyOf,
       // Another period, shop, sort, filter or search whose first page fails shows its failure,
       // not the rows of the period before under the new one.
       criteria: () => this.criteria(),

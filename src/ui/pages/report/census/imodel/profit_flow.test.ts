@@ -5,6 +5,7 @@ import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { profitFlowList } from '../profit_flow_page';
@@ -259,6 +260,37 @@ describe('a profit detail list against the stand-in', () => {
     const ids = list.rows.map((r) => r.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.length).toBeGreaterThan(20);
+    list.dispose();
+  });
+
+  // A sale made on another phone between two pages moved the newest-first bills down by one: the
+  // next page began with the last bill of the first, listed twice. A return numbered as a sale is
+  // a bill of its own.
+  it('a sale made between two pages lists each bill once', async () => {
+    let made = 0;
+    const bill = (id: number, code: string) => ({ id, code, bill_date: '2026-12-03', total_amt: 10 });
+    StandIn.routes.override({
+      '/v1/bill/sale/query/list': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const rows = [
+          ...(made > 0 ? [bill(99, 'XSD99')] : []),
+          bill(5, 'XSTH5'),
+          ...Array.from({ length: 24 }, (_, i) => bill(24 - i, `XSD${24 - i}`)),
+        ];
+        return ok({ list: rows.slice((num - 1) * 20, num * 20), total: rows.length, sum_total_amt: 0 });
+      },
+    });
+    const where = ProfitWhere.saleIn;
+    const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
+    list.start();
+    await until(() => expect(list.rows).toHaveLength(20));
+    made = 1;
+    list.loadMore();
+    await until(() => expect(list.rows.length).toBeGreaterThan(20));
+    expect(list.rows.map((r) => r.code)).toEqual([
+      'XSTH5',
+      ...Array.from({ length: 24 }, (_, i) => `XSD${24 - i}`),
+    ]);
     list.dispose();
   });
 });
