@@ -112,3 +112,17 @@ test('a warehouse name of 30 characters ending in an emoji is kept whole and sen
   expect(sent).toHaveLength(1);
   expect(sent[0]['name']).toBe(typed);
 });
+
+// An Arabic keyboard types Arabic-Indic digits: the phone keeps them as its digits, never empty.
+test('a warehouse phone typed in Arabic digits keeps them (ar_SA)', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/warehouse_manage');
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+  await list.locator('[data-tail=add]').click();
+  const phone = top(page).getByTestId('warehouse-edit').getByTestId('warehouse-phone-input');
+  await phone.fill('١٣٨٠٠١٣');
+  await expect(phone).toHaveValue('1380013');
+  await shot(page, 'warehouse_edit_arabic_phone');
+});

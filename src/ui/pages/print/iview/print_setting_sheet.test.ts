@@ -23,7 +23,10 @@ describe('the copies of the print sheet', () => {
     { typed: '0', copies: null },
     { typed: '300', copies: null },
     { typed: '', copies: null },
-    { typed: '1２a3', copies: 13 },
+    // A full-width or an Arabic keyboard's digits are digits, never dropped with the letters.
+    { typed: '1２a3', copies: 123 },
+    { typed: '١٢', copies: 12 },
+    { typed: '２５０', copies: 250 },
     { typed: '12345', copies: 123 },
   ])('typing "$typed" gives $copies', ({ typed, copies }) => {
     const m = new PrintSettingModel('XSD');

@@ -10,7 +10,11 @@ import { RouteKeys } from '@/router/route_keys';
 import { PrintStorage } from '@/storage/print_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { InputNumberFormatter, numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
+import {
+  InputNumberFormatter,
+  numberTextNormaliser,
+  typedDigits,
+} from '@/ui/component/text_field/input_number_formatter';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -102,7 +106,7 @@ export class PrintSettingModel extends ChangeNotifier {
     if (/[.-]/.test(read)) {
       const refusal = COPIES_RULES.refusalOf(read);
       if (refusal !== null) IToast.showToast(COPIES_RULES.refusalMessage(refusal));
-    } else this.copiesText = text.replace(/\D/g, '').slice(0, 3);
+    } else this.copiesText = typedDigits(text).slice(0, 3);
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { Helper } from '@/common/helper_center/helper';
+import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 
 /** The warehouse choice of the page: 0 among the ids stands for "every warehouse". */
@@ -83,4 +84,4 @@ export function infoSaveRefusal(info: CloudStoreInfo, { international = false } 
 }
 
 /** Phone numbers keep their digits only. */
-export const phoneDigits = (v: string): string => v.replace(/\D/g, '');
+export const phoneDigits = (v: string): string => typedDigits(v);

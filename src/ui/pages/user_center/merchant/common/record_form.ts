@@ -1,15 +1,16 @@
 import { createFailureText } from '@/api_center/api/request_key';
 import { Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
 import { SaveOnce } from './admin_records';
 
 /** What every record of the merchant forms (shop, warehouse, corporation) has. */
@@ -90,7 +91,7 @@ export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   }
   /** A phone keeps its digits only. */
   setPhone(v: string): void {
-    this.record.phone = v.replace(/\D/g, '');
+    this.record.phone = typedDigits(v);
     this.notifyListeners();
   }
 }
@@ -192,6 +193,23 @@ export class RecordEditFlow {
 
 type SaveCalls = Parameters<RecordEditFlow['save']>[0];
 
+type EditorKey = typeof RouteKeys.shopEdit | typeof RouteKeys.warehouseEdit;
+
+/**
+ * Saves of a shop or a warehouse answered after their editor had closed (left while the save was
+ * on its way): the list under it heard of no change when the editor closed, so it follows this and
+ * reads again, rather than keep the old name or miss the record made.
+ */
+const savesAfterClose: Record<EditorKey, ValueNotifier<number>> = {
+  [RouteKeys.shopEdit]: new ValueNotifier(0),
+  [RouteKeys.warehouseEdit]: new ValueNotifier(0),
+};
+
+/** Runs `changed` for each save of the editor's records answered after the editor closed. */
+export function followSavesAfterClose(editor: EditorKey, changed: () => void): () => void {
+  return savesAfterClose[editor].addListener(changed);
+}
+
 /**
  * What the shop and the warehouse editors do alike around their own form: the add-or-change flow,
  * leaving (asked only when something was typed), and a save that waits for a change's saved
@@ -204,7 +222,7 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
     readonly provider: P,
     send: { operation: Operation; id: number },
     protected readonly context: () => PageContext | null,
-    private readonly popKey: typeof RouteKeys.shopEdit | typeof RouteKeys.warehouseEdit,
+    private readonly popKey: EditorKey,
   ) {
     this.flow = new RecordEditFlow(send);
   }
@@ -268,8 +286,13 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
   }
 
   protected saveThenBack(calls: SaveCalls): void {
-    this.flow.save(calls, () =>
-      IRouter.popOwnPage(this.context(), { arguments: PopArguments.of(this.popKey, new IParams()) }),
-    );
+    this.flow.save(calls, () => {
+      const closed = IRouter.popOwnPage(this.context(), {
+        arguments: PopArguments.of(this.popKey, new IParams()),
+      });
+      if (closed) return;
+      const saves = savesAfterClose[this.popKey];
+      saves.value = saves.value + 1;
+    });
   }
 }

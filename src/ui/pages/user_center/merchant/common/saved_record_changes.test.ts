@@ -5,11 +5,14 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ShopEditDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_edit_dispatcher';
+import { ShopManageDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_manage_dispatcher';
 import { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
 import { WarehouseEditDispatcher } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_edit_dispatcher';
+import { WarehouseManageDispatcher } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_manage_dispatcher';
 import { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 import { fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
@@ -18,6 +21,7 @@ import { StandIn, useStandIn } from '@mock/node';
 const EDITORS = [
   {
     name: 'a shop',
+    list: () => new ShopManageDispatcher(() => null),
     path: '/v1/corporation/shop/update',
     open: () =>
       new ShopEditDispatcher(
@@ -27,6 +31,7 @@ const EDITORS = [
   },
   {
     name: 'a warehouse',
+    list: () => new WarehouseManageDispatcher(() => null),
     path: '/v1/corporation/warehouse/update',
     open: () =>
       new WarehouseEditDispatcher(
@@ -86,4 +91,34 @@ describe('a saved shop or warehouse changed', () => {
       ]);
     },
   );
+});
+
+/**
+ * The editor left (its page gone) while the change's save was on its way: the list beneath heard of
+ * no change when it closed, and went on showing the old name once the save went through.
+ */
+describe('a saved shop or warehouse changed, its editor left before the answer', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(EDITORS)('$name shows its new name in the list beneath', async ({ path, open, list }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const beneath = list();
+    beneath.start();
+    await until(() => expect(beneath.provider.list.some((r) => r.id === 2)).toBe(true));
+    const d = open();
+    d.start();
+    await until(() => expect(d.provider.changed === false && d.keptForm()).toBeTruthy());
+    d.provider.setName('改过的名字');
+    const held = holdReplies(path);
+    d.save();
+    await held.asked(1);
+    await held.answer(0, 'as sent');
+    await until(() => expect(beneath.provider.list.find((r) => r.id === 2)?.name).toBe('改过的名字'));
+    beneath.dispose();
+  });
 });

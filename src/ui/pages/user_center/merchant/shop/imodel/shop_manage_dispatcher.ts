@@ -11,6 +11,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdminListProvider, RecordListWrites } from '@/ui/pages/user_center/merchant/common/admin_records';
+import { followSavesAfterClose } from '@/ui/pages/user_center/merchant/common/record_form';
 import { ShopEditSend, deleteDecision } from './shop_records';
 
 export class ShopManageDispatcher {
@@ -18,6 +19,10 @@ export class ShopManageDispatcher {
   readonly provider = new AdminListProvider<Shop>();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
+  /** A shop saved after its editor was left is read again here, as one saved before it closed. */
+  private readonly unfollowLateSaves = followSavesAfterClose(RouteKeys.shopEdit, () => {
+    if (!this.disposed) this.changed();
+  });
   private readonly writes: RecordListWrites;
 
   constructor(private readonly context: () => PageContext | null) {
@@ -52,6 +57,7 @@ export class ShopManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    this.unfollowLateSaves();
     this.endBox();
   }
 

@@ -12,6 +12,7 @@ import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
 
 /** What the staff editor and the salesman editor both edit of a person. */
 export interface StaffPerson {
@@ -68,7 +69,7 @@ export abstract class StaffPersonProvider extends ChangeNotifier {
   }
   /** Digits only: a pasted number loses its blanks and dashes. */
   setPhone(v: string): void {
-    this.person.phone = v.replace(/\D/g, '');
+    this.person.phone = typedDigits(v);
     this.notifyListeners();
   }
   setEmail(v: string): void {

@@ -16,6 +16,7 @@ import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_r
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { AdminListProvider, RecordListWrites } from '@/ui/pages/user_center/merchant/common/admin_records';
+import { followSavesAfterClose } from '@/ui/pages/user_center/merchant/common/record_form';
 import { WarehouseEditSend, addDecision, dialable } from './warehouse_records';
 
 /** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
@@ -58,6 +59,10 @@ export class WarehouseManageDispatcher {
   readonly provider = new WarehouseManageProvider();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
+  /** A warehouse saved after its editor was left is read again here, as one saved before it closed. */
+  private readonly unfollowLateSaves = followSavesAfterClose(RouteKeys.warehouseEdit, () => {
+    if (!this.disposed) this.changed();
+  });
   /** The shops came back, so the list of the chosen shop can be asked. */
   private shopsRead = false;
   private readonly writes: RecordListWrites;
@@ -128,6 +133,7 @@ export class WarehouseManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    this.unfollowLateSaves();
     this.endBox();
   }
 
