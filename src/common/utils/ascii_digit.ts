@@ -11,3 +11,11 @@ export function asciiDigit(ch: string): string {
   for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
   return '';
 }
+
+/**
+ * The digits of a text as ASCII digits, everything else dropped: a count or a phone typed on an
+ * Arabic or a full-width keyboard keeps its digits ("١٢" is 12), where a bare `\D` drops them all.
+ */
+export function typedDigits(text: string): string {
+  return Array.from(text, asciiDigit).join('');
+}

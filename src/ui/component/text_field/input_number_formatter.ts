@@ -60,14 +60,6 @@ const GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d*)?$/;
 const ascii = (text: string) => Array.from(text, (ch) => WIDE_TO_ASCII[ch] ?? ch).join('');
 
 /**
- * The digits of a text as ASCII digits, everything else dropped: a count or a phone typed on an
- * Arabic or a full-width keyboard keeps its digits ("١٢" is 12), where a bare `\D` drops them all.
- */
-export function typedDigits(text: string): string {
-  return ascii(text).replace(/[^0-9]/g, '');
-}
-
-/**
  * A pasted number with its blanks and grouping separators dropped: "1,234.50" and "1 234,50" are
  * 1234.50, "12,5" is 12.5. A lone comma before three digits ("1,250") groups thousands only where
  * the language writes its decimals with a point: in Spanish and Portuguese it is their decimal

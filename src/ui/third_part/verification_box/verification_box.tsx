@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
-import { asciiDigit } from '@/common/utils/ascii_digit';
+import { typedDigits } from '@/common/utils/ascii_digit';
 
 /** The kind of a box: a filled box with its digit in the middle. */
 export const VerificationBoxItemType = {
@@ -23,7 +23,7 @@ export interface VerificationBoxProps {
  * "١٢٣", a Chinese one in full width "１２３"), at most `count` of them.
  */
 export function codeText(raw: string, count: number): string {
-  return Array.from(raw, asciiDigit).join('').slice(0, count);
+  return typedDigits(raw).slice(0, count);
 }
 
 /** One box: its digit (or nothing) centred on the box's look. */

@@ -10,11 +10,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { PrintStorage } from '@/storage/print_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IToast } from '@/ui/component/toast/i_toast';
-import {
-  InputNumberFormatter,
-  numberTextNormaliser,
-  typedDigits,
-} from '@/ui/component/text_field/input_number_formatter';
+import { InputNumberFormatter, numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
+import { typedDigits } from '@/common/utils/ascii_digit';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';

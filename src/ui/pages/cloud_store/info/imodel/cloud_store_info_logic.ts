@@ -1,6 +1,6 @@
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { Helper } from '@/common/helper_center/helper';
-import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
+import { typedDigits } from '@/common/utils/ascii_digit';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 
 /** The warehouse choice of the page: 0 among the ids stands for "every warehouse". */

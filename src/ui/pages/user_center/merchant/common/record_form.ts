@@ -10,7 +10,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
-import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
+import { typedDigits } from '@/common/utils/ascii_digit';
 import { SaveOnce } from './admin_records';
 
 /** What every record of the merchant forms (shop, warehouse, corporation) has. */

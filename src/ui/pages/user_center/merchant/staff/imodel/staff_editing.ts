@@ -12,7 +12,7 @@ import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { typedDigits } from '@/ui/component/text_field/input_number_formatter';
+import { typedDigits } from '@/common/utils/ascii_digit';
 
 /** What the staff editor and the salesman editor both edit of a person. */
 export interface StaffPerson {
