@@ -56,4 +56,14 @@ describe('the guided set-up questionnaire', () => {
   it('the new corporation is always called by the translation of "我的店铺"', () => {
     expect(mainland().d.request.toJson()['name']).toBe('我的店铺');
   });
+
+  it.each([
+    ['ASCII', '138 0013 8000', '13800138000'],
+    ['Arabic-Indic', '١٣٨٠٠١٣٨٠٠٠', '13800138000'],
+    ['full-width', '１３８００１３８０００', '13800138000'],
+  ])('keeps the contact phone typed in %s digits', (_kind, typed, kept) => {
+    const { d } = mainland();
+    d.provider.setPhone(typed);
+    expect(d.provider.drafts.phone).toBe(kept);
+  });
 });

@@ -14,6 +14,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { buttonEnabled, stepsOf, type SetupStep } from './create_shop_records';
+import { typedDigits } from '@/common/utils/ascii_digit';
 
 /** What a step shows before its button writes it into the request. */
 export interface SetupDrafts {
@@ -92,7 +93,8 @@ export class CollectUserInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   setPhone(phone: string): void {
-    this.drafts = { ...this.drafts, phone: phone.replace(/\D/g, '').trim() };
+    // An Arabic or a full-width keyboard's digits are the phone's digits too.
+    this.drafts = { ...this.drafts, phone: typedDigits(phone) };
     this.notifyListeners();
   }
   setCcode(ccode: string): void {
