@@ -361,3 +361,31 @@ describe('the statement list is searched by what its search bar offers', () => {
     expect(await found(side, strcmp)).toContain(name);
   });
 });
+
+// The list's customer-type filter read a key no partner carries: any type chosen emptied the list.
+describe("the statement list's type filter keeps the partners of that type", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; msg: string; data: Record<string, unknown> }>();
+  const listed = async (typeId: number): Promise<unknown[]> => {
+    const r = await call('/v1/report/fund/rec/query/list', {
+      start_date: '2018-01-01',
+      end_date: corpNow(2002).day,
+      company_type_id: typeId,
+      hide_zero: 0,
+      page_num: 1,
+      page_size: 200,
+    });
+    expect(r.code).toBe('00000');
+    return (r.data['list'] as Record<string, unknown>[]).map((row) => row['company_name']);
+  };
+
+  it.each([
+    { typeId: 94, kept: '类型客户', left: '张记便利店' },
+    { typeId: 93, kept: '张记便利店', left: '类型客户' },
+  ])('type $typeId lists $kept, not $left', async ({ typeId, kept, left }) => {
+    const made = await call('/v1/baseinfo/customer/insert', { name: '类型客户', type_id: 94 });
+    expect(made.code, made.msg).toBe('00000');
+    const names = await listed(typeId);
+    expect([names.includes(kept), names.includes(left)]).toEqual([true, false]);
+  });
+});

@@ -14,7 +14,7 @@ import { customerSalesToRead, purchasesOf, purchasesToRead, salesOf } from './co
 import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
-import { debtChangesOf, partnerCurrency } from './partners';
+import { debtChangesOf, partnerCategoryOf, partnerCurrency } from './partners';
 import { rateToBase } from './currency_rates';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -212,8 +212,8 @@ function list(ctx: RouteContext, side: Side) {
     (c) =>
       c.corp_id === corpOf(ctx) &&
       c.type === (side === 'rec' ? 1 : 2) &&
-      (int(body['company_type_id']) <= 0 ||
-        int((c as unknown as JsonMap)['company_type_id']) === int(body['company_type_id'])) &&
+      // The partner's type as the partner list files it: one saved under none is in "未分类".
+      (int(body['company_type_id']) <= 0 || partnerCategoryOf(c) === int(body['company_type_id'])) &&
       // The search bar offers the name, the contact and the phone.
       (search === '' || [c.name, c.link_man, c.phone].some((t) => text(t).includes(search))),
   );
