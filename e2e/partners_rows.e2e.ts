@@ -143,7 +143,9 @@ test('a Latin name ending in a full stop and a phone with its calling code read 
   await page.getByTestId('open-customers').click();
   await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
   await page.getByTestId('company-name').locator('input').fill('Zed Co.');
-  await page.getByTestId('company-phone').locator('input').fill('+971 50 123 45');
+  // Typed on an Arabic keyboard, its digits are the phone's digits.
+  await page.getByTestId('company-phone').locator('input').fill('+٩٧١ ٥٠ ١٢٣ ٤٥');
+  await expect(page.getByTestId('company-phone').locator('input')).toHaveValue('+971 50 123 45');
   await page.getByTestId('company-save').click();
   const row = rowOf(page, 'Zed Co.');
   await expect(row).toBeVisible();

@@ -19,3 +19,11 @@ export function asciiDigit(ch: string): string {
 export function typedDigits(text: string): string {
   return Array.from(text, asciiDigit).join('');
 }
+
+/**
+ * A phone number as typed, its digits as ASCII digits, with the "+", "-" and blanks it may carry;
+ * anything else dropped.
+ */
+export function typedPhone(text: string): string {
+  return Array.from(text, (ch) => (ch === '+' || ch === '-' || ch === ' ' ? ch : asciiDigit(ch))).join('');
+}

@@ -24,6 +24,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyContactEditSendParam, rightsOf } from '../company/imodel/company_records';
 import { FormRow, TapRow } from '../company/iview/partner_views';
 import { useStarted } from '@/common/utils/use_started';
+import { typedPhone } from '@/common/utils/ascii_digit';
 
 type ContactText = 'link_man' | 'phone' | 'detail_address';
 
@@ -260,7 +261,7 @@ export default function CompanyEditContactPage({ args }: PageProps<typeof RouteK
             readOnly={d.phoneHidden}
             value={d.phoneHidden ? Helper.showStars() : c.phone}
             testId="contact-phone"
-            onChange={(v) => p.set('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
+            onChange={(v) => p.set('phone', typedPhone(v).slice(0, 15))}
           />
           {d.showsArea && (
             <TapRow

@@ -17,6 +17,7 @@ import type { EditField } from '../imodel/company_edit_provider';
 import { CompanySelectContactCell } from '../../address/company_select_contact_cell';
 import { fieldStyle, FormRow, Mark, PARTNER_LABEL_WIDTH, TapRow } from './partner_views';
 import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
+import { typedPhone } from '@/common/utils/ascii_digit';
 
 function Hint({ text }: { text: string }) {
   return <span style={{ color: IColors.c_text_hint }}>{text}</span>;
@@ -200,7 +201,7 @@ export function ContactCard({ d }: Part) {
         readOnly={!seePhone}
         value={seePhone ? c.phone : Helper.showStars()}
         testId="company-phone"
-        onChange={(v) => d.setField('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
+        onChange={(v) => d.setField('phone', typedPhone(v).slice(0, 15))}
       />
       {d.showsArea && (
         <TapRow
